@@ -1,0 +1,2 @@
+// Matchers and clean-up that run inside each test file's environment.
+export {};
