@@ -1,0 +1,75 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { startGateway, type GatewayOptions, type RunningGateway } from '../gateway/src/server';
+import { CHROMIUM_HELP, findChromium } from '../scripts/findChromium';
+import { startStaticServer, type RunningStaticServer } from '../scripts/staticServer';
+
+export const PHONE = { width: 390, height: 844 };
+export const TABLET = { width: 800, height: 1280 };
+
+const SCREENSHOTS = path.join(__dirname, 'screenshots');
+
+// Flags that keep chromium off the (closed) outside network; Playwright adds --no-sandbox itself.
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--autoplay-policy=no-user-gesture-required',
+];
+
+export interface AppStack {
+  gateway: RunningGateway;
+  web: RunningStaticServer;
+  browser: Browser;
+  newPage(options?: { viewport?: { width: number; height: number }; storage?: Record<string, string> }): Promise<Page>;
+  screenshot(page: Page, name: string): Promise<void>;
+  close(): Promise<void>;
+}
+
+/** Starts the gateway and the web export on free ports and a headless chromium to drive them. */
+export async function startAppStack(gatewayOptions: GatewayOptions = {}): Promise<AppStack> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error(CHROMIUM_HELP);
+  const gateway = await startGateway({ port: 0, quiet: true, ...gatewayOptions });
+  const web = await startStaticServer({
+    root: path.join(__dirname, '..', 'dist'),
+    port: 0,
+    settings: { gatewayUrl: gateway.url },
+  });
+  const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+  const contexts: BrowserContext[] = [];
+
+  return {
+    gateway,
+    web,
+    browser,
+    async newPage({ viewport = PHONE, storage } = {}) {
+      const context = await browser.newContext({ viewport, isMobile: true, hasTouch: true });
+      contexts.push(context);
+      if (storage) {
+        // Seeds the browser's storage before the app's first script runs.
+        await context.addInitScript((entries: Record<string, string>) => {
+          for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+        }, storage);
+      }
+      const page = await context.newPage();
+      await page.goto(web.url);
+      return page;
+    },
+    async screenshot(page, name) {
+      mkdirSync(SCREENSHOTS, { recursive: true });
+      await page.screenshot({ path: path.join(SCREENSHOTS, `${name}.png`) });
+    },
+    async close() {
+      await Promise.allSettled(contexts.map((c) => c.close()));
+      await browser.close().catch(() => undefined);
+      await Promise.allSettled([web.close(), gateway.close()]);
+    },
+  };
+}
