@@ -9,3 +9,4 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock
 jest.mock('react-native-nitro-modules', () => require('./mocks/nitroModules'));
 
 require('react-native-reanimated').setUpTests();
+jest.mock('expo-secure-store', () => require('./mocks/secureStore'));

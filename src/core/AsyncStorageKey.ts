@@ -1,0 +1,16 @@
+/** Keys of the local key-value store; each key's text equals its name. */
+export const AsyncStorageKey = {
+  TOKEN_DETAILS: 'TOKEN_DETAILS',
+  SUBSCRIBER_INFO: 'SUBSCRIBER_INFO',
+  DOWNLOADS_DATA: 'DOWNLOADS_DATA',
+  DOWNLOAD_STATUS: 'DOWNLOAD_STATUS',
+  EXPIRATION_CONFIGS: 'EXPIRATION_CONFIGS',
+  RECENT_SEARCHES: 'RECENT_SEARCHES',
+  VIDEO_WATCH_STATS: 'VIDEO_WATCH_STATS',
+  LOCAL_NOTIFICATIONS: 'LOCAL_NOTIFICATIONS',
+  FCM_TOKEN: 'FCM_TOKEN',
+  HAS_LAUNCHED: 'HAS_LAUNCHED',
+  BEACON_URLS_OFFLINE: 'BEACON_URLS_OFFLINE',
+} as const;
+
+export type AsyncStorageKeyName = (typeof AsyncStorageKey)[keyof typeof AsyncStorageKey];

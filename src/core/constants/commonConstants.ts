@@ -1,0 +1,7 @@
+import { buildConfig } from '../buildConfig';
+
+/** The two image addresses that the image-URL builders read. */
+export const commonConstants = {
+  baseImageUrl: buildConfig.baseImageUrl,
+  pictorwaveUrl: buildConfig.pictorwaveUrl,
+} as const;
