@@ -1,5 +1,5 @@
 import { getLocales } from 'expo-localization';
-import i18next, { type LanguageDetectorModule } from 'i18next';
+import { createInstance, type LanguageDetectorModule } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { englishTranslation } from './englishTranslation';
@@ -20,7 +20,7 @@ const languageDetector: LanguageDetectorModule = {
   cacheUserLanguage: () => undefined,
 };
 
-const i18n = i18next.createInstance();
+const i18n = createInstance();
 
 i18n
   .use(languageDetector)
