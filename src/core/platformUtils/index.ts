@@ -1,0 +1,10 @@
+export { AsyncStorageKey } from '../AsyncStorageKey';
+export { APP_STATE, USER_ONBOARD_FLOWS } from '../constants/platformNames';
+export { default, deviceFlags, isAndroid, isAndroidTv, isIOS, isTab, isTV, isTVOS } from '../deviceFlags';
+export { DEFAULT_PAGINATION_LIMIT, getPaginationLimits, getVorlPublisherData } from './configReaders';
+export { deviceInfo } from './deviceInfo';
+export type { DeviceInfoSource } from './deviceInfo.types';
+export { getFullImagePath, getPictorwaveAssetUrl } from './imageUrls';
+export { disableImmersive, enableImmersive } from './immersiveMode';
+export { SERVICE_OS, SERVICE_PLATFORM } from './servicePlatform';
+export { ScreenHeight, ScreenWidth } from './windowSize';

@@ -1,0 +1,2 @@
+export const SERVICE_OS = 'android' as const;
+export const SERVICE_PLATFORM = 'ANDROID' as const;

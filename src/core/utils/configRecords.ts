@@ -1,0 +1,23 @@
+/** One record of the remote configuration list. */
+export interface ConfigItem {
+  id?: string;
+  configName?: string;
+  pathUrl?: string;
+  configs?: unknown[];
+}
+
+export type ConfigList = readonly ConfigItem[] | null | undefined;
+
+export type ConfigFields = Record<string, unknown>;
+
+/** The record whose `id` is `id`, or undefined. */
+export function findConfigRecord(configList: ConfigList, id: string): ConfigItem | undefined {
+  if (!Array.isArray(configList)) return undefined;
+  return configList.find((item) => item?.id === id);
+}
+
+/** The first `configs` element of the record `id`; an empty record when any step is missing. */
+export function firstConfigFields(configList: ConfigList, id: string): ConfigFields {
+  const first = findConfigRecord(configList, id)?.configs?.[0];
+  return first && typeof first === 'object' ? (first as ConfigFields) : {};
+}

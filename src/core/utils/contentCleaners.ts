@@ -1,0 +1,129 @@
+import { RAIL_TYPES } from '../constants/contentVocabulary';
+
+// Gateway records are cleaned in place, as loosely typed as they arrive; every cleaner hands back its input.
+export interface EditorialContent {
+  assetId?: unknown;
+  seasonList?: unknown;
+  [field: string]: unknown;
+}
+
+export interface EditorialItem {
+  contentId?: unknown;
+  content?: EditorialContent | null;
+  isFavorite?: unknown;
+  [field: string]: unknown;
+}
+
+/** An item the viewer may not see becomes an empty entry, so positions in the list stay as they were. */
+export type EditorialEntry = EditorialItem | undefined;
+
+export interface RailRecord {
+  railType?: string;
+  contentEditorial?: EditorialEntry[] | null;
+  [field: string]: unknown;
+}
+
+export interface EpisodeRecord {
+  active?: unknown;
+  [field: string]: unknown;
+}
+
+export interface SeasonRecord {
+  active?: unknown;
+  episodes?: EpisodeRecord[] | null;
+  [field: string]: unknown;
+}
+
+export interface ContentDetailRecord {
+  meta?: { seasonList?: SeasonRecord[] | null; [field: string]: unknown } | null;
+  [field: string]: unknown;
+}
+
+function hasEditorial(record: { contentEditorial?: EditorialEntry[] | null } | null | undefined): boolean {
+  return Array.isArray(record?.contentEditorial) && record.contentEditorial.length > 0;
+}
+
+function withoutUnreleased(items: EditorialEntry[], clearSeasons: boolean): EditorialEntry[] {
+  return items.map((item) => {
+    const content = item?.content;
+    if (clearSeasons && content && 'seasonList' in content) content.seasonList = null;
+    return content?.assetId ? item : undefined;
+  });
+}
+
+/** Every rail's items: seasons cleared, items without an asset id emptied; the rails unchanged on failure. */
+export function mapRailDataWithContentRightInfo<T extends RailRecord>(rails: T[]): T[] {
+  try {
+    return rails.map((rail) => {
+      if (hasEditorial(rail)) rail.contentEditorial = withoutUnreleased(rail.contentEditorial ?? [], true);
+      return rail;
+    });
+  } catch {
+    return rails;
+  }
+}
+
+/** Keeps only active seasons that still hold an active episode. */
+export function mapMovieDataWithContentRightInfo<T extends ContentDetailRecord>(detail: T): T {
+  try {
+    const seasons = detail?.meta?.seasonList;
+    if (detail.meta && Array.isArray(seasons) && seasons.length > 0) {
+      detail.meta.seasonList = seasons.filter((season) => {
+        if (season?.active !== true) return false;
+        season.episodes = (Array.isArray(season.episodes) ? season.episodes : []).filter((episode) => episode?.active === true);
+        return season.episodes.length > 0;
+      });
+    }
+  } catch {
+    // the detail as far as it was cleaned
+  }
+  return detail;
+}
+
+function mapContentEditorialData<T extends RailRecord>(record: T): T {
+  if (hasEditorial(record)) record.contentEditorial = withoutUnreleased(record.contentEditorial ?? [], false);
+  return record;
+}
+
+/** A see-all page: a `data` list passes as it is, anything else has its items cleaned. */
+export function mapMoreSectionDataWithContentRightInfo<T extends RailRecord & { data?: unknown }>(record: T): T {
+  try {
+    return Array.isArray(record?.data) ? record : mapContentEditorialData(record);
+  } catch {
+    return record;
+  }
+}
+
+/** Content ids of the last hero rail's items. */
+export function getContentIdsFromBanner(rails: readonly RailRecord[]): unknown[] {
+  try {
+    const hero = [...rails].reverse().find((rail) => rail?.railType === RAIL_TYPES.HERO_BANNER);
+    return (hero?.contentEditorial ?? []).map((item) => item?.contentId);
+  } catch {
+    return [];
+  }
+}
+
+export interface FavouriteFlag {
+  contentId?: unknown;
+  favorite?: unknown;
+}
+
+/** Hero rails copied with each item's favourite flag; the rails unchanged when any hero item has no flag. */
+export function mapRailDataWithFav<T extends RailRecord>(rails: T[], favourites: unknown): T[] {
+  if (!Array.isArray(favourites)) return rails;
+  const flags = favourites as FavouriteFlag[];
+  try {
+    return rails.map((rail) => {
+      if (rail?.railType !== RAIL_TYPES.HERO_BANNER) return rail;
+      const contentEditorial = (rail.contentEditorial ?? []).map((item) => {
+        const flag = flags.find((entry) => entry?.contentId === item?.contentId);
+        if (!flag) throw new Error('hero item without a favourite flag');
+        return { ...item, isFavorite: flag.favorite };
+      });
+      return { ...rail, contentEditorial };
+    });
+  } catch {
+    return rails;
+  }
+}

@@ -1,0 +1,11 @@
+export * from './adTags';
+export * from './configRecords';
+export * from './contentCleaners';
+export * from './dates';
+export { default as dayjs } from './dayjs';
+export * from './lists';
+export * from './maskedText';
+export * from './platformIds';
+export * from './timeFormats';
+export * from './watchTime';
+export { validateFieldData } from '../validation';
