@@ -1,0 +1,15 @@
+export { AlertIcon } from './AlertIcon';
+export { BackArrow } from './BackArrow';
+export { Cross } from './Cross';
+export { HamburgerMenu } from './HamburgerMenu';
+export { HidePassword } from './HidePassword';
+export { MobileIcon } from './MobileIcon';
+export { QiloLogo, type LogoProps } from './QiloLogo';
+export { QiloLogoRed } from './QiloLogoRed';
+export { RightArrow } from './RightArrow';
+export { SearchIcon } from './SearchIcon';
+export { Select } from './Select';
+export { ShowPassword } from './ShowPassword';
+export { SuccessCheck } from './SuccessCheck';
+export { Tick } from './Tick';
+export { UnSelect } from './UnSelect';

@@ -1,0 +1,77 @@
+import type { ComponentType } from 'react';
+import { Modal, Pressable, StyleSheet, View, type ModalProps } from 'react-native';
+
+import { COLORS } from './colors';
+
+export type ModalAnimation = 'slide' | 'fade' | 'none';
+export type ModalOrientations = NonNullable<ModalProps['supportedOrientations']>;
+
+export interface CustomModalProps {
+  showModal: boolean;
+  type?: ModalAnimation;
+  transparent?: boolean;
+  onBackPressed?: () => void;
+  isLandscape?: boolean;
+  supportAllOrientation?: boolean;
+  isFullScreen?: boolean;
+}
+
+/** Orientations the window supports: both wins over landscape only; otherwise the platform's default. */
+export function modalOrientations(isLandscape: boolean, supportAllOrientation: boolean): ModalOrientations | undefined {
+  if (supportAllOrientation) return ['portrait', 'landscape'];
+  if (isLandscape) return ['landscape'];
+  return undefined;
+}
+
+const doNothing = () => undefined;
+
+/**
+ * The window under every sheet and dialog: a dimmed backdrop that closes on a tap, the caller's content below it.
+ * A plain function, not a component: it returns the tree to draw where it is called.
+ */
+export function CustomModal<P extends object>(
+  {
+    showModal,
+    type = 'slide',
+    transparent = true,
+    onBackPressed = doNothing,
+    isLandscape = false,
+    supportAllOrientation = false,
+    isFullScreen = false,
+  }: CustomModalProps,
+  Component: ComponentType<P>,
+  componentProps?: P,
+) {
+  return (
+    <Modal
+      visible={showModal}
+      statusBarTranslucent
+      animationType={type}
+      transparent={transparent}
+      onRequestClose={onBackPressed}
+      supportedOrientations={modalOrientations(isLandscape, supportAllOrientation)}
+    >
+      <View style={styles.container}>
+        {transparent ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            testID="modal-backdrop"
+            onPress={onBackPressed}
+            style={({ pressed }) => [isFullScreen ? styles.backdropCollapsed : styles.backdrop, pressed && styles.pressed]}
+          />
+        ) : null}
+        <Component {...((componentProps ?? {}) as P)} />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, flexDirection: 'column' },
+  backdrop: { flex: 1, backgroundColor: COLORS.COLOR_00000080 },
+  backdropCollapsed: { flex: 0, backgroundColor: COLORS.COLOR_00000080 },
+  pressed: { opacity: 0.5 },
+});
+
+export default CustomModal;
