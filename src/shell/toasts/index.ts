@@ -1,0 +1,2 @@
+export { toastConfig, default } from './toastConfig';
+export { ToastType, applyCustomToast, applyCustomToastLive, applyToast, getHeader } from './toastHelpers';
