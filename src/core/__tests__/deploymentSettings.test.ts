@@ -1,4 +1,4 @@
-import { DEFAULT_GATEWAY_URL, resolveDeploymentSettings } from '../deploymentSettings';
+import { DEFAULT_GATEWAY_URL, DEFAULT_IDENTIFIERS, resolveDeploymentSettings } from '../deploymentSettings';
 
 describe('resolveDeploymentSettings', () => {
   it('derives every address from the local gateway by default', () => {
@@ -24,5 +24,25 @@ describe('resolveDeploymentSettings', () => {
 
   it('ignores empty values', () => {
     expect(resolveDeploymentSettings({ baseUrl: '' }, {}, {}).baseUrl).toBe(DEFAULT_GATEWAY_URL);
+  });
+
+  it('keeps the fixed identifiers as defaults and lets each be overridden', () => {
+    const defaults = resolveDeploymentSettings({}, {}, {});
+    for (const [key, value] of Object.entries(DEFAULT_IDENTIFIERS)) expect(defaults[key as keyof typeof defaults]).toBe(value);
+    expect(defaults.homeCategoryId).toBe('5f45233ff0a4ca2277d30ca1');
+    const overridden = resolveDeploymentSettings({ androidPlatformId: 'a'.repeat(24) }, { iosAdsAppId: 'ios-app' }, {});
+    expect(overridden.androidPlatformId).toBe('a'.repeat(24));
+    expect(overridden.iosAdsAppId).toBe('ios-app');
+  });
+
+  it.each(Object.entries(DEFAULT_IDENTIFIERS).filter(([key]) => key.endsWith('PlatformId') || key === 'homeCategoryId'))(
+    '%s is a 24-digit hexadecimal id',
+    (_, value) => expect(value).toMatch(/^[0-9a-f]{24}$/),
+  );
+
+  it('puts the logo and the tenant site beside the other addresses', () => {
+    const s = resolveDeploymentSettings({ baseImageUrl: 'https://img.example.com/i' }, {}, {});
+    expect(s.appLogoUrl).toBe('https://img.example.com/i/app-logo.svg');
+    expect(s.tenantUrl).toBe('127.0.0.1:4010');
   });
 });
