@@ -1,0 +1,10 @@
+import { useSyncExternalStore } from 'react';
+
+import { connectivitySource } from '../platform/network';
+
+/** The device's connectivity flag: true until the first report, then the last known connected value. */
+export function useNetworkState(): boolean {
+  return useSyncExternalStore(connectivitySource.subscribe, connectivitySource.isConnected, connectivitySource.isConnected);
+}
+
+export default useNetworkState;
