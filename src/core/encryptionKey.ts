@@ -4,16 +4,14 @@ export const ENCRYPTION_KEY_LENGTH = 32;
 
 export type RandomFill = (bytes: Uint8Array<ArrayBuffer>) => Uint8Array<ArrayBuffer>;
 
-// Hermes has no Web Crypto of its own; without it the key falls back to the engine's general generator, which
-// still keeps the file unreadable without the keystore, but is not a cryptographic source.
+// Web Crypto where the engine has it; the phones pass the platform generator. Never a weak source.
 function platformRandomFill(): RandomFill {
   const source = globalThis.crypto;
-  if (source && typeof source.getRandomValues === 'function') return (bytes) => {
-      source.getRandomValues(bytes);
-      return bytes;
-    };
+  if (!source || typeof source.getRandomValues !== 'function') {
+    throw new Error('No cryptographic random source for the storage key');
+  }
   return (bytes) => {
-    for (let i = 0; i < bytes.length; i += 1) bytes[i] = Math.floor(Math.random() * 256);
+    source.getRandomValues(bytes);
     return bytes;
   };
 }
