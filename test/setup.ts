@@ -12,3 +12,4 @@ require('react-native-reanimated').setUpTests();
 jest.mock('expo-secure-store', () => require('./mocks/secureStore'));
 // Tests run the clock-based timer layer; the native background timer throws on import under Jest.
 jest.mock('../src/platform/backgroundTimer', () => jest.requireActual('../src/platform/backgroundTimer/index.ts'));
+jest.mock('react-native-google-mobile-ads', () => require('./mocks/googleMobileAds'));
