@@ -1,0 +1,3 @@
+export { groupAdsIntoPods } from './groupAdsIntoPods';
+export { parseTrackingDocument } from './parseTrackingDocument';
+export type { AdPod, AdSessionRequest, AdSessionResponse, ClickThrough, ServerAd, TrackedAd } from './types';
