@@ -1,0 +1,37 @@
+import { AsyncStorageKey } from '../AsyncStorageKey';
+import { LocalStorageService } from '../LocalStorageService';
+import { authConstants } from '../store/actionTypes/authConstants';
+import { selectAccessToken, selectTokenDetails } from '../store/selectors';
+import { store, type RootState } from '../store/store';
+import type { StoreAction, TokenDetails } from '../store/storeRecords';
+
+/** The part of a store that the gateway client uses. */
+export interface ApiStore {
+  getState(): RootState;
+  dispatch(action: StoreAction): unknown;
+}
+
+let bound: ApiStore = store;
+
+/** Points the client at another store (tests); gives back a function that restores the previous one. */
+export function bindApiClientStore(next: ApiStore): () => void {
+  const previous = bound;
+  bound = next;
+  return () => {
+    bound = previous;
+  };
+}
+
+export function getStoredTokenDetails(): TokenDetails | undefined {
+  return selectTokenDetails(bound.getState());
+}
+
+export function getStoredAccessToken(): string | undefined {
+  return selectAccessToken(bound.getState());
+}
+
+/** Puts a refreshed token set into the store and under "TOKEN_DETAILS". */
+export function saveRefreshedTokens(tokenDetails: TokenDetails): void {
+  bound.dispatch({ type: authConstants.SET_SIGN_IN_DATA, payload: { tokenDetails: { ...tokenDetails } } });
+  LocalStorageService.setItem(AsyncStorageKey.TOKEN_DETAILS, tokenDetails);
+}

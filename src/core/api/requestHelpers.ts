@@ -1,0 +1,105 @@
+import type { AxiosRequestConfig } from 'axios';
+
+import { apiClient } from './apiClient';
+import { bodyOrAnswer, failedWithAnswer } from './answerShapes';
+import './axiosRequestFlags';
+
+type Params = Record<string, unknown> | undefined;
+
+// The authenticated helpers take the caller's token for their call shape only: the header always carries the
+// store's current token, so a request sent again after a refresh, or one sent after sign-out, is right.
+type CallerToken = string | null | undefined;
+
+const CORS_ORIGIN_HEADER = { 'Access-Control-Allow-Origin': '*' };
+
+/** Caller settings without the client's own marks, so no caller can ask for the bearer token. */
+const plainSettings = (config?: AxiosRequestConfig): AxiosRequestConfig => ({
+  ...config,
+  authenticated: false,
+  vmapBearer: false,
+  _retry: false,
+  isRefreshRequest: false,
+});
+
+/** GET; the body of any answer. No answer, or a 401 that could not be cured: fails. */
+export async function sendGetRequest<T = unknown>(url: string, config?: AxiosRequestConfig): Promise<T> {
+  try {
+    return (await apiClient.get<T>(url, plainSettings(config))).data;
+  } catch (error) {
+    if (failedWithAnswer(error)) return error.response.data as T;
+    throw new Error('something went wrong');
+  }
+}
+
+/** POST of `body` as JSON; the body of any answer. No answer, or a 401 that could not be cured: fails. */
+export async function sendPostRequest<T = unknown>(url: string, body?: unknown, config?: AxiosRequestConfig): Promise<T> {
+  try {
+    return (await apiClient.post<T>(url, body, plainSettings(config))).data;
+  } catch (error) {
+    if (failedWithAnswer(error)) return bodyOrAnswer(error.response) as T;
+    throw new Error('something went wrong');
+  }
+}
+
+/** HEAD; the answer's status and headers. */
+export async function sendHeadRequest(url: string): Promise<{ status: number; headers: unknown } | unknown> {
+  try {
+    const { status, headers } = await apiClient.head(url, plainSettings());
+    return { status, headers };
+  } catch (error) {
+    if (failedWithAnswer(error)) return error.response.data;
+    throw new Error('Something went wrong');
+  }
+}
+
+async function authenticatedGet<T>(url: string, params: Params, extra: AxiosRequestConfig): Promise<T> {
+  const response = await apiClient.get<T>(url, { params, headers: CORS_ORIGIN_HEADER, authenticated: true, ...extra });
+  if (response.status < 200 || response.status > 299) throw new Error(String(response.status));
+  return response.data;
+}
+
+/** Authenticated GET with `params` as the query; the body of a 2xx answer, any other status fails with its number. */
+export function getRequestAuthenticated<T = unknown>(url: string, params?: Params, _token?: CallerToken): Promise<T> {
+  return authenticatedGet<T>(url, params, {});
+}
+
+/** `getRequestAuthenticated` for the VMAP builder, the one host besides the gateway that is sent the token. */
+export function getVmapRequestAuthenticated<T = unknown>(url: string, params?: Params, _token?: CallerToken): Promise<T> {
+  return authenticatedGet<T>(url, params, { vmapBearer: true });
+}
+
+/** Authenticated POST; the body of any answer, nothing when no answer came (it never fails for that). */
+export async function postRequestAuthenticated<T = unknown>(
+  url: string,
+  body?: unknown,
+  _token?: CallerToken,
+): Promise<T | undefined> {
+  try {
+    return (await apiClient.post<T>(url, body, { authenticated: true })).data;
+  } catch (error) {
+    if (failedWithAnswer(error)) return bodyOrAnswer(error.response) as T;
+    return undefined;
+  }
+}
+
+/** Authenticated PUT of `body`; the body of any answer. */
+export async function putRequestAuthenticated<T = unknown>(url: string, body?: unknown, _token?: CallerToken): Promise<T> {
+  return (await apiClient.put<T>(url, body, { headers: CORS_ORIGIN_HEADER, authenticated: true })).data;
+}
+
+/** Authenticated DELETE carrying `data` as a JSON body; the body of any answer. */
+export async function deleteRequestAuthenticated<T = unknown>(url: string, data?: unknown, _token?: CallerToken): Promise<T> {
+  const headers = { 'Content-Type': 'application/json' };
+  return (await apiClient.delete<T>(url, { data, headers, authenticated: true })).data;
+}
+
+export const RequestHelpers = {
+  sendGetRequest,
+  sendPostRequest,
+  sendHeadRequest,
+  getRequestAuthenticated,
+  getVmapRequestAuthenticated,
+  postRequestAuthenticated,
+  putRequestAuthenticated,
+  deleteRequestAuthenticated,
+};

@@ -1,0 +1,13 @@
+export * from './actionTypes';
+export * from './hooks';
+export { StoreProvider } from './StoreProvider';
+export * from './selectors';
+export * from './store';
+export * from './storeRecords';
+export { initialAuthState, type AuthState } from './reducers/AuthDataReducer';
+export { initialHomeState, type HomeState } from './reducers/HomeReducer';
+export { initialMiscellaneousState, type MiscellaneousState } from './reducers/MiscellaneousReducer';
+export { AuthDataReducer } from './reducers/AuthDataReducer';
+export { HomeReducer } from './reducers/HomeReducer';
+export { MiscellaneousReducer } from './reducers/MiscellaneousReducer';
+export { rootReducer } from './reducers/rootReducer';

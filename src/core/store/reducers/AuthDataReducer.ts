@@ -1,0 +1,61 @@
+import { apiConstants } from '../../api/apiConstants';
+import { authConstants } from '../actionTypes/authConstants';
+import type { ConfigItem, ContinueWatchingItem, MenuItem, SignInResponse } from '../storeRecords';
+
+import { createSliceReducer, replaceField } from './createSliceReducer';
+import { isRecord } from './payloadShapes';
+import { sortMenuByPosition } from './sortMenuByPosition';
+import { updateContinueWatchingProgress } from './updateContinueWatchingProgress';
+
+export interface AuthState {
+  searchData: unknown;
+  contactInfo: unknown;
+  menuDataList: MenuItem[];
+  configInfo: ConfigItem[] | null;
+  cwHistoryCount: number;
+  signInResponse: SignInResponse;
+  otpResponse_web: unknown;
+  continueWatchingData: ContinueWatchingItem[];
+  isDeepLinkTriggerred: boolean | null;
+  isLoader?: boolean;
+}
+
+export const initialAuthState: AuthState = {
+  searchData: [],
+  contactInfo: {},
+  menuDataList: [],
+  configInfo: null,
+  cwHistoryCount: 0,
+  signInResponse: {},
+  otpResponse_web: {},
+  continueWatchingData: [],
+  isDeepLinkTriggerred: null,
+};
+
+const replace = (field: keyof AuthState) => replaceField<AuthState>(field);
+
+export const AuthDataReducer = createSliceReducer<AuthState>(initialAuthState, {
+  [authConstants.GET_MENU_DATA_LIST]: (_, payload) => ({ menuDataList: sortMenuByPosition(payload) }),
+  [authConstants.SET_CONFIG_INFO]: replace('configInfo'),
+  [authConstants.SET_CONTINUE_WATCHING_DATA_HISTORY]: replace('cwHistoryCount'),
+  [authConstants.SET_SIGN_IN_DATA]: (state, payload) => ({
+    signInResponse: { ...state.signInResponse, ...(isRecord(payload) ? payload : {}) },
+  }),
+  [authConstants.SET_OTP_RES_DATA]: replace('otpResponse_web'),
+  [authConstants.SET_CONTACT_INFO]: replace('contactInfo'),
+  [authConstants.GET_SEARCH_PAGE_DATA]: replace('searchData'),
+  [authConstants.IS_DEEP_LINK_TRIGERRED]: replace('isDeepLinkTriggerred'),
+  [authConstants.SET_CONTINUE_WATCHING_DATA]: replace('continueWatchingData'),
+  [authConstants.UPDATE_CONTINUE_WATCHING_DATA]: (state, payload) => ({
+    continueWatchingData: updateContinueWatchingProgress(state.continueWatchingData, payload),
+  }),
+  [authConstants.LOGOUT]: () => ({
+    signInResponse: {},
+    contactInfo: {},
+    continueWatchingData: [],
+    searchData: [],
+    cwHistoryCount: 0,
+  }),
+  [apiConstants.SET_LOADER]: () => ({ isLoader: true }),
+  [apiConstants.REMOVE_LOADER]: () => ({ isLoader: false }),
+});

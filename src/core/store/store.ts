@@ -1,0 +1,24 @@
+import { configureStore, type ThunkAction } from '@reduxjs/toolkit';
+
+import { rootReducer } from './reducers/rootReducer';
+import type { StoreAction } from './storeRecords';
+
+export type RootState = ReturnType<typeof rootReducer>;
+
+/** A store built like the app's; tests start one from any state they need. */
+export function createAppStore(preloadedState?: Partial<RootState>) {
+  return configureStore({
+    reducer: rootReducer,
+    preloadedState,
+    // Payloads carry server records and callbacks' results as they come; the checks would only slow dispatches.
+    middleware: (getDefaultMiddleware) => getDefaultMiddleware({ immutableCheck: false, serializableCheck: false }),
+  });
+}
+
+export type AppStore = ReturnType<typeof createAppStore>;
+export type AppDispatch = AppStore['dispatch'];
+/** An asynchronous store action: the store calls it with its dispatch and state getter. */
+export type AppThunk<R = void> = ThunkAction<R, RootState, unknown, StoreAction>;
+
+/** The app's one store, created when this module is first loaded. */
+export const store: AppStore = createAppStore();
