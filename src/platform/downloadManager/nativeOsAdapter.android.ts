@@ -1,0 +1,24 @@
+import { parseNativeJson, toDownloadedContent } from './nativeAnswers';
+import type { NativeOsAdapter } from './nativeOsAdapter.types';
+import type { LocalUrlInfo } from './types';
+
+// Android answers in JSON texts: the local-URL record as one text, the list as one text per download.
+export const nativeOsAdapter: NativeOsAdapter = {
+  os: 'android',
+  unsupported: new Set(['setDRMContentByName']),
+  downloadArguments: (item) => [
+    item.title,
+    item.url,
+    item.contentType,
+    item.protectionType,
+    item.licenseUrl,
+    item.bitrate,
+    item.audioLanguage,
+    item.subtitleLanguage,
+    item.mIsStartOver,
+    item.token,
+    item.isBroadPeakEnabled,
+  ],
+  readLocalUrl: (answer) => parseNativeJson(answer) as LocalUrlInfo,
+  readList: (answer) => toDownloadedContent(Array.isArray(answer) ? answer.map(parseNativeJson) : answer),
+};

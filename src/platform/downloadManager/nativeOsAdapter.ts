@@ -1,0 +1,28 @@
+import { DownloadManagerError } from './types';
+import type { NativeOsAdapter } from './nativeOsAdapter.types';
+
+const unreadable = (): never => {
+  throw new DownloadManagerError('unsupported', 'the download manager has no such operation on this OS');
+};
+
+// Any other OS that carries the module: it can be initialised, and nothing else.
+export const nativeOsAdapter: NativeOsAdapter = {
+  os: 'other',
+  unsupported: new Set([
+    'downloadContent',
+    'getLocalUrlInfo',
+    'isCompletedByName',
+    'listDownloadedContent',
+    'pauseAllDownloads',
+    'pauseDownloadByName',
+    'removeAllDownloads',
+    'removeDownloadByName',
+    'resumeAllDownloads',
+    'resumeDownloadByName',
+    'setDRMContentByName',
+    'setDownloadOverCellular',
+  ]),
+  downloadArguments: unreadable,
+  readLocalUrl: unreadable,
+  readList: unreadable,
+};

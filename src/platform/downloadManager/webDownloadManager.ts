@@ -1,0 +1,447 @@
+import { downloadStateConstants } from '../../core/constants/downloadVocabulary';
+import { isSafeDownloadName } from './downloadNames';
+import { quietly, rejected } from './settleOnce';
+import {
+  DownloadManagerError,
+  type DownloadedContentItem,
+  type DownloadEventListener,
+  type DownloadManager,
+  type DownloadManagerItem,
+  type NativeDownloadEvent,
+} from './types';
+import {
+  NETWORK_FAILURE_REASON,
+  failureDescription,
+  isFetchableUrl,
+  parseContentRange,
+  percentOf,
+} from './webTransfer';
+
+export type WebDownloadState = 'pending' | 'downloading' | 'paused' | 'interrupted' | 'failed' | 'completed';
+
+/** What the index file keeps of one download. */
+interface StoredDownload {
+  name: string;
+  url: string;
+  protectionType: DownloadManagerItem['protectionType'];
+  contentType: DownloadManagerItem['contentType'];
+  bitrate: string;
+  state: WebDownloadState;
+  receivedBytes: number;
+  totalBytes: number | null;
+  /** ETag or Last-Modified of the full answer, sent as If-Range so a changed file starts over. */
+  validator?: string;
+}
+
+type StopReason = 'pause' | 'remove' | 'restart';
+
+interface RunningTransfer {
+  controller: AbortController;
+  stopReason?: StopReason;
+  done: Promise<void>;
+}
+
+interface Download extends StoredDownload {
+  running?: RunningTransfer;
+  lastProgressAt: number;
+  lastPercent: number;
+}
+
+export interface WebDownloadManagerOptions {
+  fetch?: typeof fetch;
+  /** The directory holding the files and their index; the origin's private file system by default. */
+  openDirectory?: () => Promise<FileSystemDirectoryHandle>;
+  /** Least time between two progress events of one download. */
+  progressIntervalMs?: number;
+  now?: () => number;
+}
+
+const INDEX_FILE = 'index.json';
+export const WEB_DOWNLOAD_DIRECTORY = 'offline-downloads';
+export const WEB_PROGRESS_INTERVAL_MS = 500;
+const RESUMABLE: ReadonlySet<WebDownloadState> = new Set(['paused', 'interrupted', 'failed']);
+
+/** The browser can keep downloads: the origin private file system with writable files, and streamed bodies. */
+export function isWebDownloadSupported(): boolean {
+  return (
+    typeof navigator !== 'undefined' &&
+    typeof navigator.storage?.getDirectory === 'function' &&
+    typeof FileSystemFileHandle !== 'undefined' &&
+    typeof FileSystemFileHandle.prototype.createWritable === 'function' &&
+    typeof ReadableStream !== 'undefined'
+  );
+}
+
+export const WEB_STORAGE_MISSING =
+  'This browser cannot keep downloads: it lacks writable files in the origin private file system.';
+
+async function openDefaultDirectory(): Promise<FileSystemDirectoryHandle> {
+  const root = await navigator.storage.getDirectory();
+  return root.getDirectoryHandle(WEB_DOWNLOAD_DIRECTORY, { create: true });
+}
+
+class HttpFailure extends Error {}
+
+function isNetworkFailure(error: unknown): boolean {
+  // fetch and body reads fail with a TypeError when the connection is lost or refused.
+  return error instanceof TypeError;
+}
+
+function isNotFound(error: unknown): boolean {
+  return error instanceof DOMException && error.name === 'NotFoundError';
+}
+
+/**
+ * A downloader built on the browser: files stream into the origin private file system, a pause keeps what has
+ * arrived and a resume asks for the rest with a Range request. It speaks the Android form of the events (the
+ * web presents itself as an Android client). Protected files are stored, but an offline licence cannot be
+ * obtained in a browser: their entries say so with `offlineLicenseAvailable` false.
+ */
+export function createWebDownloadManager(options: WebDownloadManagerOptions = {}): DownloadManager {
+  const fetchFile = options.fetch ?? ((input, init) => fetch(input, init));
+  const openDirectory = options.openDirectory ?? openDefaultDirectory;
+  const progressIntervalMs = options.progressIntervalMs ?? WEB_PROGRESS_INTERVAL_MS;
+  const now = options.now ?? (() => Date.now());
+
+  const downloads = new Map<string, Download>();
+  const listeners = new Set<DownloadEventListener>();
+  const objectUrls = new Map<string, string>();
+  const queues = new Map<string, Promise<unknown>>();
+  let directory: Promise<FileSystemDirectoryHandle> | null = null;
+  let indexWrites: Promise<void> = Promise.resolve();
+
+  function emit(event: NativeDownloadEvent) {
+    for (const listener of [...listeners]) {
+      try {
+        listener(event);
+      } catch {
+        // One listener's failure must not keep the event from the others.
+      }
+    }
+  }
+
+  function percentage(download: StoredDownload): number {
+    return download.state === 'completed' ? 100 : percentOf(download.receivedBytes, download.totalBytes);
+  }
+
+  function emitState(download: Download, status: string, extra: Partial<NativeDownloadEvent> = {}) {
+    emit({ status, name: download.name, percentageComplete: percentage(download), ...extra });
+  }
+
+  /** Operations on one name run one after another, so a removal followed by a new request cannot interleave. */
+  function serial<T>(name: string, task: () => Promise<T>): Promise<T> {
+    const previous = queues.get(name) ?? Promise.resolve();
+    const next = previous.then(task, task);
+    const tail = next.catch(() => undefined);
+    queues.set(name, tail);
+    void tail.then(() => {
+      if (queues.get(name) === tail) queues.delete(name);
+    });
+    return quietly(next);
+  }
+
+  function ready(): Promise<FileSystemDirectoryHandle> {
+    if (!directory) {
+      directory = loadIndex().catch((error: unknown) => {
+        directory = null;
+        throw new DownloadManagerError('unavailable', `download storage could not be opened: ${String(error)}`);
+      });
+    }
+    return directory;
+  }
+
+  async function fileSize(dir: FileSystemDirectoryHandle, name: string): Promise<number> {
+    try {
+      return (await (await dir.getFileHandle(name)).getFile()).size;
+    } catch (error) {
+      if (isNotFound(error)) return 0;
+      throw error;
+    }
+  }
+
+  async function loadIndex(): Promise<FileSystemDirectoryHandle> {
+    const dir = await openDirectory();
+    let stored: StoredDownload[] = [];
+    try {
+      const text = await (await (await dir.getFileHandle(INDEX_FILE)).getFile()).text();
+      const parsed: unknown = JSON.parse(text);
+      if (Array.isArray(parsed)) stored = parsed as StoredDownload[];
+    } catch {
+      // No index yet, or an unreadable one: start with no downloads.
+    }
+    for (const entry of stored) {
+      if (!isSafeDownloadName(entry?.name) || downloads.has(entry.name)) continue;
+      const size = await fileSize(dir, entry.name);
+      // A transfer cut off by the page closing keeps only what was committed to the file.
+      const active = entry.state === 'pending' || entry.state === 'downloading';
+      downloads.set(entry.name, {
+        ...entry,
+        state: active ? 'interrupted' : entry.state,
+        receivedBytes: entry.state === 'completed' ? entry.receivedBytes : Math.min(size, entry.receivedBytes),
+        lastProgressAt: 0,
+        lastPercent: -1,
+      });
+    }
+    return dir;
+  }
+
+  function saveIndex(dir: FileSystemDirectoryHandle): Promise<void> {
+    const snapshot: StoredDownload[] = [...downloads.values()].map(
+      ({ name, url, protectionType, contentType, bitrate, state, receivedBytes, totalBytes, validator }) => ({
+        name,
+        url,
+        protectionType,
+        contentType,
+        bitrate,
+        state,
+        receivedBytes,
+        totalBytes,
+        validator,
+      }),
+    );
+    indexWrites = indexWrites
+      .catch(() => undefined)
+      .then(async () => {
+        const writable = await (await dir.getFileHandle(INDEX_FILE, { create: true })).createWritable();
+        await writable.write(JSON.stringify(snapshot));
+        await writable.close();
+      });
+    return indexWrites;
+  }
+
+  function forgetObjectUrl(name: string) {
+    const url = objectUrls.get(name);
+    if (url) URL.revokeObjectURL(url);
+    objectUrls.delete(name);
+  }
+
+  async function objectUrl(dir: FileSystemDirectoryHandle, name: string): Promise<string> {
+    const known = objectUrls.get(name);
+    if (known) return known;
+    const url = URL.createObjectURL(await (await dir.getFileHandle(name)).getFile());
+    objectUrls.set(name, url);
+    return url;
+  }
+
+  function maybeEmitProgress(download: Download) {
+    const percent = percentage(download);
+    const at = now();
+    if (percent === download.lastPercent || at - download.lastProgressAt < progressIntervalMs) return;
+    download.lastPercent = percent;
+    download.lastProgressAt = at;
+    emitState(download, downloadStateConstants.DOWNLOADING);
+  }
+
+  /** Fetches what is missing of the file and appends it; throws when stopped or failed. */
+  async function transfer(dir: FileSystemDirectoryHandle, download: Download, signal: AbortSignal) {
+    const handle = await dir.getFileHandle(download.name, { create: true });
+    let offset = download.receivedBytes > 0 ? Math.min(download.receivedBytes, (await handle.getFile()).size) : 0;
+    const headers: Record<string, string> = {};
+    if (offset > 0) {
+      headers.Range = `bytes=${offset}-`;
+      if (download.validator) headers['If-Range'] = download.validator;
+    }
+    const response = await fetchFile(download.url, { headers, signal, cache: 'no-store' });
+
+    let total: number | null;
+    if (response.status === 206 && offset > 0) {
+      const range = parseContentRange(response.headers.get('Content-Range'));
+      if (!range || range.start !== offset) throw new HttpFailure('the server answered another range');
+      total = range.total;
+    } else if (response.status === 416 && offset > 0 && offset === download.totalBytes) {
+      return;
+    } else if (response.ok) {
+      // A full answer: the server ignored the range (or the file changed), so the file starts over.
+      offset = 0;
+      const length = Number(response.headers.get('Content-Length'));
+      total = Number.isFinite(length) && length > 0 ? length : null;
+      download.validator = response.headers.get('ETag') ?? response.headers.get('Last-Modified') ?? undefined;
+    } else {
+      throw new HttpFailure(`the server answered ${response.status}`);
+    }
+    if (!response.body) throw new HttpFailure('the answer has no body');
+
+    download.receivedBytes = offset;
+    download.totalBytes = total;
+    const writable = await handle.createWritable({ keepExistingData: offset > 0 });
+    if (offset > 0) {
+      await writable.truncate(offset);
+      await writable.seek(offset);
+    }
+    const reader = response.body.getReader();
+    try {
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (done) break;
+        await writable.write(value);
+        download.receivedBytes += value.byteLength;
+        maybeEmitProgress(download);
+      }
+      await writable.close();
+    } catch (error) {
+      // Keep what has arrived, so a resume asks only for the rest; a removal drops it with the file.
+      if (download.running?.stopReason === 'remove') await writable.abort().catch(() => undefined);
+      else await writable.close().catch(() => writable.abort().catch(() => undefined));
+      throw error;
+    }
+    if (download.totalBytes === null) download.totalBytes = download.receivedBytes;
+  }
+
+  function start(dir: FileSystemDirectoryHandle, download: Download) {
+    const controller = new AbortController();
+    const running: RunningTransfer = { controller, done: Promise.resolve() };
+    download.running = running;
+    download.state = 'downloading';
+    running.done = (async () => {
+      try {
+        await transfer(dir, download, controller.signal);
+        download.running = undefined;
+        download.state = 'completed';
+        await saveIndex(dir).catch(() => undefined);
+        emitState(download, downloadStateConstants.COMPLETED);
+      } catch (error) {
+        download.running = undefined;
+        // A pause, removal or restart settles the state and reports it itself.
+        if (controller.signal.aborted) return;
+        const network = isNetworkFailure(error);
+        download.state = network ? 'interrupted' : 'failed';
+        await saveIndex(dir).catch(() => undefined);
+        const reason = network ? NETWORK_FAILURE_REASON : error instanceof Error ? error.message : String(error);
+        emitState(download, downloadStateConstants.FAILED, { description: failureDescription(reason) });
+      }
+    })();
+  }
+
+  async function stop(download: Download, reason: StopReason) {
+    const running = download.running;
+    if (!running) return;
+    running.stopReason = reason;
+    running.controller.abort();
+    await running.done;
+  }
+
+  function guardName<T>(name: string, task: (dir: FileSystemDirectoryHandle) => Promise<T>): Promise<T> {
+    if (!isSafeDownloadName(name)) return rejected(new DownloadManagerError('invalid-name', 'refused download name'));
+    return serial(name, async () => task(await ready()));
+  }
+
+  function downloadContent(item: DownloadManagerItem): Promise<void> {
+    if (!isFetchableUrl(item.url, globalThis.location?.href)) {
+      return rejected(new DownloadManagerError('failed', 'only http and https addresses can be downloaded'));
+    }
+    return guardName(item.title, async (dir) => {
+      const previous = downloads.get(item.title);
+      if (previous) await stop(previous, 'restart');
+      forgetObjectUrl(item.title);
+      const download: Download = {
+        name: item.title,
+        url: new URL(item.url, globalThis.location?.href).href,
+        protectionType: item.protectionType,
+        contentType: item.contentType,
+        bitrate: item.bitrate,
+        state: 'pending',
+        receivedBytes: 0,
+        totalBytes: null,
+        lastProgressAt: 0,
+        lastPercent: -1,
+      };
+      downloads.set(item.title, download);
+      await saveIndex(dir);
+      emitState(download, downloadStateConstants.PENDING);
+      start(dir, download);
+    });
+  }
+
+  function pause(name: string): Promise<boolean> {
+    return guardName(name, async (dir) => {
+      const download = downloads.get(name);
+      if (!download || download.state === 'completed' || download.state === 'paused') return false;
+      const wasActive = Boolean(download.running);
+      await stop(download, 'pause');
+      download.state = 'paused';
+      await saveIndex(dir);
+      if (wasActive) emitState(download, downloadStateConstants.PAUSED);
+      return true;
+    });
+  }
+
+  function resume(name: string): Promise<boolean> {
+    return guardName(name, async (dir) => {
+      const download = downloads.get(name);
+      if (!download || download.running || !RESUMABLE.has(download.state)) return false;
+      start(dir, download);
+      download.lastPercent = percentage(download);
+      emitState(download, downloadStateConstants.DOWNLOADING);
+      return true;
+    });
+  }
+
+  function remove(name: string): Promise<boolean> {
+    return guardName(name, async (dir) => {
+      const download = downloads.get(name);
+      if (download) await stop(download, 'remove');
+      forgetObjectUrl(name);
+      try {
+        await dir.removeEntry(name);
+      } catch (error) {
+        // The file stays on the device: keep its entry listed so the removal can be asked for again.
+        if (!isNotFound(error)) {
+          if (download) download.state = download.state === 'completed' ? 'completed' : 'paused';
+          return false;
+        }
+      }
+      if (!download) return true;
+      downloads.delete(name);
+      await saveIndex(dir);
+      emitState(download, downloadStateConstants.REMOVED);
+      return true;
+    });
+  }
+
+  async function everyName<T>(task: (name: string) => Promise<T>): Promise<T[]> {
+    await ready();
+    return Promise.all([...downloads.keys()].map(task));
+  }
+
+  async function list(): Promise<DownloadedContentItem[]> {
+    const dir = await ready();
+    return Promise.all(
+      [...downloads.values()].map(async (download) => ({
+        name: download.name,
+        localName: download.name,
+        localUrl: download.state === 'completed' ? await objectUrl(dir, download.name) : undefined,
+        state: download.state,
+        percentageComplete: percentage(download),
+        offlineLicenseAvailable: download.protectionType === 'none',
+      })),
+    );
+  }
+
+  return {
+    available: true,
+    downloadContent,
+    getLocalUrlInfo: (name) =>
+      guardName(name, async (dir) => {
+        if (downloads.get(name)?.state !== 'completed') {
+          throw new DownloadManagerError('not-found', 'no finished download of that name');
+        }
+        return { name, localUrl: await objectUrl(dir, name) };
+      }),
+    initDownloaderService: () => quietly(ready().then(() => true)),
+    isCompletedByName: (name) => guardName(name, async () => downloads.get(name)?.state === 'completed'),
+    listDownloadedContent: () => quietly(list()),
+    pauseAllDownloads: () => quietly(everyName(pause)),
+    pauseDownloadByName: pause,
+    removeAllDownloads: () => quietly(everyName(remove).then((answers) => answers.every(Boolean))),
+    removeDownloadByName: remove,
+    resumeAllDownloads: () => quietly(everyName(resume)),
+    resumeDownloadByName: resume,
+    setDRMContentByName: () => rejected(new DownloadManagerError('unsupported', 'setDRMContentByName exists on iOS only')),
+    setDownloadOverCellular: () =>
+      rejected(new DownloadManagerError('unsupported', 'a browser cannot tell a cellular connection apart')),
+    addEventListener(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
