@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { deploymentSettings } from '../core/deploymentSettings';
+import '../platform/downloadManager';
 
 type ConfigState = 'loading' | 'loaded' | 'failed';
 
