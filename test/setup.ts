@@ -13,3 +13,6 @@ jest.mock('expo-secure-store', () => require('./mocks/secureStore'));
 // Tests run the clock-based timer layer; the native background timer throws on import under Jest.
 jest.mock('../src/platform/backgroundTimer', () => jest.requireActual('../src/platform/backgroundTimer/index.ts'));
 jest.mock('react-native-google-mobile-ads', () => require('./mocks/googleMobileAds'));
+// Analytics and push messaging run their fakes; tests read them from each folder's fake module.
+jest.mock('../src/platform/analytics', () => require('../src/platform/analytics/fake'));
+jest.mock('../src/platform/pushMessaging', () => require('../src/platform/pushMessaging/fake'));

@@ -1,0 +1,17 @@
+/** A flat record of text, number and true/false values. */
+export type AnalyticsParams = Record<string, unknown>;
+
+export interface LoggedAnalyticsEvent {
+  name: string;
+  params: AnalyticsParams;
+}
+
+/** The platform's event logging; a rejected promise is a failed log. */
+export interface AnalyticsPlatform {
+  logEvent(name: string, params: AnalyticsParams): Promise<void>;
+}
+
+declare global {
+  // The web build's events, for browser tests.
+  var __ANALYTICS_EVENTS__: LoggedAnalyticsEvent[] | undefined;
+}
