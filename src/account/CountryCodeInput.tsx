@@ -43,7 +43,9 @@ export function CountryCodeInput({
   useImperativeHandle(phoneInputRef, () => phoneNumberRules, []);
 
   const onUnmount = useRef(onPhoneComponentUnmount);
-  onUnmount.current = onPhoneComponentUnmount;
+  useEffect(() => {
+    onUnmount.current = onPhoneComponentUnmount;
+  });
   useEffect(() => () => onUnmount.current?.(), []);
 
   const changeText = (next: string) => {
