@@ -1,0 +1,5 @@
+export { ANALYTICS_EVENTS } from '../constants';
+export { camelize } from './camelize';
+export { checkHuawei } from './checkHuawei';
+export { failureText } from './failureText';
+export { registerAnalyticsEvent } from './registerAnalyticsEvent';
