@@ -14,10 +14,3 @@ describe('failureText', () => {
     expect(failureText(failure)).toBe(expected);
   });
 });
-
-describe('checkHuawei', () => {
-  it('answers false in this build', () => {
-    const { checkHuawei } = jest.requireActual<typeof import('../checkHuawei')>('../checkHuawei');
-    expect(checkHuawei()).toBe(false);
-  });
-});

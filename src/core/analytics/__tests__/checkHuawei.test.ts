@@ -1,0 +1,7 @@
+import { checkHuawei } from '../checkHuawei';
+
+describe('checkHuawei', () => {
+  it('answers false in this build', () => {
+    expect(checkHuawei()).toBe(false);
+  });
+});
