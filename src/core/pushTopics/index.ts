@@ -1,0 +1,3 @@
+export { checkUserTopic } from './checkUserTopic';
+export { ensureCorrectTopics, onRoleChanged } from './ensureCorrectTopics';
+export { ALL_TOPICS, topicsForRole, type PushTopic, type TopicRole } from './topics';
