@@ -1,0 +1,113 @@
+import { initializeAds } from '../../../platform/ads';
+import { LocalStorageService } from '../../../core/LocalStorageService';
+import { createFakeDownloadManager, NEVER_ANSWERS } from '../../../platform/downloadManager/fake';
+import { DownloadManagerError } from '../../../platform/downloadManager/types';
+import { startDownload, updateDownloads } from '../requeueDownloads';
+import { requeueItemOf } from '../requeueItem';
+import { resetAppServicesForTests, startAppServices } from '../startAppServices';
+
+jest.mock('../../../platform/ads', () => ({ initializeAds: jest.fn(() => Promise.resolve()) }));
+
+const drm = { authXmlToken: 'tok', widevineLicenseServer: 'https://lic/wv', fairPlayLicenseServer: 'https://lic/fp', certificateURL: 'https://lic/cert' };
+const record = (title: string, extra: object = {}) => ({ downloadState: 'Download', downloadTitle: title, uri: `https://cdn/${title}.mpd`, bitrate: '0', ...extra });
+
+const manager = createFakeDownloadManager();
+const order = () => manager.calls.map((call) => `${call.operation}(${typeof call.args[0] === 'string' ? call.args[0] : (call.args[0] as { title: string }).title})`);
+
+beforeEach(() => {
+  manager.reset();
+  LocalStorageService.removeAll();
+  resetAppServicesForTests();
+  (initializeAds as jest.Mock).mockClear();
+});
+
+describe('requeueItemOf', () => {
+  it.each([
+    ['Android and the web', false, { protectionType: 'widevine', contentType: 'DASH', licenseUrl: 'https://lic/wv', certificateURL: 'none', token: 'tok' }],
+    ['iOS', true, { protectionType: 'fairplay', contentType: 'HLS', licenseUrl: 'https://lic/fp', certificateURL: 'https://lic/cert', token: 'tok' }],
+  ])('with DRM credentials on %s', (_os, onIOS, expected) => {
+    expect(requeueItemOf(record('t1', { drmCredentials: drm }), onIOS)).toMatchObject({ url: 'https://cdn/t1.mpd', title: 't1', bitrate: '0', ...expected });
+  });
+
+  it('without DRM credentials: no protection, "none" addresses, HLS and no token field', () => {
+    const item = requeueItemOf(record('t2'), false);
+    expect(item).toEqual({
+      audioLanguage: '',
+      mIsStartOver: true,
+      subtitleLanguage: '',
+      url: 'https://cdn/t2.mpd',
+      bitrate: '0',
+      title: 't2',
+      protectionType: 'none',
+      certificateURL: 'none',
+      licenseUrl: 'none',
+      contentType: 'HLS',
+    });
+    expect('isBroadPeakEnabled' in item).toBe(false);
+  });
+});
+
+describe('startDownload', () => {
+  it('a removal that happened is followed by the download alone', async () => {
+    await startDownload(manager, record('a'), false);
+    expect(order()).toEqual(['removeDownloadByName(a)', 'downloadContent(a)']);
+  });
+
+  it.each([
+    ['false', false],
+    ['nothing', undefined],
+    ['a failure', new DownloadManagerError('failed', 'no')],
+  ])('a removal answering %s is retried after a pause, and the download comes last', async (_why, answer) => {
+    let first = true;
+    manager.answer('removeDownloadByName', () => {
+      const reply = first ? answer : true;
+      first = false;
+      return reply;
+    });
+    await startDownload(manager, record('b'), false);
+    expect(order()).toEqual(['removeDownloadByName(b)', 'pauseDownloadByName(b)', 'removeDownloadByName(b)', 'downloadContent(b)']);
+  });
+});
+
+describe('updateDownloads', () => {
+  it('queues only the current user\'s requested downloads that have an address', async () => {
+    LocalStorageService.setItem('SUBSCRIBER_INFO', { cpCustomerId: 'u1' });
+    LocalStorageService.setItem('DOWNLOADS_DATA', {
+      u1: [record('x'), record('done', { downloadState: 'Downloading...' }), record('nouri', { uri: '' }), record('y')],
+      Guest: [record('guest')],
+      u2: [record('other')],
+    });
+    await updateDownloads(manager);
+    expect(manager.callsOf('downloadContent').map(([item]) => (item as { title: string }).title)).toEqual(['x', 'y']);
+  });
+
+  it('a guest\'s downloads are queued when no subscriber is stored', async () => {
+    LocalStorageService.setItem('DOWNLOADS_DATA', { Guest: [record('g')] });
+    await updateDownloads(manager);
+    expect(order()).toEqual(['removeDownloadByName(g)', 'downloadContent(g)']);
+  });
+
+  it('nothing stored asks nothing of the manager', async () => {
+    await updateDownloads(manager);
+    expect(manager.calls).toEqual([]);
+  });
+});
+
+describe('startAppServices', () => {
+  it('starts the ads SDK and the service with mode 1, and queues once per run', async () => {
+    LocalStorageService.setItem('DOWNLOADS_DATA', { Guest: [record('g')] });
+    await Promise.all([startAppServices(manager), startAppServices(manager)]);
+    await startAppServices(manager);
+    expect(initializeAds).toHaveBeenCalledTimes(1);
+    expect(manager.callsOf('initDownloaderService')).toEqual([[1]]);
+    expect(manager.callsOf('downloadContent')).toHaveLength(1);
+  });
+
+  it('a service that never answers queues nothing', async () => {
+    LocalStorageService.setItem('DOWNLOADS_DATA', { Guest: [record('g')] });
+    manager.answer('initDownloaderService', NEVER_ANSWERS);
+    void startAppServices(manager);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(manager.callsOf('downloadContent')).toEqual([]);
+  });
+});

@@ -1,0 +1,33 @@
+import { initializeAds } from '../../platform/ads';
+import type { DownloadManager } from '../../platform/downloadManager/types';
+import { updateDownloads } from './requeueDownloads';
+
+/** The download service's mode for the app's own downloads. */
+export const DOWNLOADER_MODE = 1;
+
+type ServiceManager = Pick<DownloadManager, 'initDownloaderService' | 'removeDownloadByName' | 'pauseDownloadByName' | 'downloadContent'>;
+
+let started: Promise<void> | null = null;
+
+/**
+ * Once per run: starts the ads SDK (its result is not read) and the download service, then queues the unfinished
+ * downloads again, however often the service reports back.
+ */
+export function startAppServices(manager: ServiceManager): Promise<void> {
+  started ??= (async () => {
+    initializeAds().catch(() => undefined);
+    try {
+      await manager.initDownloaderService(DOWNLOADER_MODE);
+    } catch {
+      // Without a download service there is nothing to queue.
+      return;
+    }
+    await updateDownloads(manager).catch(() => undefined);
+  })();
+  return started;
+}
+
+/** Tests start each run afresh. */
+export function resetAppServicesForTests(): void {
+  started = null;
+}
