@@ -1,0 +1,20 @@
+import { Platform } from 'react-native';
+
+import { userSubscription, userType } from '../../core/constants';
+import type { SignInResponse } from '../../core/store';
+
+const NOT_AVAILABLE = 'N/A';
+
+/** The fields of the "SearchIcon" event for the viewer in the store's sign-in answer. */
+export function searchIconEventFields(signIn: SignInResponse | undefined, os: string = Platform.OS) {
+  const subscriber = signIn?.subscriber;
+  const token = signIn?.tokenDetails?.accessToken;
+  const signedIn = typeof token === 'string' && token !== '';
+  return {
+    Platform: os.toUpperCase(),
+    loginDetail: subscriber?.email || subscriber?.phoneNumber || NOT_AVAILABLE,
+    userInfo: signedIn ? userType.LOGGED_IN : userType.GUEST,
+    userSubscriptionType: signedIn ? userSubscription.PREMIUM : userSubscription.LOGGED_IN,
+    cpCustomerId: subscriber?.cpCustomerId !== undefined && subscriber.cpCustomerId !== '' ? String(subscriber.cpCustomerId) : NOT_AVAILABLE,
+  };
+}
