@@ -1,0 +1,49 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { homeConstants } from '../actionTypes';
+import { useAppDispatch, useAppSelector } from '../hooks';
+import { selectBottomTabBarVisible } from '../selectors';
+import { createAppStore } from '../store';
+import { StoreProvider } from '../StoreProvider';
+
+function TabBarFlag() {
+  const visible = useAppSelector(selectBottomTabBarVisible);
+  // A selector that builds a new record each call must not loop.
+  const flags = useAppSelector((state) => ({ loader: state.miscellaneous.appLoaderMobile }));
+  const dispatch = useAppDispatch();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => dispatch({ type: homeConstants.TOGGLE_BOTTOM_TAB_BAR_VISIBILITY, payload: !visible })}>
+      <Text>{`${visible ? 'shown' : 'hidden'} ${flags.loader ? 'loading' : 'ready'}`}</Text>
+    </Pressable>
+  );
+}
+
+describe('store hooks', () => {
+  it('read the provided store and follow its changes', () => {
+    const appStore = createAppStore();
+    render(
+      <StoreProvider store={appStore}>
+        <TabBarFlag />
+      </StoreProvider>,
+    );
+    expect(screen.getByText('shown loading')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button'));
+    expect(screen.getByText('hidden loading')).toBeTruthy();
+    act(() => {
+      appStore.dispatch({ type: 'SET_APP_LOADER', payload: false });
+    });
+    expect(screen.getByText('hidden ready')).toBeTruthy();
+  });
+
+  it('refuse to run without a provider', () => {
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      expect(() => render(<TabBarFlag />)).toThrow('no StoreProvider');
+    } finally {
+      quiet.mockRestore();
+    }
+  });
+});
