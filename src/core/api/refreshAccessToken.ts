@@ -1,14 +1,12 @@
 import { isAxiosError, type AxiosInstance } from 'axios';
 
+import { isRecord } from '../store/reducers/payloadShapes';
 import type { TokenDetails } from '../store/storeRecords';
 
 import { apiConstants } from './apiConstants';
 import { getStoredTokenDetails, saveRefreshedTokens } from './apiStoreBinding';
 import './axiosRequestFlags';
 import { TokenRefreshError } from './TokenRefreshError';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The token set a refresh answer yields, or undefined when the answer is no success or holds no access token.

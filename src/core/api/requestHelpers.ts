@@ -41,8 +41,8 @@ export async function sendPostRequest<T = unknown>(url: string, body?: unknown, 
   }
 }
 
-/** HEAD; the answer's status and headers. */
-export async function sendHeadRequest(url: string): Promise<{ status: number; headers: unknown } | unknown> {
+/** HEAD; {`status`, `headers`} of the answer (the body of a 401 that could not be cured). */
+export async function sendHeadRequest(url: string): Promise<unknown> {
   try {
     const { status, headers } = await apiClient.head(url, plainSettings());
     return { status, headers };
