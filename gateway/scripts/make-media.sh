@@ -1,0 +1,49 @@
+#!/usr/bin/env bash
+# Makes the local gateway's test media from ffmpeg's own sources (test pattern and sine tone):
+# a clear HLS clip, a clear DASH clip, an ad spot, two vertical reels and a downloadable MP4.
+# Small on purpose: they are committed. Run again after changing a setting below.
+set -euo pipefail
+
+here="$(cd "$(dirname "${BASH_SOURCE[0]}")" && pwd)"
+out="${1:-$here/../media}"
+seconds=12
+size=320x180
+rate=24
+
+command -v ffmpeg >/dev/null || { echo "ffmpeg is needed (apt-get install -y --no-install-recommends ffmpeg)" >&2; exit 1; }
+
+ff() { ffmpeg -hide_banner -loglevel error -y "$@"; }
+video_in() { echo "testsrc=size=$1:rate=$rate:duration=$2"; }
+audio_in() { echo "sine=frequency=$1:sample_rate=44100:duration=$2"; }
+x264=(-c:v libx264 -preset veryfast -profile:v baseline -pix_fmt yuv420p -b:v 90k -maxrate 110k -bufsize 220k -g $((rate * 2)) -keyint_min $((rate * 2)) -sc_threshold 0)
+aac=(-c:a aac -b:a 32k -ac 1)
+
+rm -rf "$out/clear" "$out/ads" "$out/reels" "$out/downloads"
+mkdir -p "$out/clear/hls" "$out/clear/dash" "$out/ads" "$out/reels" "$out/downloads"
+
+# Clear HLS: one 2-second-segment rendition behind a master playlist.
+ff -f lavfi -i "$(video_in $size $seconds)" -f lavfi -i "$(audio_in 440 $seconds)" "${x264[@]}" "${aac[@]}" \
+  -f hls -hls_time 2 -hls_playlist_type vod -hls_segment_filename "$out/clear/hls/video_%03d.ts" "$out/clear/hls/video.m3u8"
+cat > "$out/clear/hls/master.m3u8" <<M3U8
+#EXTM3U
+#EXT-X-VERSION:3
+#EXT-X-STREAM-INF:BANDWIDTH=160000,AVERAGE-BANDWIDTH=130000,RESOLUTION=$size,CODECS="avc1.42c00c,mp4a.40.2"
+video.m3u8
+M3U8
+
+# Clear DASH: fragmented MP4 segments with a static (VOD) manifest.
+(cd "$out/clear/dash" && ff -f lavfi -i "$(video_in $size $seconds)" -f lavfi -i "$(audio_in 660 $seconds)" \
+  "${x264[@]}" "${aac[@]}" -f dash -seg_duration 2 -use_template 1 -use_timeline 1 \
+  -init_seg_name 'init-$RepresentationID$.m4s' -media_seg_name 'chunk-$RepresentationID$-$Number%05d$.m4s' \
+  -adaptation_sets "id=0,streams=v id=1,streams=a" manifest.mpd)
+
+# Ad spot for the VAST answers, reels in portrait, and a clip to download with Range requests.
+ff -f lavfi -i "smptebars=size=$size:rate=$rate:duration=5" -f lavfi -i "$(audio_in 880 5)" "${x264[@]}" "${aac[@]}" \
+  -movflags +faststart "$out/ads/spot.mp4"
+ff -f lavfi -i "$(video_in 180x320 6)" -f lavfi -i "$(audio_in 520 6)" "${x264[@]}" "${aac[@]}" -movflags +faststart "$out/reels/reel-a.mp4"
+ff -f lavfi -i "smptehdbars=size=180x320:rate=$rate:duration=6" -f lavfi -i "$(audio_in 330 6)" "${x264[@]}" "${aac[@]}" \
+  -movflags +faststart "$out/reels/reel-b.mp4"
+ff -f lavfi -i "$(video_in $size $seconds)" -f lavfi -i "$(audio_in 550 $seconds)" "${x264[@]}" "${aac[@]}" \
+  -t 8 -movflags +faststart "$out/downloads/clip.mp4"
+
+du -sh "$out"

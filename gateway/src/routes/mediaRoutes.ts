@@ -1,0 +1,82 @@
+import type { FastifyPluginAsync, FastifyReply } from 'fastify';
+
+import { trackingDocument } from '../adDocuments';
+import type { GatewayContext } from '../context';
+import { refuse } from '../envelope';
+import { fileBelow } from '../fileBelow';
+import { GATEWAY_DIRS } from '../locations';
+import { asFields, readId } from '../params';
+
+const BROADPEAK_ENTRIES = new Set(['movies', 'short-series', 'long-series', 'preroll']);
+
+const mediaAsset = (rest: string | undefined) => fileBelow(GATEWAY_DIRS.media, rest);
+
+function sendAsset(reply: FastifyReply, rest: string | undefined): FastifyReply {
+  const asset = mediaAsset(rest);
+  if (!asset) return refuse(reply, 404, 'Media not found');
+  return reply.sendFile(asset, GATEWAY_DIRS.media);
+}
+
+/**
+ * The stream host beyond its static files: the ad-insertion service's manifest paths ("v1/master/...",
+ * "v1/dash/..."), its session and tracking endpoints, and the Broadpeak request URL for downloads.
+ */
+export const mediaRoutes: FastifyPluginAsync<{ context: GatewayContext }> = async (app, { context }) => {
+  const { catalogue, state } = context;
+  const breaks = catalogue.ads.serverSideBreaks;
+
+  // "<origin>/<configuration>/" stand for the ad-insertion service's account hash and playback configuration.
+  app.get<{ Params: { form: string; origin: string; config: string; '*': string } }>(
+    '/media/v1/:form/:origin/:config/*',
+    async (request, reply) => {
+      const { form, origin, config } = request.params;
+      if ((form !== 'master' && form !== 'dash') || !readId(origin) || !readId(config)) return refuse(reply, 404, 'Media not found');
+      return sendAsset(reply, request.params['*']);
+    },
+  );
+
+  app.post<{ Params: { origin: string; config: string; '*': string } }>('/media/v1/session/:origin/:config/*', async (request, reply) => {
+    const { origin, config } = request.params;
+    const body = asFields(request.body);
+    if (!body || body.reportingMode !== 'server' || !asFields(body.adsParams)) {
+      return reply.code(400).send({ message: 'The session request needs adsParams and reportingMode "server"' });
+    }
+    const asset = readId(origin) && readId(config) ? mediaAsset(request.params['*']) : undefined;
+    if (!asset) return reply.code(404).send({ message: 'Asset not found' });
+    const session = state.openAdSession(asset, config === 'live-channels');
+    const form = asset.endsWith('.mpd') ? 'dash' : 'master';
+    return {
+      manifestUrl: `/media/v1/${form}/${origin}/${config}/${asset}?aws.sessionId=${session.id}`,
+      trackingUrl: `/media/v1/tracking/${origin}/${config}/${session.id}`,
+    };
+  });
+
+  app.get<{ Params: { origin: string; config: string; sessionId: string } }>(
+    '/media/v1/tracking/:origin/:config/:sessionId',
+    async (request, reply) => {
+      const session = state.adSession(request.params.sessionId);
+      if (!session) return reply.code(404).send({ message: 'Session not found' });
+      return trackingDocument(context.gatewayUrl, session, breaks);
+    },
+  );
+
+  app.get<{ Params: { entry: string; '*': string } }>('/broadpeak/:entry/*', async (request, reply) => {
+    const asset = BROADPEAK_ENTRIES.has(request.params.entry) ? mediaAsset(request.params['*']) : undefined;
+    if (!asset) return reply.code(404).send({ message: 'Asset not found' });
+    const session = state.openAdSession(asset, false);
+    return reply
+      .header('location', `/media/bpk/${session.id}/${asset}?bpkio_sessionid=${session.id}`)
+      .send({ status: 'ok', sessionId: session.id });
+  });
+
+  // A Broadpeak session's stream; with "bk-ml=2.0" its ad metadata, in the tracking document's form.
+  app.get<{ Params: { sessionId: string; '*': string }; Querystring: Record<string, string> }>(
+    '/media/bpk/:sessionId/*',
+    async (request, reply) => {
+      const session = state.adSession(request.params.sessionId);
+      if (!session) return refuse(reply, 404, 'Session not found');
+      if (request.query['bk-ml'] === '2.0') return trackingDocument(context.gatewayUrl, session, breaks);
+      return sendAsset(reply, request.params['*']);
+    },
+  );
+};
