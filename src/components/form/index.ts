@@ -1,7 +1,7 @@
 // The controls of the account screens.
-export { Button } from './Button';
-export { CommonHeader } from './CommonHeader';
-export { CustomTextInput } from './CustomTextInput';
-export { Loader } from '../Loader';
-export { OtpTimer } from './OtpTimer';
-export { TvButton } from './TvButton';
+export { Button, type ButtonProps } from './Button';
+export { CommonHeader, type CommonHeaderProps } from './CommonHeader';
+export { CustomTextInput, type CustomTextInputProps } from './CustomTextInput';
+export { Loader, type LoaderProps } from '../Loader';
+export { OtpTimer, type OtpTimerProps } from './OtpTimer';
+export { TvButton, type TvButtonProps } from './TvButton';
