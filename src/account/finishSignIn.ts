@@ -1,0 +1,29 @@
+import { registerAnalyticsEvent } from '../core/analytics';
+import { AsyncStorageKey } from '../core/AsyncStorageKey';
+import { ANALYTICS_EVENTS } from '../core/constants';
+import { LocalStorageService } from '../core/LocalStorageService';
+import { SERVICE_PLATFORM } from '../core/platformUtils';
+import { onRoleChanged } from '../core/pushTopics';
+import { updateDownloadsDataOnLoginOrLogout } from '../downloads/updateDownloadsDataOnLoginOrLogout';
+import { ResetStack, ROUTE_NAMES, type ResettableNavigation } from '../shell/navigation';
+import type { LoginResult } from './loginRecords';
+import { isCompleteLoginResult, signInEventParams } from './loginResult';
+
+/**
+ * The steps after every successful sign-in, by password or by one-time code. An answer without an access token or a
+ * customer id signs nobody in: nothing is stored or sent, and the caller reports the failure (answer false).
+ */
+export function finishSignIn(result: LoginResult, navigation: ResettableNavigation, closingStep: () => void): boolean {
+  if (!isCompleteLoginResult(result)) return false;
+  const { tokens, details } = result;
+  LocalStorageService.setItem(AsyncStorageKey.TOKEN_DETAILS, tokens);
+  LocalStorageService.setItem(AsyncStorageKey.SUBSCRIBER_INFO, details);
+  // Reads the user key from the subscriber record just stored.
+  updateDownloadsDataOnLoginOrLogout(true);
+  void registerAnalyticsEvent(ANALYTICS_EVENTS.SIGNIN, { ...signInEventParams(details, SERVICE_PLATFORM) });
+  closingStep();
+  // The topic switch runs in the background; it never fails.
+  void onRoleChanged();
+  ResetStack(ROUTE_NAMES.HOME_SCREEN, navigation);
+  return true;
+}
