@@ -3,7 +3,7 @@ import { buildConfig } from '../../buildConfig';
 import { ANALYTICS_EVENTS } from '../../constants';
 import { registerAnalyticsEvent } from '../registerAnalyticsEvent';
 
-const watch = (fields: Record<string, unknown>) => ({ title: 'The Harbour', totalContentDuration: 100, ...fields });
+const watch = (fields: Record<string, unknown>): Record<string, unknown> => ({ title: 'The Harbour', totalContentDuration: 100, ...fields });
 
 describe('registerAnalyticsEvent', () => {
   beforeEach(() => fakeAnalytics.reset());
