@@ -1,13 +1,6 @@
-import Svg, { Path, type SvgProps } from 'react-native-svg';
-
 import { COLORS } from '../../core/colors';
+import { strokePathIcon } from './strokePathIcon';
 
-export function Tick({ stroke = COLORS.COLOR_FFFFFF, width = 20, height = 20, ...rest }: SvgProps) {
-  return (
-    <Svg viewBox="0 0 24 24" width={width} height={height} fill="none" {...rest}>
-      <Path d="M4.5 12.5 L9.5 17.5 L19.5 7" stroke={stroke} strokeWidth={2.4} strokeLinecap="round" strokeLinejoin="round" />
-    </Svg>
-  );
-}
+export const Tick = strokePathIcon('M4.5 12.5 L9.5 17.5 L19.5 7', COLORS.COLOR_FFFFFF, 20, 2.4);
 
 export default Tick;
