@@ -1,0 +1,12 @@
+import { getUserKey } from '../core/getUserKey';
+import { downloadStates, type InitialDownloadState } from './downloadStates';
+import { readDownloadsData, userDownloads } from './downloadsStorage';
+import { sameContentId } from './sameContentId';
+
+/** The label a download button starts with for a title. */
+export function getInitialDownloadState(contentId: unknown): InitialDownloadState {
+  if (contentId === undefined || contentId === null || contentId === '') return downloadStates.download;
+  const record = userDownloads(readDownloadsData(), getUserKey()).find((entry) => sameContentId(entry?.contentId, contentId));
+  if (!record || Object.keys(record).length === 0 || !record.downloadState) return downloadStates.download;
+  return record.downloadState === downloadStates.download ? downloadStates.downloading : record.downloadState;
+}
