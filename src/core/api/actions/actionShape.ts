@@ -1,0 +1,72 @@
+import type { RootState } from '../../store/store';
+
+/** The gateway's answer record; a truthy `status` is success. */
+export interface Envelope<T = unknown> {
+  status?: unknown;
+  data?: T;
+  message?: string;
+  [field: string]: unknown;
+}
+
+export type Callback<A extends unknown[] = []> = (...args: A) => void;
+export type FailureCallback = (failure: unknown) => void;
+
+export const noop = (): void => undefined;
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The client hands over the HTTP answer record itself when an answer came without a body; that is no envelope
+ * (its numeric `status` would read as success).
+ */
+export function isHttpAnswerRecord(answer: unknown): boolean {
+  return isRecord(answer) && typeof answer.status === 'number' && 'config' in answer && 'headers' in answer;
+}
+
+/** The answer body, or nothing when no body came. */
+export const bodyOf = (answer: unknown): unknown => (isHttpAnswerRecord(answer) ? undefined : answer);
+
+export function isSuccess<T = unknown>(answer: unknown): answer is Envelope<T> {
+  return isRecord(answer) && Boolean(answer.status) && !isHttpAnswerRecord(answer);
+}
+
+export const isNonEmptyList = (value: unknown): value is unknown[] => Array.isArray(value) && value.length > 0;
+
+/** A count as the gateway sends it, as a number or as a decimal text; 0 for anything else. */
+export function wholeNumber(value: unknown): number {
+  const number = typeof value === 'number' ? Math.trunc(value) : Number.parseInt(String(value), 10);
+  return Number.isFinite(number) ? number : 0;
+}
+
+/** The access token of the store's sign-in answer when the job runs. */
+export const storeAccessToken = (getState: () => RootState): string | undefined =>
+  getState().auth.signInResponse.tokenDetails?.accessToken;
+
+/**
+ * The common judgement: a failed request goes to `onError` with the failure; an answer without a truthy `status`
+ * (or none) goes whole to `onError`; otherwise `onSuccess` runs, and what it throws goes to `onError` as well.
+ */
+export async function judgeEnvelope<T>(
+  request: () => Promise<unknown>,
+  onSuccess: (envelope: Envelope<T>) => void,
+  onError: FailureCallback,
+): Promise<void> {
+  let answer: unknown;
+  try {
+    answer = await request();
+  } catch (failure) {
+    onError(failure);
+    return;
+  }
+  if (!isSuccess<T>(answer)) {
+    onError(answer);
+    return;
+  }
+  try {
+    onSuccess(answer);
+  } catch (failure) {
+    onError(failure);
+  }
+}

@@ -1,0 +1,149 @@
+import { RAIL_TYPES } from '../../constants';
+import { homeConstants } from '../../store/actionTypes';
+import type { AppThunk } from '../../store/store';
+import {
+  mapMoreSectionDataWithContentRightInfo,
+  mapMovieDataWithContentRightInfo,
+  mapRailDataWithContentRightInfo,
+  type ContentDetailRecord,
+  type RailRecord,
+} from '../../utils/contentCleaners';
+import { apiConstants } from '../apiConstants';
+import { encodePathSegment as seg } from '../encodePathSegment';
+import { sendGetRequest, sendPostRequest } from '../requestHelpers';
+
+import { isNonEmptyList, isRecord, isSuccess, judgeEnvelope, noop, type Envelope, type FailureCallback } from './actionShape';
+
+/** A page of rails for a home tab. */
+export interface RailsPageData {
+  results?: RailRecord[];
+  totalResults?: number | string;
+  [field: string]: unknown;
+}
+
+/** Where the home page draws the viewer's continue-watching list: the second rail of the first page. */
+export const CONTINUE_WATCHING_PLACEHOLDER_INDEX = 1;
+
+const continueWatchingPlaceholder = (): RailRecord => ({ railType: RAIL_TYPES.CONTINUE_WATCHING, position: 2 });
+
+/** A page of rails; the first page gets the continue-watching placeholder as its second rail. */
+export function fetchDataByLinkId(
+  id = '',
+  offset = 0,
+  limit = 10,
+  onSuccess: (data: RailsPageData | undefined) => void = noop,
+  onError: FailureCallback = noop,
+  // Callers pass the access token as well; the rails are the same for everyone.
+  _token?: unknown,
+): AppThunk<Promise<void>> {
+  return (dispatch) =>
+    judgeEnvelope<RailsPageData>(
+      () => sendGetRequest(`${apiConstants.HOME_BY_LINK_ID}${seg(id)}?limit=${seg(limit)}&offset=${seg(offset)}`),
+      ({ data }) => {
+        const page = isRecord(data) ? data : undefined;
+        if (page && isNonEmptyList(page.results)) {
+          if (Number(offset) === 0) page.results.splice(CONTINUE_WATCHING_PLACEHOLDER_INDEX, 0, continueWatchingPlaceholder());
+          page.results = mapRailDataWithContentRightInfo(page.results);
+        }
+        const rails = page && Array.isArray(page.results) ? page.results : [];
+        dispatch({
+          type: homeConstants.RAILS_DATA_UPDATE,
+          payload: { id, hasSystemGeneratedRails: false, data: rails, pagination: { offset, limit } },
+        });
+        onSuccess(data);
+      },
+      onError,
+    );
+}
+
+/** One title's details, with only active seasons and episodes; `onSuccess` gets the whole envelope. */
+export function getMovieDetailData(
+  id: string | number,
+  onSuccess: (envelope: Envelope<ContentDetailRecord>) => void = noop,
+  onError: FailureCallback = noop,
+): AppThunk<Promise<void>> {
+  return (dispatch) =>
+    judgeEnvelope<ContentDetailRecord>(
+      () => sendGetRequest(`${apiConstants.MOVIE_DETAIL}${seg(id)}`),
+      (envelope) => {
+        const details = isRecord(envelope.data) ? mapMovieDataWithContentRightInfo(envelope.data) : envelope.data;
+        dispatch({ type: homeConstants.ASSET_DETAIL_DATA, payload: { data: details, id } });
+        onSuccess({ ...envelope, data: details });
+      },
+      onError,
+    );
+}
+
+/** The details page's recommendations: a search by the title's first genre. Resolves with the envelope. */
+export function fetchMoviesDetailSearch(
+  term: string,
+  onSuccess: (envelope: Envelope) => void = noop,
+  onError: FailureCallback = noop,
+): AppThunk<Promise<Envelope | undefined>> {
+  return async (dispatch) => {
+    let result: Envelope | undefined;
+    await judgeEnvelope(
+      () => sendGetRequest(apiConstants.SEARCH_MOVIE_DETAIL(term)),
+      (envelope) => {
+        const cleaned = mapMoreSectionDataWithContentRightInfo(envelope as Envelope & RailRecord);
+        dispatch({ type: homeConstants.GET_RECOMMEND_DATA, payload: cleaned });
+        onSuccess(cleaned);
+        result = cleaned;
+      },
+      onError,
+    );
+    return result;
+  };
+}
+
+/** A see-all page; resolves with its cleaned data, or nothing. */
+export function getMoreSectionData(path: string): AppThunk<Promise<unknown>> {
+  return async (dispatch) => {
+    try {
+      const answer = await sendGetRequest(apiConstants.MORE_SECTION_URL(path));
+      if (!isSuccess(answer)) return undefined;
+      const data = isRecord(answer.data) ? mapMoreSectionDataWithContentRightInfo(answer.data) : answer.data;
+      dispatch({ type: homeConstants.GET_MORE_SECTION_DATA, payload: { data } });
+      return data;
+    } catch {
+      return undefined;
+    }
+  };
+}
+
+export function fetchSystemRailData(
+  body: unknown,
+  onSuccess: (data: unknown) => void = noop,
+  onError: FailureCallback = noop,
+): AppThunk<Promise<void>> {
+  return () => judgeEnvelope(() => sendPostRequest(apiConstants.GET_SYSTEM_RAIL_DATA, body), ({ data }) => onSuccess(data), onError);
+}
+
+/** A text or FAQ page into the store; resolves with the answer, or the failure. */
+export function getStaticPageData({ type, id }: { type?: string; id: string | number }): AppThunk<Promise<unknown>> {
+  return async (dispatch) => {
+    try {
+      const answer = await sendGetRequest(type === 'FAQ' ? apiConstants.GET_FAQ(id) : apiConstants.GET_HTML(id));
+      if (isSuccess(answer)) dispatch({ type: homeConstants.GET_STATIC_PAGE_DATA, payload: answer.data });
+      return answer;
+    } catch (failure) {
+      return failure;
+    }
+  };
+}
+
+export const clearRailsData = (): AppThunk => (dispatch) => {
+  dispatch({ type: homeConstants.CLEAR_RAIL_DATA });
+};
+
+export const clearAssetDetailsData = (): AppThunk => (dispatch) => {
+  dispatch({ type: homeConstants.CLEAR_ASSETS_DETAILS_DATA });
+};
+
+export const clearStaticPageData = (): AppThunk => (dispatch) => {
+  dispatch({ type: homeConstants.CLEAR_STATIC_PAGE_DATA });
+};
+
+export const clearMoreSectionData = (): AppThunk => (dispatch) => {
+  dispatch({ type: homeConstants.GET_MORE_SECTION_DATA, payload: {} });
+};

@@ -1,0 +1,56 @@
+import { buildConfig } from '../../buildConfig';
+import type { DrmCredentials } from '../../store/storeRecords';
+import { firstConfigFields, type ConfigList } from '../../utils/configRecords';
+
+const UNIT_SECONDS: Record<string, number> = {
+  second: 1,
+  seconds: 1,
+  minute: 60,
+  minutes: 60,
+  hour: 3600,
+  hours: 3600,
+  day: 86400,
+  days: 86400,
+};
+
+/** DRM credentials as cached for online playback: the title they were issued for and their buffered expiry. */
+export interface CachedDrmCredentials extends DrmCredentials {
+  contentId?: string | number;
+}
+
+/** Seconds before the token's expiry at which the cache stops being used ("ExpiryTokenBufferTime", else 5 minutes). */
+export function expiryTokenBufferSeconds(configInfo: ConfigList): number {
+  const defaults = buildConfig.expiryTokenBufferInfo;
+  const fields = firstConfigFields(configInfo, defaults.expiryTokenBufferKey);
+  const amount = Number(fields.expiryTokenBuffer || defaults.expiryTokenBuffer);
+  const unit = UNIT_SECONDS[String(fields.expiryTokenBufferUnit || defaults.expiryTokenBufferUnit).toLowerCase()];
+  // An amount that is no number or a unit we do not know: the build's own buffer.
+  if (!Number.isFinite(amount) || unit === undefined) {
+    return Number(defaults.expiryTokenBuffer) * UNIT_SECONDS[defaults.expiryTokenBufferUnit];
+  }
+  return amount * unit;
+}
+
+/** The credentials with their buffered expiry (unix seconds; not a number when the expiry is missing). */
+export function withBufferedExpiry(
+  credentials: DrmCredentials,
+  contentId: string | number,
+  configInfo: ConfigList,
+): CachedDrmCredentials {
+  const expiresAt = credentials.authXmlTokenExpiresAt === undefined ? Number.NaN : Number(credentials.authXmlTokenExpiresAt);
+  return { ...credentials, contentId, authXmlTokenExpiryBuffered: expiresAt - expiryTokenBufferSeconds(configInfo) };
+}
+
+/**
+ * The cached credentials when they were issued for this title and now (unix seconds) is before their buffered
+ * expiry; otherwise undefined and the caller fetches new ones. A token is bound to its title's licence.
+ */
+export function reusableDrmCredentials(
+  cached: CachedDrmCredentials | null | undefined,
+  contentId: string | number,
+  nowSeconds: number = Date.now() / 1000,
+): CachedDrmCredentials | undefined {
+  if (!cached || cached.contentId === undefined || String(cached.contentId) !== String(contentId)) return undefined;
+  const buffered = cached.authXmlTokenExpiryBuffered;
+  return typeof buffered === 'number' && nowSeconds < buffered ? cached : undefined;
+}

@@ -1,0 +1,94 @@
+import { homeConstants } from '../../store/actionTypes';
+import type { AppThunk } from '../../store/store';
+import type { DrmCredentials } from '../../store/storeRecords';
+import { getTimeZone } from '../../utils/dates';
+import { apiConstants } from '../apiConstants';
+import { encodePathSegment as seg } from '../encodePathSegment';
+import { postRequestAuthenticated, sendGetRequest } from '../requestHelpers';
+
+import { bodyOf, isRecord, isSuccess, judgeEnvelope, noop, storeAccessToken, type Envelope, type FailureCallback } from './actionShape';
+import { withBufferedExpiry } from './drmCredentialsCache';
+
+/** `data` of the live-channels answer: the channel list sits in its own `data`. */
+export interface LiveChannelsData {
+  data?: unknown[];
+  [field: string]: unknown;
+}
+
+/** `data` of a channel's day schedule. */
+export interface ScheduleData {
+  showsList?: unknown[];
+  [field: string]: unknown;
+}
+
+export interface ScheduleQuery {
+  channelId: string | number;
+  /** "DD-MM-YYYY". */
+  currentDate: string;
+}
+
+export interface DrmCredentialsRequest {
+  contentId: string | number;
+  offlineDownload: boolean;
+  deviceType: 'iOS' | 'Android';
+  subscriberId: string;
+  contentType: string;
+}
+
+export function getLivePublishedChannelsData(
+  onSuccess: (data: LiveChannelsData | undefined) => void = noop,
+  onError: FailureCallback = noop,
+): AppThunk<Promise<void>> {
+  return () =>
+    judgeEnvelope<LiveChannelsData>(
+      () => sendGetRequest(`${apiConstants.GET_PUBLISHED_LIVE_CHANNEL_DATA}?limit=500&offset=0&popup=true`),
+      ({ data }) => onSuccess(data),
+      onError,
+    );
+}
+
+export function getChannelShowDetailsByID(
+  { channelId, currentDate }: ScheduleQuery,
+  onSuccess: (data: ScheduleData | undefined) => void = noop,
+  onError: FailureCallback = noop,
+): AppThunk<Promise<void>> {
+  return () =>
+    judgeEnvelope<ScheduleData>(
+      () =>
+        sendGetRequest(`${apiConstants.GET_SCHEDULE_DATA_BY_CHANNEL_ID}?channelId=${seg(channelId)}&currentDate=${seg(currentDate)}`, {
+          headers: { 'X-TIMEZONE': getTimeZone() },
+        }),
+      ({ data }) => onSuccess(data),
+      onError,
+    );
+}
+
+/**
+ * A title's DRM credentials. Online credentials are cached in the store with the title's id and their buffered
+ * expiry; `reusableDrmCredentials` decides when the cache may stand in for a new request. An answer without
+ * credentials counts as a refusal: nothing could be played with it.
+ */
+export function getContentDrmCredentialsByContentId(
+  request: DrmCredentialsRequest,
+  onSuccess: (data: DrmCredentials, envelope: Envelope<DrmCredentials>) => void = noop,
+  onError: FailureCallback = noop,
+): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const answer = bodyOf(
+      await postRequestAuthenticated(apiConstants.GET_DRM_CREDENTIALS_BY_CONTENT_ID, request, storeAccessToken(getState)),
+    );
+    if (!isSuccess<DrmCredentials>(answer) || !isRecord(answer.data)) {
+      onError(answer);
+      return;
+    }
+    const data = answer.data as DrmCredentials;
+    try {
+      if (!request.offlineDownload) {
+        dispatch({ type: homeConstants.DRM_DATA, payload: withBufferedExpiry(data, request.contentId, getState().auth.configInfo) });
+      }
+      onSuccess(data, answer);
+    } catch (failure) {
+      onError(failure);
+    }
+  };
+}
