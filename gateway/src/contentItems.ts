@@ -9,7 +9,8 @@ function seasonSummary(title: Title) {
   return title.meta.seasonList?.map(({ seasonId, seasonNumber, title: name }) => ({ seasonId, seasonNumber, title: name }));
 }
 
-export function titleCard(title: Title) {
+/** An entry of the search, recommendation and favourites answers; rail cards add to it. */
+export function searchResult(title: Title) {
   const { meta } = title;
   return {
     id: meta.id,
@@ -17,14 +18,21 @@ export function titleCard(title: Title) {
     title: meta.title,
     description: meta.description,
     contentType: meta.contentType,
+    genre: meta.genre,
+    yearOfRelease: meta.yearOfRelease,
+    coverImage: meta.coverImage,
+    posterImage: meta.posterImage,
+  };
+}
+
+export function titleCard(title: Title) {
+  const { meta } = title;
+  return {
+    ...searchResult(title),
     contractType: meta.contractType,
     drm: meta.drm,
     internationalContent: meta.internationalContent,
     durationTime: meta.durationTime,
-    genre: meta.genre,
-    yearOfRelease: meta.yearOfRelease,
-    posterImage: meta.posterImage,
-    coverImage: meta.coverImage,
     mobileBannerImage: meta.mobileBannerImage,
     ...(meta.seasonList ? { seasonList: seasonSummary(title) } : {}),
   };
@@ -68,21 +76,5 @@ export function railRecord(catalogue: Catalogue, rail: RailFixture, position: nu
     name: rail.name,
     orientation: rail.orientation,
     contentEditorial: rail.items.map((ref, index) => railItem(catalogue, ref, index)),
-  };
-}
-
-/** An entry of the search, recommendation and favourites answers. */
-export function searchResult(title: Title) {
-  const { meta } = title;
-  return {
-    id: meta.id,
-    assetId: meta.assetId,
-    title: meta.title,
-    description: meta.description,
-    contentType: meta.contentType,
-    genre: meta.genre,
-    yearOfRelease: meta.yearOfRelease,
-    coverImage: meta.coverImage,
-    posterImage: meta.posterImage,
   };
 }

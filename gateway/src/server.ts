@@ -178,7 +178,12 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
     await app.register(routes, { context });
   }
 
-  await app.listen({ port: options.port ?? 0, host });
+  try {
+    await app.listen({ port: options.port ?? 0, host });
+  } catch (error) {
+    await app.close();
+    throw error;
+  }
   const { port } = app.server.address() as AddressInfo;
   const url = urlOf(host, port);
   const publicUrl = options.publicUrl?.trim();

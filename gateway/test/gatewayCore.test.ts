@@ -227,6 +227,29 @@ describe('faults', () => {
   });
 });
 
+describe('faults of the whole run', () => {
+  afterEach(() => {
+    delete process.env.GATEWAY_FAULTS;
+  });
+
+  it('applies GATEWAY_FAULTS from the start and keeps them when the added faults are cleared', async () => {
+    process.env.GATEWAY_FAULTS = JSON.stringify([{ path: 'gateway/api-provider/v1/config', status: 500 }]);
+    const faulty = await startGateway({ port: 0, quiet: true });
+    try {
+      faulty.clearFaults();
+      expect((await httpRequest(`${faulty.url}gateway/api-provider/v1/config`)).status).toBe(500);
+      expect((await httpRequest(`${faulty.url}gateway/api-provider/v1/search?search=a`)).status).toBe(200);
+    } finally {
+      await faulty.close();
+    }
+  });
+
+  it.each(['not json', '{"path":"x","status":500}', '[{"path":"x"}]'])('refuses to start with GATEWAY_FAULTS %s', async (value) => {
+    process.env.GATEWAY_FAULTS = value;
+    await expect(startGateway({ port: 0, quiet: true })).rejects.toThrow(/GATEWAY_FAULTS|fault/);
+  });
+});
+
 describe('request log', () => {
   it('records what the app sent, with passwords redacted, and is cleared through the admin endpoint', async () => {
     await get('__admin/requests', { method: 'DELETE' });

@@ -20,7 +20,8 @@ export interface RequestInit {
 
 export function httpRequest(url: string, init: RequestInit = {}): Promise<Answer> {
   return new Promise((resolve, reject) => {
-    const outgoing = send(url, { method: init.method ?? 'GET', headers: init.headers }, (incoming) => {
+    const length = init.body === undefined ? {} : { 'Content-Length': String(Buffer.byteLength(init.body)) };
+    const outgoing = send(url, { method: init.method ?? 'GET', headers: { ...length, ...init.headers } }, (incoming) => {
       const chunks: Buffer[] = [];
       incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
       incoming.on('error', reject);

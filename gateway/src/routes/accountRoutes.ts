@@ -128,6 +128,8 @@ export const accountRoutes: FastifyPluginAsync<{ context: GatewayContext }> = as
       const username = readText(body.username, 254);
       const password = typeof body.password === 'string' ? body.password : '';
       account = username ? state.findAccount({ email: username }) : undefined;
+      // A suspended account is told so whatever the password: it may not sign in either way.
+      if (account?.suspended) return refused(SUSPENDED);
       if (!account || !state.checkPassword(account, password)) return refused('Invalid email or password');
     }
     if (account.suspended) return refused(SUSPENDED);
