@@ -5,7 +5,7 @@ import { buildConfig } from '../buildConfig';
 import { createBearerStep } from './attachBearerToken';
 import './axiosRequestFlags';
 import { createUnauthorizedHandler } from './createUnauthorizedHandler';
-import { isUnderBaseUrl, resolveRequestUrl } from './ownHosts';
+import { isGatewayUrl, resolveRequestUrl } from './ownHosts';
 import { refreshAccessToken } from './refreshAccessToken';
 import { createSingleFlightRefresh } from './singleFlightRefresh';
 
@@ -38,7 +38,7 @@ const gatewayBaseUrl = (): string | undefined => apiClient.defaults.baseURL;
 
 /** True for a request that goes to the gateway under the client's base URL (never another host). */
 export function isGatewayRequest(config: InternalAxiosRequestConfig): boolean {
-  return isUnderBaseUrl(resolveRequestUrl(config.url, config.baseURL), gatewayBaseUrl());
+  return isGatewayUrl(resolveRequestUrl(config.url, config.baseURL), gatewayBaseUrl());
 }
 
 const tokenRefresh = createSingleFlightRefresh(() => refreshAccessToken(apiClient));

@@ -4,7 +4,7 @@ import { buildConfig } from '../buildConfig';
 
 import { getStoredAccessToken } from './apiStoreBinding';
 import './axiosRequestFlags';
-import { isUnderBaseUrl, resolveRequestUrl } from './ownHosts';
+import { isGatewayUrl, isUnderBaseUrl, resolveRequestUrl } from './ownHosts';
 
 /**
  * Request step of the gateway client: the bearer token is never a default header. It is read from the store when
@@ -16,7 +16,7 @@ export function createBearerStep(gatewayBaseUrl: () => string | undefined) {
     const url = resolveRequestUrl(config.url, config.baseURL);
     const token = getStoredAccessToken();
     const ownHost =
-      isUnderBaseUrl(url, gatewayBaseUrl()) || (config.vmapBearer === true && isUnderBaseUrl(url, buildConfig.vmapUrl));
+      isGatewayUrl(url, gatewayBaseUrl()) || (config.vmapBearer === true && isUnderBaseUrl(url, buildConfig.vmapUrl));
     if (config.authenticated && token && ownHost) {
       config.headers.set('Authorization', `Bearer ${token}`);
       config.sentAccessToken = token;

@@ -22,3 +22,13 @@ export function isUnderBaseUrl(url: string, base: string | undefined): boolean {
   const targetRest = target[2] || '/';
   return targetRest.startsWith(rootRest) || `${targetRest}/` === rootRest;
 }
+
+// The two gateways behind the base URL; other paths on the same host (media, ads, images) are not the service's API.
+const GATEWAY_PREFIXES = ['gateway/', 'subscriber-gateway/'];
+
+/** True for a request to the content or subscriber gateway under `base`. */
+export function isGatewayUrl(url: string, base: string | undefined): boolean {
+  if (!base) return false;
+  const root = base.endsWith('/') ? base : `${base}/`;
+  return GATEWAY_PREFIXES.some((prefix) => isUnderBaseUrl(url, root + prefix));
+}

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
 
 import type { AppStore } from './store';
-import { StoreContext } from './StoreContext';
 
 /** Makes `store` the one the store hooks read below this point. */
 export function StoreProvider({ store, children }: { store: AppStore; children?: ReactNode }) {
-  return <StoreContext.Provider value={store}>{children}</StoreContext.Provider>;
+  return <Provider store={store}>{children}</Provider>;
 }

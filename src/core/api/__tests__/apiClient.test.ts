@@ -147,6 +147,8 @@ describe('other hosts', () => {
     `${buildConfig.baseUrl.replace(/\/$/, '')}.example.com/${PATH}`,
     `${buildConfig.baseUrl.replace(/\/$/, '')}@ads.example.com/${PATH}`,
     `//ads.example.com/${PATH}`,
+    // Same host as the gateway but outside its two APIs: the stand-in serves media and ads there.
+    `${buildConfig.baseUrl}media/clear/v1/master/abc/index.m3u8`,
   ];
 
   it.each(lookalikes)('never send the token to %s, and their 401 starts no refresh', async (url) => {
