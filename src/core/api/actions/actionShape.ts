@@ -26,7 +26,7 @@ export function isHttpAnswerRecord(answer: unknown): boolean {
 }
 
 /** The answer body, or nothing when no body came. */
-export const bodyOf = (answer: unknown): unknown => (isHttpAnswerRecord(answer) ? undefined : answer);
+export const bodyOf = (answer: unknown): unknown => (answer === '' || isHttpAnswerRecord(answer) ? undefined : answer);
 
 export function isSuccess<T = unknown>(answer: unknown): answer is Envelope<T> {
   return isRecord(answer) && Boolean(answer.status) && !isHttpAnswerRecord(answer);
