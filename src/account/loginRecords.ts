@@ -69,3 +69,11 @@ export interface SignInEventParams {
   isProfileComplete: true | 'N/A';
   loginDetail: string;
 }
+
+/** Parameters of the route "Otp" after a code request of the login screen. */
+export interface OtpRouteParams {
+  flowType: string;
+  parameters: { phoneNumber?: string; email?: string };
+  countryCode: string;
+  callingCode: string;
+}

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useState, type RefObject } from 'react';
 import type { TextInput } from 'react-native';
 
 import { currentCheckKey, isSameCheck } from './accountCheckKey';
@@ -34,15 +34,23 @@ export interface SignInFormTheme {
   headingsColor?: string;
 }
 
+export interface SignInFieldRefs {
+  emailFieldRef: RefObject<TextInput | null>;
+  passwordFieldRef: RefObject<TextInput | null>;
+}
+
 /** The sign-in form's state, checks, button and links over the login screen's fields. */
-export function useSignInForm(props: SignInFormProps, requests: AccountRequests, theme: SignInFormTheme) {
+export function useSignInForm(
+  props: SignInFormProps,
+  requests: AccountRequests,
+  theme: SignInFormTheme,
+  { emailFieldRef, passwordFieldRef }: SignInFieldRefs,
+) {
   const { input, password, countryCode, clearInput, setNumberValid } = props;
   const mode = signInModeOf(props.signInOTP, props.forgotPasswordFlow);
   const [state, apply] = useReducer(applyPatch, initialSignInFormState);
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [controller] = useState(() => new SignInFormController(apply));
-  const emailFieldRef = useRef<TextInput>(null);
-  const passwordFieldRef = useRef<TextInput>(null);
   const { errorText } = state;
 
   // Declared first, so that the checks below always see this render's fields.
@@ -60,7 +68,7 @@ export function useSignInForm(props: SignInFormProps, requests: AccountRequests,
     emailFieldRef.current?.clear();
     passwordFieldRef.current?.clear();
     apply({ errorText: undefined });
-  }, [clearInput]);
+  }, [clearInput, emailFieldRef, passwordFieldRef]);
 
   // The first field is checked at mount and on every change; the phone input writes it too.
   useEffect(() => controller.checkText(input), [controller, input]);
@@ -114,8 +122,6 @@ export function useSignInForm(props: SignInFormProps, requests: AccountRequests,
     passwordTyped: password !== '',
     passwordHidden,
     togglePasswordHidden: () => setPasswordHidden((hidden) => !hidden),
-    emailFieldRef,
-    passwordFieldRef,
     phoneInputRef: controller.phoneHandleRef,
     onChangeEmail: props.setInput,
     onChangePassword: props.setPassword,

@@ -2,7 +2,7 @@ import { currentCheckKey, isSameCheck } from '../accountCheckKey';
 import { applyPatch, initialSignInFormState, type SignInFormState } from '../signInFormRules';
 import { SignInFormController, type FormSnapshot } from '../SignInFormController';
 import type { SignInMode } from '../signInMessages';
-import { fakeAccountRequests } from './fakeAccountRequests';
+import { fakeAccountRequests } from '../__fixtures__/fakeAccountRequests';
 
 const EMAIL = 'viewer@example.com';
 const NUMBER = '0821234567';

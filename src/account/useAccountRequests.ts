@@ -1,0 +1,48 @@
+import { useMemo } from 'react';
+
+import { fetchPasswordOtp, fethSignInWithOTP, fetchSignInDetails, validateAccount } from '../core/api/actions';
+import { authConstants, useAppDispatch, type AppDispatch } from '../core/store';
+import type { AccountRequests } from './accountRequests';
+import type { LoginResult, RequestFailure, ValidateAccountAnswer } from './loginRecords';
+import { isCompleteLoginResult } from './loginResult';
+
+function asFailure(failure: unknown): RequestFailure {
+  return typeof failure === 'object' && failure !== null ? (failure as RequestFailure) : {};
+}
+
+function asAnswer(data: unknown): ValidateAccountAnswer | undefined {
+  return typeof data === 'object' && data !== null ? (data as ValidateAccountAnswer) : undefined;
+}
+
+/** The account exchanges over the store actions, for the dispatch given. */
+export function accountRequestsFor(dispatch: AppDispatch): AccountRequests {
+  return {
+    validateAccount: (body, onResult, onError) =>
+      void dispatch(validateAccount({ ...body }, (data) => onResult(asAnswer(data)), (failure) => onError(asFailure(failure)))),
+    signIn: (body, onSuccess, onError) =>
+      void dispatch(
+        fetchSignInDetails(
+          { ...body },
+          (result: LoginResult) => {
+            if (isCompleteLoginResult(result)) {
+              onSuccess(result);
+              return;
+            }
+            // The action has already put the answer into the store: a half sign-in must not count as one.
+            dispatch({ type: authConstants.SET_SIGN_IN_DATA, payload: { subscriber: undefined, tokenDetails: undefined } });
+            onError({});
+          },
+          (failure) => onError(asFailure(failure)),
+        ),
+      ),
+    requestOtp: (body, onSuccess, onError) =>
+      void dispatch(fethSignInWithOTP({ ...body }, () => onSuccess(), (failure) => onError(asFailure(failure)))),
+    requestPasswordReset: (body, onSuccess, onError) =>
+      void dispatch(fetchPasswordOtp({ ...body }, () => onSuccess(), (failure) => onError(asFailure(failure)))),
+  };
+}
+
+export function useAccountRequests(): AccountRequests {
+  const dispatch = useAppDispatch();
+  return useMemo(() => accountRequestsFor(dispatch), [dispatch]);
+}
