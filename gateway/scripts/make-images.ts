@@ -38,7 +38,7 @@ function collectImagePaths(): string[] {
     }
   };
   for (const name of ['titles.json', 'pages.json', 'channels.json', 'reels.json', 'menu.json']) walk(read(name));
-  found.add('logo/app-logo.svg');
+  found.add('app-logo.svg');
   return [...found].sort();
 }
 
@@ -74,7 +74,7 @@ const ICONS: Record<string, string> = {
   'menu/reels.svg': svg('<rect x="6" y="2" width="12" height="20" rx="2"/><path d="M10 9v6l5-3z" fill="#FFFFFF"/>'),
   'menu/document.svg': svg('<path d="M6 2h9l4 4v16H6z"/><path d="M15 2v4h4M9 12h7M9 16h7"/>'),
   'menu/help.svg': svg('<circle cx="12" cy="12" r="10"/><path d="M9.5 9a2.5 2.5 0 1 1 3.5 2.3c-.6.3-1 .9-1 1.6V14"/><circle cx="12" cy="17.5" r=".5" fill="#FFFFFF"/>'),
-  'logo/app-logo.svg':
+  'app-logo.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96"><rect width="96" height="96" rx="22" fill="#2680EB"/><circle cx="48" cy="48" r="30" fill="none" stroke="#FFFFFF" stroke-width="6"/><path d="M41 34v28l24-14z" fill="#FFFFFF"/></svg>\n',
 };
 

@@ -76,17 +76,13 @@ export class RuleList<T extends PathRule> {
     return this.entries.map((entry) => entry.rule);
   }
 
-  /**
-   * The rule for this request, counting the use. A rule without a method never applies to a CORS
-   * preflight, so a faulted path still answers the browser's OPTIONS and the fault reaches the app.
-   */
+  /** The rule for this request, counting the use. */
   take(method: string, url: string): T | undefined {
     const path = pathOf(url);
     const upper = method.toUpperCase();
-    const entry = this.entries.find(({ rule }) => {
-      if (!path.startsWith(withLeadingSlash(rule.path))) return false;
-      return rule.method ? rule.method.toUpperCase() === upper : upper !== 'OPTIONS';
-    });
+    const entry = this.entries.find(
+      ({ rule }) => path.startsWith(withLeadingSlash(rule.path)) && (!rule.method || rule.method.toUpperCase() === upper),
+    );
     if (!entry) return undefined;
     entry.left -= 1;
     if (entry.left <= 0) this.entries = this.entries.filter((other) => other !== entry);

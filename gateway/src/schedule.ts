@@ -8,7 +8,8 @@ export function parseTimeZone(header: string | undefined): number {
   const match = header ? /^GMT([+-])(\d{2})(\d{2})$/.exec(header.trim()) : null;
   if (!match) return 0;
   const minutes = Number(match[2]) * 60 + Number(match[3]);
-  return minutes > 14 * 60 ? 0 : match[1] === '-' ? -minutes : minutes;
+  if (minutes > 14 * 60) return 0;
+  return match[1] === '-' && minutes > 0 ? -minutes : minutes;
 }
 
 /** Midnight of a "DD-MM-YYYY" date as a floating local epoch (the wall clock written as UTC). */

@@ -127,6 +127,8 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
     maxAge: 600,
   });
 
+  // The CORS plugin answers preflights before this hook, so a faulted path still lets the browser send the
+  // request itself and the app meets the fault.
   app.addHook('onRequest', async (request, reply) => {
     if (pathOf(request.url).startsWith(ADMIN_PREFIX)) return;
     logEntries.set(request.raw, log.record(request.method, request.url, request.headers));

@@ -126,7 +126,7 @@ describe('reels and pages', () => {
   });
 
   it('answers the text page and the FAQ page that the menu links to', async () => {
-    const menu = (await json('gateway/api-provider/v1/localised/menu/listByPlatformId?platformId=65f0a1c2d3e4f5a6b7c8d901')).data.menuDataList;
+    const menu = (await json('gateway/api-provider/v1/localised/menu/listByPlatformId?platformId=5f452340f0a4ca2277d30c02')).data.menuDataList;
     const text = menu.find((item: { pageType: string }) => item.pageType === 'TEXT');
     const faq = menu.find((item: { pageType: string }) => item.pageType === 'FAQ');
     expect(text.tabName.toLowerCase()).toContain('term');

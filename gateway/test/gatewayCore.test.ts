@@ -19,7 +19,7 @@ const get = (path: string, init?: RequestInit) => httpRequest(gateway.url + path
 const json = async (path: string, init?: RequestInit) => (await get(path, init)).json();
 const post = (path: string, body: unknown) => get(path, { method: 'POST', ...jsonBody(body) });
 
-const HOME_PAGE = 'gateway/api-provider/v2/category/66b0c1d2e3f4a5b6c7d8f001';
+const HOME_PAGE = 'gateway/api-provider/v2/category/5f45233ff0a4ca2277d30ca1';
 
 describe('content envelopes', () => {
   it('answers the configuration with every record, its prefixes pointing at this gateway', async () => {
