@@ -1,38 +1,62 @@
-import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, type ReactNode } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { enableScreens } from 'react-native-screens';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
 
-import { deploymentSettings } from '../core/deploymentSettings';
-import '../platform/downloadManager';
+import { setPlatformHeader } from '../core/api';
+import { COLORS } from '../core/colors';
+import { useAppFonts } from '../core/fonts';
+import '../core/LocalStorageService';
+import { SERVICE_PLATFORM } from '../core/platformUtils';
+import { store, StoreProvider } from '../core/store';
+import { OfflineDownloadProvider } from '../downloads';
+import { downloadManager } from '../platform/downloadManager';
+import { MainNavigator } from './mainNavigator/MainNavigator';
+import { appWideSlots } from './screens';
+import { startAppServices } from './startUp/startAppServices';
+import { ThemeProvider } from './ThemeProvider';
+import { toastConfig } from './toasts';
 
-type ConfigState = 'loading' | 'loaded' | 'failed';
+// Once, when the root component loads: native screen containers, and the OS the client presents itself as
+// (a browser presents itself as Android).
+enableScreens(true);
+setPlatformHeader(SERVICE_PLATFORM);
 
-// Interim root: shows the app's name and proves the wiring to the gateway by loading the remote configuration.
+function PassThrough({ children }: { children?: ReactNode }) {
+  return <>{children}</>;
+}
+
+/** The root of the app: the providers in their fixed order around the navigator and the toast host. */
 export default function App() {
-  const [config, setConfig] = useState<ConfigState>('loading');
+  const [fontsLoaded, fontError] = useAppFonts();
 
   useEffect(() => {
-    let live = true;
-    fetch(`${deploymentSettings.baseUrl}gateway/api-provider/v1/config`, { headers: { platform: 'ANDROID' } })
-      .then((res) => res.json())
-      .then((body: { status?: unknown }) => live && setConfig(body.status ? 'loaded' : 'failed'))
-      .catch(() => live && setConfig('failed'));
-    return () => {
-      live = false;
-    };
+    void startAppServices(downloadManager);
   }, []);
 
+  const NotificationProvider = appWideSlots.NotificationProvider ?? PassThrough;
   return (
-    <View style={styles.root}>
-      <Text style={styles.title}>MyProject</Text>
-      <Text style={styles.status} accessibilityLabel="configuration status">
-        {config === 'loading' ? 'Loading configuration…' : config === 'loaded' ? 'Configuration loaded' : 'Configuration unavailable'}
-      </Text>
-    </View>
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        {/* iOS draws no status-bar background of its own; Android lets the screens' colours show through. */}
+        <StatusBar barStyle="light-content" translucent backgroundColor={COLORS.TRANSPARENT} />
+        <NotificationProvider>
+          <StoreProvider store={store}>
+            <ThemeProvider>
+              <OfflineDownloadProvider>
+                {fontsLoaded || fontError ? <MainNavigator /> : <View style={styles.root} />}
+                <Toast config={toastConfig} />
+              </OfflineDownloadProvider>
+            </ThemeProvider>
+          </StoreProvider>
+        </NotificationProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#000000' },
-  title: { color: '#FFFFFF', fontSize: 28, fontWeight: '700' },
-  status: { color: '#BBBBBB', marginTop: 12 },
+  root: { flex: 1, backgroundColor: COLORS.COLOR_000000 },
 });

@@ -15,6 +15,8 @@ export interface DeepLinkDeps {
   /** Writes the store's deep-link flag, which the splash waits for. */
   setFlag(found: boolean): void;
   trustedBases: readonly string[];
+  /** False while no details page is registered: a title link then counts as none rather than leading nowhere. */
+  opensTitles(): boolean;
 }
 
 /** A title link opens its page this long after it arrived, once the start-up animation has run. */
@@ -46,7 +48,7 @@ export function createDeepLinkController(deps: DeepLinkDeps): DeepLinkController
 
   const handleDeepLink = (link: string | null | undefined) => {
     if (stopped) return;
-    const title = parseTitleLink(link, deps.trustedBases);
+    const title = deps.opensTitles() ? parseTitleLink(link, deps.trustedBases) : null;
     if (!title) {
       deps.setFlag(false);
       return;
@@ -77,7 +79,7 @@ export function createDeepLinkController(deps: DeepLinkDeps): DeepLinkController
     if (stopped) return;
     if (launchSettled) {
       // Came after the splash gave up waiting: a title link still opens, anything else changes nothing.
-      if (parseTitleLink(link, deps.trustedBases)) handleDeepLink(link);
+      if (deps.opensTitles() && parseTitleLink(link, deps.trustedBases)) handleDeepLink(link);
       return;
     }
     launchSettled = true;

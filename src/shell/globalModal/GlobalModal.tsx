@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Loader } from '../../components/Loader';
+import { setGlobalModalVisibility } from '../../core/api/actions';
 import { COLORS } from '../../core/colors';
 import { CustomModal } from '../../core/CustomModal';
-import { miscellaneousConstants, selectGlobalModalVisible, useAppDispatch, useAppSelector } from '../../core/store';
+import { selectGlobalModalVisible, useAppDispatch, useAppSelector } from '../../core/store';
 
 /** The app-wide black curtain with a spinner, raised through the store while a layout change happens out of sight. */
 export function GlobalModal() {
@@ -12,7 +13,7 @@ export function GlobalModal() {
   if (!visible) return null;
 
   const handleClose = () => {
-    dispatch({ type: miscellaneousConstants.SET_GLOBAL_MODAL_VISIBILITY, payload: false });
+    dispatch(setGlobalModalVisibility(false));
   };
   const renderModalContent = () => (
     <View testID="global-modal" style={styles.curtain}>

@@ -1,9 +1,8 @@
-import { AsyncStorageKey } from '../../core/AsyncStorageKey';
 import { isIOS } from '../../core/deviceFlags';
 import { getUserKey } from '../../core/getUserKey';
-import { LocalStorageService } from '../../core/LocalStorageService';
+import { readDownloadsData, type DownloadRecord } from '../../downloads';
 import type { DownloadManager } from '../../platform/downloadManager/types';
-import { recordsToRequeue, requeueItemOf, type RequeueRecord } from './requeueItem';
+import { recordsToRequeue, requeueItemOf } from './requeueItem';
 
 type RequeueManager = Pick<DownloadManager, 'removeDownloadByName' | 'pauseDownloadByName' | 'downloadContent'>;
 
@@ -11,7 +10,7 @@ type RequeueManager = Pick<DownloadManager, 'removeDownloadByName' | 'pauseDownl
  * Clears what the manager still holds under the download's name, then queues it afresh. A removal that did not
  * happen is retried after a pause, and the download comes last, so nothing removes the request just made.
  */
-export async function startDownload(manager: RequeueManager, record: RequeueRecord, onIOS: boolean = isIOS): Promise<void> {
+export async function startDownload(manager: RequeueManager, record: Partial<DownloadRecord>, onIOS: boolean = isIOS): Promise<void> {
   const item = requeueItemOf(record, onIOS);
   const removed = await manager.removeDownloadByName(item.title).catch(() => false);
   if (!removed) {
@@ -23,7 +22,6 @@ export async function startDownload(manager: RequeueManager, record: RequeueReco
 
 /** Queues again every download of the current user that an earlier run left unfinished. */
 export async function updateDownloads(manager: RequeueManager): Promise<void> {
-  const downloads = LocalStorageService.getItem(AsyncStorageKey.DOWNLOADS_DATA);
-  const records = recordsToRequeue(downloads, getUserKey());
+  const records = recordsToRequeue(readDownloadsData(), getUserKey());
   await Promise.all(records.map((record) => startDownload(manager, record)));
 }

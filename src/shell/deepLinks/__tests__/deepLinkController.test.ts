@@ -2,7 +2,7 @@ import { createDeepLinkController, DEEP_LINK_DELAY_MS, LAUNCH_LINK_WAIT_MS, type
 
 const HOST = 'https://watch.example.com';
 
-function setup({ ready = true, initial = Promise.resolve<string | null>(null) } = {}) {
+function setup({ ready = true, initial = Promise.resolve<string | null>(null), opensTitles = true } = {}) {
   const readyListeners = new Set<() => void>();
   const urlListeners = new Set<(url: string) => void>();
   const navigation = {
@@ -28,6 +28,7 @@ function setup({ ready = true, initial = Promise.resolve<string | null>(null) } 
     navigation,
     setFlag,
     trustedBases: [HOST],
+    opensTitles: () => opensTitles,
   };
   const controller = createDeepLinkController(deps);
   const open = (url: string) => [...urlListeners].forEach((listener) => listener(url));
@@ -110,6 +111,16 @@ describe('deep-link controller', () => {
     const ids = resetOf(navigation.dispatch).map((reset) => reset.routes[1].params.contentId);
     expect(ids).toEqual(['1', '2']);
     expect(setFlag.mock.calls.slice(-3)).toEqual([[true], [true], [false]]);
+  });
+
+  it('counts a title link as none while no details page is registered', async () => {
+    const { controller, navigation, setFlag } = setup({ opensTitles: false, initial: Promise.resolve(`${HOST}/details/7`) });
+    controller.start();
+    await Promise.resolve();
+    await Promise.resolve();
+    jest.advanceTimersByTime(DEEP_LINK_DELAY_MS);
+    expect(setFlag.mock.calls).toEqual([[false]]);
+    expect(navigation.dispatch).not.toHaveBeenCalled();
   });
 
   it('stop removes the listeners and drops a pending reset', async () => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { appThemeState } from '../../../core/constants';
 import { LocalStorageService } from '../../../core/LocalStorageService';
 import { ScreenWidth } from '../../../core/platformUtils';
 import { connectivitySource } from '../../../platform/network';
@@ -8,6 +9,11 @@ import type { FakeConnectivity } from '../../../platform/network/fake';
 import { ThemeProvider } from '../../ThemeProvider';
 import { FirstLaunchScreen } from '../FirstLaunchScreen';
 
+// Remote drawings are not fetched in tests: the stand-in shows which address each one would draw.
+jest.mock('react-native-svg', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { ...jest.requireActual('react-native-svg'), SvgUri: ({ uri }: { uri: string }) => <Text testID="remote-svg">{uri}</Text> };
+});
 jest.mock('../../../platform/network', () => ({
   connectivitySource: jest.requireActual('../../../platform/network/fake').createFakeConnectivity(true),
 }));
@@ -41,6 +47,12 @@ describe('FirstLaunchScreen', () => {
     expect(screen.getByText('COLLECT')).toBeTruthy();
     expect(screen.getByText('5 devices , 2 concurrently')).toBeTruthy();
     expect(screen.getAllByText('Watch on Mobile, Smart TV and more')).toHaveLength(2);
+  });
+
+  it('every page shows the theme\'s logo', () => {
+    renderScreen();
+    const logos = screen.getAllByTestId('remote-svg').map((logo) => logo.props.children);
+    expect(logos).toEqual(Array(3).fill(appThemeState.themes.appLogo.uri));
   });
 
   it.each(['GET ENTERTAINED', 'Skip'])('"%s" opens the login and remembers the launch', (label) => {

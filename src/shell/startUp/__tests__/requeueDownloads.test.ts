@@ -2,6 +2,7 @@ import { initializeAds } from '../../../platform/ads';
 import { LocalStorageService } from '../../../core/LocalStorageService';
 import { createFakeDownloadManager, NEVER_ANSWERS } from '../../../platform/downloadManager/fake';
 import { DownloadManagerError } from '../../../platform/downloadManager/types';
+import type { DownloadRecord } from '../../../downloads';
 import { startDownload, updateDownloads } from '../requeueDownloads';
 import { requeueItemOf } from '../requeueItem';
 import { resetAppServicesForTests, startAppServices } from '../startAppServices';
@@ -9,7 +10,9 @@ import { resetAppServicesForTests, startAppServices } from '../startAppServices'
 jest.mock('../../../platform/ads', () => ({ initializeAds: jest.fn(() => Promise.resolve()) }));
 
 const drm = { authXmlToken: 'tok', widevineLicenseServer: 'https://lic/wv', fairPlayLicenseServer: 'https://lic/fp', certificateURL: 'https://lic/cert' };
-const record = (title: string, extra: object = {}) => ({ downloadState: 'Download', downloadTitle: title, uri: `https://cdn/${title}.mpd`, bitrate: '0', ...extra });
+// Stored records as an earlier run left them; only the fields the re-queue reads.
+const record = (title: string, extra: object = {}) =>
+  ({ downloadState: 'Download', downloadTitle: title, uri: `https://cdn/${title}.mpd`, bitrate: '0', ...extra }) as Partial<DownloadRecord>;
 
 const manager = createFakeDownloadManager();
 const order = () => manager.calls.map((call) => `${call.operation}(${typeof call.args[0] === 'string' ? call.args[0] : (call.args[0] as { title: string }).title})`);

@@ -1,0 +1,128 @@
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../components/AppText';
+import { AppHeader } from '../../components/headers';
+import { searchIconEventFields } from '../../components/headers/searchIconEventFields';
+import { registerAnalyticsEvent } from '../../core/analytics';
+import { COLORS } from '../../core/colors';
+import { ANALYTICS_EVENTS } from '../../core/constants';
+import { isTab } from '../../core/deviceFlags';
+import { FONTS } from '../../core/fonts';
+import { SERVICE_OS } from '../../core/platformUtils';
+import { normalizeFont, normalizeHeight } from '../../core/scaling';
+import {
+  selectAppLoader,
+  selectBottomTabBarVisible,
+  selectMenuDataList,
+  selectSignInResponse,
+  useAppSelector,
+  useAppStore,
+  type MenuItem,
+} from '../../core/store';
+import { useThemes } from '../../core/ThemeStore';
+import { tabScreens, type ScreenComponent } from '../screens';
+import { LiveStackNavigator } from './LiveStackNavigator';
+import { MenuOfflinePage } from './MenuOfflinePage';
+import { menuItemOfTab, showsAppHeader, tabItemsOf, tabKindOf, type TabKind } from './menuFilters';
+import { TabBarBackground } from './TabBarBackground';
+import { TabIcon } from './TabIcon';
+
+// Made once for the whole run, so the tab pages keep their state across redraws.
+const Tab = createBottomTabNavigator();
+
+const FOCUSED = COLORS.COLOR_2680EB;
+const UNFOCUSED = COLORS.COLOR_FFFFFF;
+
+function screenOfKind(kind: TabKind): ScreenComponent {
+  return kind === 'LIVE' ? LiveStackNavigator : tabScreens[kind];
+}
+
+/** One tab per menu name; an item without a name, or repeating one, cannot be a tab of its own. */
+function namedTabs(menu: readonly MenuItem[]): (MenuItem & { tabName: string })[] {
+  const seen = new Set<string>();
+  return tabItemsOf(menu).filter((item): item is MenuItem & { tabName: string } => {
+    if (typeof item.tabName !== 'string' || item.tabName === '' || seen.has(item.tabName)) return false;
+    seen.add(item.tabName);
+    return true;
+  });
+}
+
+function tabOptions(menu: readonly MenuItem[], tabName: string, barVisible: boolean): BottomTabNavigationOptions {
+  const item = menuItemOfTab(menu, tabName);
+  return {
+    header: ({ navigation, route }) => <AppHeader showHeader={showsAppHeader(route.name)} navigation={navigation} route={route} />,
+    headerTransparent: true,
+    headerShown: barVisible,
+    tabBarStyle: barVisible ? styles.tabBar : styles.hiddenTabBar,
+    tabBarBackground: () => <TabBarBackground />,
+    tabBarLabelPosition: 'below-icon',
+    tabBarLabel: ({ focused }) => (
+      <AppText numberOfLines={1} style={[styles.label, { color: focused ? FOCUSED : UNFOCUSED }]}>
+        {item?.tabName ?? 'missingText'}
+      </AppText>
+    ),
+    tabBarIcon: ({ focused }) => <TabIcon menuIcon={item?.menuIcon} color={focused ? FOCUSED : UNFOCUSED} />,
+  };
+}
+
+/** The tab area: a spinner while the menu loads, the server's tabs, or the offline page when no menu came. */
+export function BottomTab() {
+  const store = useAppStore();
+  const loading = useAppSelector(selectAppLoader);
+  const menu = useAppSelector(selectMenuDataList) ?? [];
+  const barVisible = useAppSelector(selectBottomTabBarVisible) !== false;
+  const { backgroundColor, primaryColor } = useThemes();
+
+  if (loading) {
+    return (
+      <View testID="tab-area-loading" style={[styles.fill, { backgroundColor: backgroundColor ?? COLORS.COLOR_000000 }]}>
+        <ActivityIndicator size="large" color={primaryColor ?? COLORS.COLOR_FFFFFF} />
+      </View>
+    );
+  }
+  if (menu.length === 0) return <MenuOfflinePage />;
+
+  const tabs = namedTabs(menu);
+  const sendLiveTabEvent = () => {
+    void registerAnalyticsEvent(ANALYTICS_EVENTS.LIVE_TAB, searchIconEventFields(selectSignInResponse(store.getState()), SERVICE_OS));
+  };
+
+  return (
+    <Tab.Navigator screenOptions={({ route }) => tabOptions(menu, route.name, barVisible)}>
+      {tabs.map((item, index) => {
+        const kind = tabKindOf(item);
+        return (
+          <Tab.Screen
+            key={item.tabName}
+            name={item.tabName}
+            component={screenOfKind(kind)}
+            initialParams={item}
+            options={{ tabBarAccessibilityLabel: `${item.tabName}, tab, ${index + 1} of ${tabs.length}` }}
+            listeners={kind === 'LIVE' ? { tabPress: sendLiveTabEvent } : undefined}
+          />
+        );
+      })}
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tabBar: {
+    position: 'absolute',
+    backgroundColor: COLORS.COLOR_000000CC,
+    borderTopColor: COLORS.TRANSPARENT,
+    elevation: 5,
+    shadowColor: COLORS.COLOR_000000CC,
+    ...(isTab ? { height: normalizeHeight(95) } : null),
+  },
+  hiddenTabBar: { display: 'none' },
+  label: {
+    fontFamily: FONTS.ROBOTO_REGULAR,
+    fontSize: isTab ? normalizeFont(14) : normalizeFont(12),
+    ...(isTab ? { marginTop: normalizeHeight(7) } : null),
+  },
+});
+
+export default BottomTab;

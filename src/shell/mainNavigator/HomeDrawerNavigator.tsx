@@ -1,0 +1,56 @@
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useCallback, useMemo } from 'react';
+import { View } from 'react-native';
+
+import { COLORS } from '../../core/colors';
+import { selectMenuDataList, useAppSelector } from '../../core/store';
+import { HOME_DRAWER_SCREEN, navigationRef, ROUTE_NAMES, type HomeScreenRouteParams } from '../navigation';
+import { appWideSlots } from '../screens';
+import { BottomTab } from './BottomTab';
+import { drawerListsOf } from './menuFilters';
+
+// Made once for the whole run, so the drawer and the tabs below it keep their state across redraws.
+const Drawer = createDrawerNavigator();
+
+// The live page's own top tabs take horizontal swipes.
+const NO_SWIPE_ROUTES: readonly string[] = [ROUTE_NAMES.SCHEDULES, ROUTE_NAMES.CHANNELS];
+
+export function drawerSwipeEnabled(currentRoute: string | undefined): boolean {
+  return !currentRoute || !NO_SWIPE_ROUTES.includes(currentRoute);
+}
+
+const drawerStyle = { width: '80%', backgroundColor: COLORS.COLOR_000000, borderRadius: 0, borderTopRightRadius: 0, borderBottomRightRadius: 0 } as const;
+
+/** The root route "HomeScreen": a side drawer whose only screen is the bottom-tab bar. */
+export function HomeDrawerNavigator({ route }: { route: { params?: HomeScreenRouteParams } }) {
+  const menu = useAppSelector(selectMenuDataList);
+  const lists = useMemo(() => drawerListsOf(menu ?? []), [menu]);
+  const renderContent = useCallback(
+    (props: DrawerContentComponentProps) => {
+      const Content = appWideSlots.CustomDrawerContent;
+      return Content ? <Content {...props} {...lists} /> : <View testID="drawer-panel" style={{ flex: 1 }} />;
+    },
+    [lists],
+  );
+
+  return (
+    <Drawer.Navigator
+      detachInactiveScreens
+      drawerContent={renderContent}
+      screenOptions={() => ({
+        headerShown: false,
+        drawerType: 'front',
+        swipeEnabled: drawerSwipeEnabled(navigationRef.getCurrentRoute()?.name),
+        drawerStyle,
+        lazy: true,
+        freezeOnBlur: true,
+        drawerHideStatusBarOnOpen: false,
+        sceneStyle: { backgroundColor: COLORS.TRANSPARENT },
+      })}
+    >
+      <Drawer.Screen name={HOME_DRAWER_SCREEN} component={BottomTab} initialParams={route.params} />
+    </Drawer.Navigator>
+  );
+}
+
+export default HomeDrawerNavigator;

@@ -1,0 +1,39 @@
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import type { ComponentType, ReactNode } from 'react';
+
+import type { DrawerLists, TabKind } from './mainNavigator/menuFilters';
+import { ROUTE_NAMES, type RouteName } from './navigation';
+import { ScreenPlaceholder } from './placeholders/ScreenPlaceholder';
+
+// `any`: screens declare their own route and navigation props; the navigators hand them whatever they hold.
+export type ScreenComponent = ComponentType<any>;
+
+/** Routes that the shell draws itself or that no root-stack screen carries. */
+type ShellRoute = 'Splash' | 'HomeScreen' | 'FirstLaunch' | 'LiveTab' | 'Channels' | 'Schedule';
+export type RegisteredRoute = Exclude<RouteName, ShellRoute>;
+
+/**
+ * Root-stack screens of the other subsystems, one line each; a route without an entry is not registered and
+ * nothing navigates to it. "Login" has a stand-in until its screen lands, since the start-up ends there.
+ */
+export const rootScreens: Partial<Record<RegisteredRoute, ScreenComponent>> = {
+  [ROUTE_NAMES.LOGIN]: ScreenPlaceholder,
+};
+
+/** The bottom-tab pages by the kind of their menu item. */
+export const tabScreens: Record<TabKind, ScreenComponent> = {
+  HOME: ScreenPlaceholder,
+  REELS: ScreenPlaceholder,
+  LIVE: ScreenPlaceholder,
+};
+
+export type DrawerContentProps = DrawerContentComponentProps & DrawerLists;
+
+/** App-wide pieces of the other subsystems, one line each; an absent one is not mounted. */
+export const appWideSlots: {
+  CustomDrawerContent?: ComponentType<DrawerContentProps>;
+  NoInternet?: ComponentType;
+  DownloadStatusModal?: ComponentType;
+  DownloadRestrictionModal?: ComponentType;
+  NotificationProvider?: ComponentType<{ children?: ReactNode }>;
+} = {};
