@@ -1,0 +1,84 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { demoAccountFrom } from '../gateway/src/demoAccount';
+import { startAppStack, type AppStack } from './harness';
+
+// The demo account of the local gateway, as its settings give it; the app itself carries none of it.
+const demo = demoAccountFrom(process.env);
+const WAIT = { timeout: 20000 };
+
+async function onLoginScreen(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'SIGN IN' }).waitFor(WAIT);
+  await page.getByLabel('Enter Email').waitFor(WAIT);
+}
+
+/** Types the address and password as a viewer would and waits for the button to open. */
+async function fillSignIn(page: Page, email: string, password: string): Promise<void> {
+  await page.getByLabel('Enter Email').fill(email);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  const button = page.getByRole('button', { name: 'SIGN IN', exact: true });
+  await page.waitForFunction(
+    () => {
+      const buttons = [...document.querySelectorAll('[role="button"]')];
+      const signIn = buttons.find((el) => el.getAttribute('aria-label') === 'SIGN IN');
+      return signIn !== undefined && signIn.getAttribute('aria-disabled') !== 'true';
+    },
+    undefined,
+    WAIT,
+  );
+  await button.click();
+}
+
+async function onHomeTabsSignedIn(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: /home/i }).first().waitFor(WAIT);
+  await page.getByLabel(/open (drawer|menu)/i).first().click();
+  await page.getByText('Sign Out').waitFor(WAIT);
+}
+
+describe('signing in on the web', () => {
+  let stack: AppStack;
+  before(async () => {
+    stack = await startAppStack();
+  });
+  after(async () => {
+    await stack?.close();
+  });
+
+  it('a guest start ends on the login screen', async () => {
+    const page = await stack.newPage();
+    await onLoginScreen(page);
+    assert.equal(await page.getByRole('tab', { name: 'SIGN IN' }).getAttribute('aria-selected'), 'true');
+    await stack.screenshot(page, 'account-login-guest');
+  });
+
+  it('a wrong password shows the gateway message and stays on the login screen', async () => {
+    const page = await stack.newPage();
+    await onLoginScreen(page);
+    await fillSignIn(page, demo.email, `${demo.password}-wrong`);
+    await page.getByText('Invalid email or password').waitFor(WAIT);
+    await stack.screenshot(page, 'account-wrong-password');
+    await onLoginScreen(page);
+    const stored = await page.evaluate(() => JSON.stringify(Object.keys(window.localStorage)));
+    assert.doesNotMatch(stored, /TOKEN_DETAILS/);
+  });
+
+  it('the demo account signs in, ends on the home tabs with the signed-in drawer, and stays signed in after a restart', async () => {
+    const page = await stack.newPage();
+    await onLoginScreen(page);
+    await fillSignIn(page, demo.email, demo.password);
+    await onHomeTabsSignedIn(page);
+    await stack.screenshot(page, 'account-signed-in-drawer');
+
+    const login = stack.gateway.requests.filter((r) => r.url.startsWith('/subscriber-gateway/v2/subscriber/login/evergent'));
+    assert.equal(login.length, 1);
+    assert.ok(!JSON.stringify(login[0]).includes(demo.password), 'the request log holds the password');
+
+    await page.reload();
+    await onHomeTabsSignedIn(page);
+    assert.equal(await page.getByRole('tab', { name: 'SIGN IN' }).count(), 0);
+    await stack.screenshot(page, 'account-restored-after-restart');
+  });
+});
