@@ -18,17 +18,18 @@ export interface CachedDrmCredentials extends DrmCredentials {
   contentId?: string | number;
 }
 
-/** Seconds before the token's expiry at which the cache stops being used ("ExpiryTokenBufferTime", else 5 minutes). */
+/**
+ * Seconds before the token's expiry at which the cache stops being used: "ExpiryTokenBufferTime" of the remote
+ * configuration, else the build's 5 minutes. A missing unit means minutes; a falsy amount, an amount that is no
+ * number or a unit we do not know gives the build's buffer.
+ */
 export function expiryTokenBufferSeconds(configInfo: ConfigList): number {
   const defaults = buildConfig.expiryTokenBufferInfo;
+  const fallback = Number(defaults.expiryTokenBuffer) * UNIT_SECONDS[defaults.expiryTokenBufferUnit];
   const fields = firstConfigFields(configInfo, defaults.expiryTokenBufferKey);
-  const amount = Number(fields.expiryTokenBuffer || defaults.expiryTokenBuffer);
+  const amount = Number(fields.expiryTokenBuffer);
   const unit = UNIT_SECONDS[String(fields.expiryTokenBufferUnit || defaults.expiryTokenBufferUnit).toLowerCase()];
-  // An amount that is no number or a unit we do not know: the build's own buffer.
-  if (!Number.isFinite(amount) || unit === undefined) {
-    return Number(defaults.expiryTokenBuffer) * UNIT_SECONDS[defaults.expiryTokenBufferUnit];
-  }
-  return amount * unit;
+  return fields.expiryTokenBuffer && Number.isFinite(amount) && unit !== undefined ? amount * unit : fallback;
 }
 
 /** The credentials with their buffered expiry (unix seconds; not a number when the expiry is missing). */
