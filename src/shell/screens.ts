@@ -1,6 +1,7 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import type { ComponentType, ReactNode } from 'react';
 
+import { LoginComponent } from '../account/LoginComponent';
 import type { DrawerLists, TabKind } from './mainNavigator/menuFilters';
 import { ROUTE_NAMES, type RouteName } from './navigation';
 import { ScreenPlaceholder } from './placeholders/ScreenPlaceholder';
@@ -17,7 +18,7 @@ export type RegisteredRoute = Exclude<RouteName, ShellRoute>;
  * nothing navigates to it. "Login" has a stand-in until its screen lands, since the start-up ends there.
  */
 export const rootScreens: Partial<Record<RegisteredRoute, ScreenComponent>> = {
-  [ROUTE_NAMES.LOGIN]: ScreenPlaceholder,
+  [ROUTE_NAMES.LOGIN]: LoginComponent,
 };
 
 /** The bottom-tab pages by the kind of their menu item. */
