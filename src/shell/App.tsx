@@ -1,7 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { enableScreens } from 'react-native-screens';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
@@ -19,9 +18,8 @@ import { startAppServices } from './startUp/startAppServices';
 import { ThemeProvider } from './ThemeProvider';
 import { toastConfig } from './toasts';
 
-// Once, when the root component loads: native screen containers, and the OS the client presents itself as
-// (a browser presents itself as Android).
-enableScreens(true);
+// Once, when the root component loads (react-native-screens has native screen containers on by default): the OS
+// the client presents itself as, a browser presenting itself as Android.
 setPlatformHeader(SERVICE_PLATFORM);
 
 function PassThrough({ children }: { children?: ReactNode }) {
