@@ -11,6 +11,7 @@ import {
   getMoreSectionData,
   getMovieDetailData,
   getStaticPageData,
+  type RailsPageData,
 } from '../contentActions';
 
 const h = createActionHarness();
@@ -23,7 +24,7 @@ const PLACEHOLDER = { railType: 'CONTINUE_WATCHING', position: 2 };
 
 describe('fetchDataByLinkId', () => {
   const run = (offset = 0) => {
-    const onSuccess = h.callback('onSuccess');
+    const onSuccess = h.callback<[RailsPageData | undefined]>('onSuccess');
     const onError = h.callback('onError');
     return { done: h.run(fetchDataByLinkId('page-1', offset, 10, onSuccess, onError)), onSuccess, onError };
   };
@@ -43,7 +44,7 @@ describe('fetchDataByLinkId', () => {
     h.answer(answers.ok({ results: names.map((name) => rail(name)), totalResults: 9 }));
     const { done, onSuccess } = run(offset);
     await done;
-    const results = onSuccess.mock.calls[0][0].results as { name?: string; railType: string }[];
+    const results = onSuccess.mock.calls[0][0]?.results as { name?: string; railType: string }[];
     expect(results.map((r) => r.name ?? r.railType)).toEqual(expected);
     if (expected.includes('CONTINUE_WATCHING')) expect(results[1]).toEqual(PLACEHOLDER);
     expect(h.log).toEqual([homeConstants.RAILS_DATA_UPDATE, 'onSuccess']);
@@ -59,7 +60,7 @@ describe('fetchDataByLinkId', () => {
     h.answer(answers.ok({ results: [rail('a', [item('x'), item(undefined)])] }));
     const { done, onSuccess } = run(10);
     await done;
-    const [cleaned] = onSuccess.mock.calls[0][0].results;
+    const [cleaned] = onSuccess.mock.calls[0][0]?.results ?? [];
     expect(cleaned.contentEditorial).toEqual([{ contentId: 'x', content: { assetId: 'x', seasonList: null } }, undefined]);
   });
 
