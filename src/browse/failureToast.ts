@@ -1,0 +1,17 @@
+import Toast from 'react-native-toast-message';
+
+import { t } from '../shell/strings';
+import type { RequestFailure } from './browseRecords';
+
+/** The server's message through the string table, or "Something went wrong!". */
+export function failureToastTexts(failure: RequestFailure | null | undefined): { text1: string; text2: string } {
+  const message = failure?.message;
+  return {
+    text1: t('message'),
+    text2: typeof message === 'string' && message !== '' ? t(message) : t('wentWrong'),
+  };
+}
+
+export function showFailureToast(failure: RequestFailure | null | undefined): void {
+  Toast.show({ type: 'error', ...failureToastTexts(failure) });
+}

@@ -1,0 +1,14 @@
+import { DeviceEventEmitter } from 'react-native';
+
+/** The see-all screen's card press, answered by the home page that opened it. */
+export const MORE_ITEM_CLICKED = 'moreItemClicked';
+
+export function emitMoreItemClicked(contentId: unknown): void {
+  DeviceEventEmitter.emit(MORE_ITEM_CLICKED, contentId);
+}
+
+/** Listens until the returned function is called. */
+export function onMoreItemClicked(listener: (contentId: unknown) => void): () => void {
+  const subscription = DeviceEventEmitter.addListener(MORE_ITEM_CLICKED, listener);
+  return () => subscription.remove();
+}

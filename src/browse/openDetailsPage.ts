@@ -1,0 +1,32 @@
+import { ROUTE_NAMES } from '../shell/navigation';
+import type { ResumeRecord } from './browseRecords';
+import { canNavigateTo } from './canNavigateTo';
+
+export interface DetailsNavigation {
+  navigate: (name: string, params?: object) => void;
+  getState?: () => { routeNames?: readonly string[] } | undefined;
+  getParent?: () => DetailsNavigation | undefined;
+}
+
+/** Parameters of the details page as the browse screens set them. */
+export interface BrowseDetailsParams {
+  contentId: unknown;
+  contentImageUri?: string;
+  cwData?: ResumeRecord | null;
+  playFromReel?: boolean;
+}
+
+/** Opens a title's details page, once that page is registered; before, a press does nothing. */
+export function navigateToDetails(navigation: DetailsNavigation | undefined, params: BrowseDetailsParams): void {
+  if (!navigation || !canNavigateTo(navigation, ROUTE_NAMES.DETAILS_PAGE)) return;
+  navigation.navigate(ROUTE_NAMES.DETAILS_PAGE, params);
+}
+
+export function openDetailsPage(
+  navigation: DetailsNavigation | undefined,
+  contentId: unknown,
+  contentImageUri?: string,
+  cwData: ResumeRecord | null = null,
+): void {
+  navigateToDetails(navigation, contentImageUri === undefined ? { contentId, cwData } : { contentId, contentImageUri, cwData });
+}

@@ -1,0 +1,14 @@
+/** Row key of a record of the page list. */
+export function rowKey(listIndex: number): string {
+  return `dynamic_list_${listIndex}`;
+}
+
+/** Index of the banner slot above the ordinary rail at a list index (the hero and the resume record come first). */
+export function railBannerSlotIndex(listIndex: number): number {
+  return listIndex - 2;
+}
+
+/** A guest's resume record draws nothing, so the rails a guest sees stand one place higher. */
+export function railPosition(listIndex: number, signedIn: boolean): number {
+  return signedIn ? listIndex : listIndex - 1;
+}
