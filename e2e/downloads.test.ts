@@ -52,7 +52,10 @@ describe('the web downloader', () => {
     page = await stack.newPage();
     await page.waitForFunction(() => Boolean((globalThis as unknown as TestGlobals).__DOWNLOAD_MANAGER__), undefined, {
       timeout: 20000,
+      polling: 100,
     });
+    // The test runner's compiler wraps named functions in a helper that the page does not have.
+    await page.evaluate('globalThis.__name = (fn) => fn');
     cdp = await page.context().newCDPSession(page);
     await cdp.send('Network.enable');
   });
@@ -95,7 +98,7 @@ describe('the web downloader', () => {
           (event) => event.status === 'Downloading' && (event.percentageComplete ?? 0) >= 15,
         ),
       undefined,
-      { timeout: 20000 },
+      { timeout: 20000, polling: 100 },
     );
     await page.evaluate((name) => (globalThis as unknown as TestGlobals).__e2e.manager.pauseDownloadByName(name), NAME);
     const paused = (await events(page)).find((event) => event.status === 'Paused');
@@ -113,7 +116,7 @@ describe('the web downloader', () => {
     await page.waitForFunction(
       () => (globalThis as unknown as TestGlobals).__e2e.events.some((event) => event.status === 'DownloadingCompleted'),
       undefined,
-      { timeout: 20000 },
+      { timeout: 20000, polling: 100 },
     );
 
     const seen = await events(page);
@@ -179,9 +182,21 @@ describe('the web downloader', () => {
     assert.deepEqual(afterRemoval, { list: [], code: 'not-found', files: ['index.json'] });
   });
 
-  it('reports a lost connection as a network failure and resumes from what arrived', async () => {
+  it('reports a connection lost mid-way as a network failure and resumes from what arrived', async () => {
     const clip = readFileSync(CLIP_FILE);
-    await throttle(cdp, Math.ceil(clip.length / 8));
+    const url = `${stack.gateway.url}${CLIP_PATH}`;
+    // The first answer breaks off after 40 % of the clip, as a dropped connection does.
+    await page.route(
+      url,
+      (route) =>
+        route.fulfill({
+          status: 200,
+          headers: { 'Content-Length': String(clip.length), 'Content-Type': 'video/mp4', 'Access-Control-Allow-Origin': '*' },
+          body: clip.subarray(0, Math.floor(clip.length * 0.4)),
+        }),
+      { times: 1 },
+    );
+    stack.gateway.requests.length = 0;
     await page.evaluate(async (request) => {
       const globals = globalThis as unknown as TestGlobals;
       globals.__e2e.events = [];
@@ -190,7 +205,7 @@ describe('the web downloader', () => {
       audioLanguage: '',
       mIsStartOver: true,
       subtitleLanguage: '',
-      url: `${stack.gateway.url}${CLIP_PATH}`,
+      url,
       bitrate: '360',
       title: NAME,
       protectionType: 'none' as const,
@@ -199,36 +214,30 @@ describe('the web downloader', () => {
       contentType: 'HLS' as const,
     });
     await page.waitForFunction(
-      () =>
-        (globalThis as unknown as TestGlobals).__e2e.events.some(
-          (event) => event.status === 'Downloading' && (event.percentageComplete ?? 0) >= 15,
-        ),
-      undefined,
-      { timeout: 20000 },
-    );
-    await cdp.send('Network.emulateNetworkConditions', { offline: true, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
-    await page.waitForFunction(
       () => (globalThis as unknown as TestGlobals).__e2e.events.some((event) => event.status === 'DownloadFailedToStart'),
       undefined,
-      { timeout: 20000 },
+      { timeout: 20000, polling: 100 },
     );
     const failed = (await events(page)).find((event) => event.status === 'DownloadFailedToStart');
     assert.equal(failed?.description, 'ActiveCloakErrorResult: Network connection error;');
+    assert.ok((failed?.percentageComplete ?? 0) >= 39, `failed at ${failed?.percentageComplete}%`);
 
-    await throttle(cdp, -1);
     await page.evaluate(() => (globalThis as unknown as TestGlobals).__e2e.manager.resumeAllDownloads());
     await page.waitForFunction(
       () => (globalThis as unknown as TestGlobals).__e2e.events.some((event) => event.status === 'DownloadingCompleted'),
       undefined,
-      { timeout: 20000 },
+      { timeout: 20000, polling: 100 },
     );
+    const resumedFrom = stack.gateway.requests.filter((request) => request.url.startsWith(`/${CLIP_PATH}`)).map((r) => r.headers.range);
+    assert.deepEqual(resumedFrom, [`bytes=${Math.floor(clip.length * 0.4)}-`]);
     const stored = await page.evaluate(async (name) => {
       const { manager } = (globalThis as unknown as TestGlobals).__e2e;
       const [entry] = await manager.listDownloadedContent();
-      const size = (await fetch(String(entry.localUrl)).then((r) => r.arrayBuffer())).byteLength;
+      const bytes = new Uint8Array(await fetch(String(entry.localUrl)).then((r) => r.arrayBuffer()));
+      const digest = await crypto.subtle.digest('SHA-256', bytes);
       await manager.removeDownloadByName(name);
-      return size;
+      return [...new Uint8Array(digest)].map((b) => b.toString(16).padStart(2, '0')).join('');
     }, NAME);
-    assert.equal(stored, clip.length);
+    assert.equal(stored, sha256(clip));
   });
 });

@@ -29,7 +29,7 @@ interface StoredDownload {
   state: WebDownloadState;
   receivedBytes: number;
   totalBytes: number | null;
-  /** ETag or Last-Modified of the full answer, sent as If-Range so a changed file starts over. */
+  /** ETag or Last-Modified of the full answer: a resumed part must carry the same, or the file starts over. */
   validator?: string;
 }
 
@@ -82,9 +82,17 @@ async function openDefaultDirectory(): Promise<FileSystemDirectoryHandle> {
 
 class HttpFailure extends Error {}
 
+/** The answer ended before the length it announced: the connection broke off. */
+class ConnectionLost extends Error {}
+
+/** What tells two versions of the file apart, as far as CORS lets the page read it. */
+function validatorOf(response: Response): string | undefined {
+  return response.headers.get('ETag') ?? response.headers.get('Last-Modified') ?? undefined;
+}
+
 function isNetworkFailure(error: unknown): boolean {
   // fetch and body reads fail with a TypeError when the connection is lost or refused.
-  return error instanceof TypeError;
+  return error instanceof TypeError || error instanceof ConnectionLost;
 }
 
 function isNotFound(error: unknown): boolean {
@@ -236,12 +244,15 @@ export function createWebDownloadManager(options: WebDownloadManagerOptions = {}
   async function transfer(dir: FileSystemDirectoryHandle, download: Download, signal: AbortSignal) {
     const handle = await dir.getFileHandle(download.name, { create: true });
     let offset = download.receivedBytes > 0 ? Math.min(download.receivedBytes, (await handle.getFile()).size) : 0;
-    const headers: Record<string, string> = {};
-    if (offset > 0) {
-      headers.Range = `bytes=${offset}-`;
-      if (download.validator) headers['If-Range'] = download.validator;
+    // A plain Range header needs no CORS preflight; If-Range would, so the validator is compared by hand.
+    const headers: Record<string, string> = offset > 0 ? { Range: `bytes=${offset}-` } : {};
+    let response = await fetchFile(download.url, { headers, signal, cache: 'no-store' });
+    if (response.status === 206 && offset > 0 && download.validator && validatorOf(response) !== download.validator) {
+      // The file changed since the first part arrived: start over.
+      await response.body?.cancel().catch(() => undefined);
+      offset = 0;
+      response = await fetchFile(download.url, { signal, cache: 'no-store' });
     }
-    const response = await fetchFile(download.url, { headers, signal, cache: 'no-store' });
 
     let total: number | null;
     if (response.status === 206 && offset > 0) {
@@ -255,7 +266,7 @@ export function createWebDownloadManager(options: WebDownloadManagerOptions = {}
       offset = 0;
       const length = Number(response.headers.get('Content-Length'));
       total = Number.isFinite(length) && length > 0 ? length : null;
-      download.validator = response.headers.get('ETag') ?? response.headers.get('Last-Modified') ?? undefined;
+      download.validator = validatorOf(response);
     } else {
       throw new HttpFailure(`the server answered ${response.status}`);
     }
@@ -277,6 +288,7 @@ export function createWebDownloadManager(options: WebDownloadManagerOptions = {}
         download.receivedBytes += value.byteLength;
         maybeEmitProgress(download);
       }
+      if (total !== null && download.receivedBytes < total) throw new ConnectionLost('the answer ended early');
       await writable.close();
     } catch (error) {
       // Keep what has arrived, so a resume asks only for the rest; a removal drops it with the file.
