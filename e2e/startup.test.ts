@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { startAppStack, type AppStack } from './harness';
+import { PHONE, startAppStack, type AppStack } from './harness';
 
 describe('start-up in the browser', () => {
   let stack: AppStack;
@@ -12,16 +12,14 @@ describe('start-up in the browser', () => {
     await stack?.close();
   });
 
-  it('loads at a phone viewport and shows its first screen', async () => {
-    const page = await stack.newPage();
-    await page.getByText('MyProject').first().waitFor({ timeout: 20000 });
-    await stack.screenshot(page, 'startup-phone');
-  });
-
-  it('fetches the remote configuration from the local gateway', async () => {
-    const page = await stack.newPage();
-    await page.getByText('Configuration loaded').waitFor({ timeout: 20000 });
-    const configRequests = stack.gateway.requests.filter((r) => r.url.startsWith('/gateway/api-provider/v1/config'));
+  it('loads at a phone viewport, shows the splash and asks the local gateway for the configuration', async () => {
+    const page = await stack.newPage({ viewport: PHONE });
+    await page.getByTestId('splash').waitFor({ timeout: 30000 });
+    await stack.screenshot(page, 'startup-splash-phone');
+    assert.deepEqual(page.viewportSize(), PHONE);
+    await page.waitForFunction(() => document.querySelector('[data-testid="splash"]') === null, undefined, { timeout: 30000 });
+    const configRequests = stack.gateway.requests.filter((r) => r.method === 'GET' && r.url.startsWith('/gateway/api-provider/v1/config'));
     assert.ok(configRequests.length > 0, 'the gateway saw no configuration request');
+    assert.equal(configRequests[0].headers.platform, 'ANDROID', 'the browser presents itself as an Android client');
   });
 });

@@ -15,7 +15,7 @@ export type RegisteredRoute = Exclude<RouteName, ShellRoute>;
 
 /**
  * Root-stack screens of the other subsystems, one line each; a route without an entry is not registered and
- * nothing navigates to it. "Login" has a stand-in until its screen lands, since the start-up ends there.
+ * nothing navigates to it.
  */
 export const rootScreens: Partial<Record<RegisteredRoute, ScreenComponent>> = {
   [ROUTE_NAMES.LOGIN]: LoginComponent,
