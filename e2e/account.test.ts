@@ -32,9 +32,10 @@ async function fillSignIn(page: Page, email: string, password: string): Promise<
   await button.click();
 }
 
+/** The server-driven bottom tabs, then the drawer with its signed-in entries. */
 async function onHomeTabsSignedIn(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: /home/i }).first().waitFor(WAIT);
-  await page.getByLabel(/open (drawer|menu)/i).first().click();
+  await page.getByRole('tab', { name: /, tab, 1 of \d+$/ }).waitFor(WAIT);
+  await page.getByRole('button', { name: 'Menu' }).first().click();
   await page.getByText('Sign Out').waitFor(WAIT);
 }
 

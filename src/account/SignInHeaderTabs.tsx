@@ -19,7 +19,7 @@ export interface SignInHeaderTabsProps {
 
 function TabButton({ label, active, colour, onPress }: { label: string; active: boolean; colour: string; onPress(): void }) {
   return (
-    <Pressable accessibilityRole="tab" accessibilityState={{ selected: active }} style={styles.tab} onPress={onPress}>
+    <Pressable accessibilityRole="tab" aria-selected={active} style={styles.tab} onPress={onPress}>
       <AppText style={[styles.label, { color: colour }, active ? styles.activeLabel : styles.inactiveLabel]}>{label}</AppText>
       {active ? <View style={[styles.bar, { backgroundColor: colour }]} /> : null}
     </Pressable>
