@@ -1,23 +1,41 @@
 import { Image } from 'expo-image';
-import { SvgUri } from 'react-native-svg';
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
+import { SvgXml } from 'react-native-svg';
 
 import { buildConfig } from '../../core/buildConfig';
 import { isTab } from '../../core/deviceFlags';
 import { normalizeHeight, normalizeWidth } from '../../core/scaling';
+import { svgText } from './svgText';
+import { tintSvg } from './tintSvg';
 
 const WIDTH = isTab ? normalizeWidth(22) : normalizeWidth(20);
 const HEIGHT = isTab ? normalizeWidth(22) : normalizeHeight(20);
 const SHIFT = isTab ? 0 : normalizeHeight(3);
+const BOX = { width: WIDTH, height: HEIGHT, marginTop: SHIFT };
 
-/** A tab's icon from the image host: SVG icons take the tab's colour, other pictures are drawn as they are. */
+function SvgTabIcon({ uri, color }: { uri: string; color: string }) {
+  const [xml, setXml] = useState<string | null>(null);
+  useEffect(() => {
+    let live = true;
+    svgText(uri)
+      .then((text) => live && setXml(text))
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [uri]);
+  // Until the drawing has arrived (or when it cannot), the tab keeps the icon's room.
+  if (!xml) return <View style={BOX} />;
+  return <SvgXml testID="tab-icon" xml={tintSvg(xml, color)} width={WIDTH} height={HEIGHT} color={color} style={BOX} />;
+}
+
+/** A tab's icon from the image host: SVG drawings take the tab's colour, other pictures are tinted with it. */
 export function TabIcon({ menuIcon, color }: { menuIcon?: string; color: string }) {
   if (!menuIcon) return null;
   const uri = `${buildConfig.baseImageUrl}${menuIcon}`;
-  const style = { width: WIDTH, height: HEIGHT, marginTop: SHIFT };
-  if (/\.svg(\?|$)/i.test(menuIcon)) {
-    return <SvgUri testID="tab-icon" uri={uri} width={WIDTH} height={HEIGHT} fill={color} color={color} style={style} />;
-  }
-  return <Image testID="tab-icon" source={{ uri }} style={style} tintColor={color} contentFit="contain" />;
+  if (/\.svg(\?|$)/i.test(menuIcon)) return <SvgTabIcon uri={uri} color={color} />;
+  return <Image testID="tab-icon" source={{ uri }} style={BOX} tintColor={color} contentFit="contain" />;
 }
 
 export default TabIcon;
