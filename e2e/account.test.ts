@@ -66,6 +66,22 @@ describe('signing in on the web', () => {
     assert.doesNotMatch(stored, /TOKEN_DETAILS/);
   });
 
+  it('mobile mode confirms the demo number and asks for a code without its leading "0"', async () => {
+    const page = await stack.newPage();
+    await onLoginScreen(page);
+    await page.getByRole('button', { name: 'Sign In With Mobile Number' }).click();
+    await page.getByText('Sign In With OTP').waitFor(WAIT);
+    await page.getByLabel('Phone number').fill(demo.phone);
+    await page.getByTestId('field-tick').waitFor(WAIT);
+    await stack.screenshot(page, 'account-mobile-mode');
+    const before = stack.gateway.requests.length;
+    await page.getByRole('button', { name: 'SIGN IN', exact: true }).click();
+    await page.waitForFunction(() => document.querySelector('[data-testid="loader"]') === null, undefined, WAIT);
+    const otp = stack.gateway.requests.slice(before).filter((r) => r.url.includes('action=createOTP'));
+    assert.equal(otp.length, 1);
+    assert.deepEqual(otp[0].body, { country: demo.country, phoneNumber: demo.phone.replace(/^0/, '') });
+  });
+
   it('the demo account signs in, ends on the home tabs with the signed-in drawer, and stays signed in after a restart', async () => {
     const page = await stack.newPage();
     await onLoginScreen(page);

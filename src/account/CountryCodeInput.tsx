@@ -6,7 +6,8 @@ import { AppTextInput } from '../components/AppTextInput';
 import { COLORS } from '../core/colors';
 import { FONTS } from '../core/fonts';
 import { normalizeFont, normalizeHeight, normalizeWidth } from '../core/scaling';
-import { DEFAULT_COUNTRY, flagOf, type Country } from './countries';
+import { DEFAULT_COUNTRY, type Country } from './countries';
+import { countryFlag } from './countryFlag';
 import { CountryPicker } from './CountryPicker';
 import { phoneNumberRules, type PhoneInputHandle } from './phoneNumberRules';
 
@@ -67,7 +68,7 @@ export function CountryCodeInput({
         style={styles.flagButton}
         onPress={() => setPickerVisible(true)}
       >
-        <AppText style={styles.flag}>{flagOf(country.cca2)}</AppText>
+        <AppText style={styles.flag}>{countryFlag(country.cca2)}</AppText>
         <AppText style={[styles.callingCode, isTab && styles.tabText]}>+{country.callingCode}</AppText>
       </Pressable>
       <View style={[styles.textArea, { backgroundColor }, isTab && styles.tabTextArea]}>
@@ -86,7 +87,7 @@ export function CountryCodeInput({
 }
 
 const styles = StyleSheet.create({
-  container: { flexDirection: 'row', alignItems: 'center', height: normalizeHeight(40), overflow: 'hidden' },
+  container: { flex: 1, flexDirection: 'row', alignItems: 'center', height: normalizeHeight(40), overflow: 'hidden' },
   withCheck: { marginRight: normalizeWidth(30), marginLeft: normalizeWidth(2) },
   flagButton: { width: normalizeWidth(70), flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   flag: { fontSize: normalizeFont(18), marginRight: normalizeWidth(4), color: COLORS.COLOR_FFFFFF },

@@ -8,7 +8,8 @@ import { CustomModal } from '../core/CustomModal';
 import { FONTS } from '../core/fonts';
 import { normalizeFont, normalizeHeight, normalizeWidth } from '../core/scaling';
 import { t } from '../shell/strings';
-import { COUNTRIES, flagOf, searchCountries, type Country } from './countries';
+import { COUNTRIES, searchCountries, type Country } from './countries';
+import { countryFlag } from './countryFlag';
 
 export interface CountryPickerProps {
   visible: boolean;
@@ -24,7 +25,7 @@ function CountryRow({ country, onSelect }: { country: Country; onSelect(country:
       style={styles.row}
       onPress={() => onSelect(country)}
     >
-      <AppText style={styles.flag}>{flagOf(country.cca2)}</AppText>
+      <AppText style={styles.flag}>{countryFlag(country.cca2)}</AppText>
       <AppText style={styles.name} numberOfLines={1}>
         {country.name}
       </AppText>

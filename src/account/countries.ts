@@ -263,11 +263,6 @@ export const COUNTRIES: readonly Country[] = getCountries()
   .map((cca2) => ({ cca2, callingCode: getCountryCallingCode(cca2), name: COUNTRY_NAMES[cca2] ?? cca2 }))
   .sort((a, b) => a.name.localeCompare(b.name));
 
-/** The flag emoji of a two-letter code: each letter becomes its regional indicator symbol. */
-export function flagOf(cca2: string): string {
-  return String.fromCodePoint(...[...cca2.toUpperCase()].map((letter) => 0x1f1e6 + letter.charCodeAt(0) - 65));
-}
-
 /** Countries whose name, code or calling code holds the search text (case ignored, a leading "+" allowed). */
 export function searchCountries(query: string, list: readonly Country[] = COUNTRIES): readonly Country[] {
   const text = query.trim().toLowerCase().replace(/^\+/, '');

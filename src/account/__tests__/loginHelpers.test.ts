@@ -1,6 +1,7 @@
 import type { DeviceInfoSource } from '../../core/platformUtils';
 import { currentCheckKey, emailCheckKey, isSameCheck, phoneCheckKey } from '../accountCheckKey';
 import { searchCountries } from '../countries';
+import { countryFlag } from '../countryFlag';
 import { buildDeviceMessage } from '../deviceMessage';
 import { isCompleteLoginResult, signInEventParams } from '../loginResult';
 import { dropOneLeadingZero } from '../phoneNumberRules';
@@ -146,5 +147,9 @@ describe('login helpers', () => {
     ['+27', ['South Africa']],
   ])('country search %j', (query, names) => {
     expect(searchCountries(query).map((c) => c.name)).toEqual(names);
+  });
+
+  it('draws a phone country as its flag', () => {
+    expect(countryFlag('za')).toBe('\u{1F1FF}\u{1F1E6}');
   });
 });
