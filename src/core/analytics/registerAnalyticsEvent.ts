@@ -9,9 +9,14 @@ import { sanitizeWatchDetails } from './sanitizeWatchDetails';
 // The platform refuses parameter values longer than this.
 const MAX_PARAM_LENGTH = 100;
 
-/** The one way to send analytics. Callers never wait for it; it never fails. */
-export async function registerAnalyticsEvent(name: string, params: AnalyticsParams = {}): Promise<void> {
+/**
+ * The one way to send analytics: a flat record of text, number and true/false values. Callers never wait for it;
+ * it never fails.
+ */
+export async function registerAnalyticsEvent(name: string, record: object = {}): Promise<void> {
   if (!buildConfig.analyticsEnabled) return;
+  // Callers' own record types have no index signature; the platform takes any flat record.
+  const params = record as AnalyticsParams;
   if (name === ANALYTICS_EVENTS.WATCHDETAILS && !sanitizeWatchDetails(params)) return;
   try {
     await analyticsPlatform.logEvent(camelize(name || '-'), params);

@@ -1,4 +1,6 @@
 import type { RootState } from '../../store/store';
+import { getTimeZone } from '../../utils/dates';
+import { sendGetRequest } from '../requestHelpers';
 
 /** The gateway's answer record; a truthy `status` is success. */
 export interface Envelope<T = unknown> {
@@ -70,3 +72,7 @@ export async function judgeEnvelope<T>(
     onError(failure);
   }
 }
+
+/** A plain GET with the device's "X-TIMEZONE", for the answers that depend on the viewer's local day. */
+export const sendGetWithTimeZone = (url: string): Promise<unknown> =>
+  sendGetRequest(url, { headers: { 'X-TIMEZONE': getTimeZone() } });

@@ -1,11 +1,10 @@
 import { authConstants } from '../../store/actionTypes';
 import type { AppThunk } from '../../store/store';
-import { getTimeZone } from '../../utils/dates';
 import { apiConstants, REELS_REQUEST_DEFAULTS } from '../apiConstants';
 import { encodePathSegment as seg } from '../encodePathSegment';
 import { sendGetRequest, sendPostRequest } from '../requestHelpers';
 
-import { isSuccess, judgeEnvelope, noop, type FailureCallback } from './actionShape';
+import { isSuccess, judgeEnvelope, noop, sendGetWithTimeZone, type FailureCallback } from './actionShape';
 
 export interface PlayableQuery {
   assetId: string | number;
@@ -55,10 +54,7 @@ export function getContentPlayableInfo(
 ): AppThunk<Promise<void>> {
   return () =>
     judgeEnvelope<PlayableInfo>(
-      () =>
-        sendGetRequest(`${apiConstants.IS_CONTENT_PLAYABLE_INFO}?assetId=${seg(assetId)}&deviceType=${seg(deviceType)}`, {
-          headers: { 'X-TIMEZONE': getTimeZone() },
-        }),
+      () => sendGetWithTimeZone(`${apiConstants.IS_CONTENT_PLAYABLE_INFO}?assetId=${seg(assetId)}&deviceType=${seg(deviceType)}`),
       ({ data }) => onSuccess(data),
       onError,
     );

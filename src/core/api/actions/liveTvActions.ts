@@ -1,12 +1,21 @@
 import { homeConstants } from '../../store/actionTypes';
 import type { AppThunk } from '../../store/store';
 import type { DrmCredentials } from '../../store/storeRecords';
-import { getTimeZone } from '../../utils/dates';
 import { apiConstants } from '../apiConstants';
 import { encodePathSegment as seg } from '../encodePathSegment';
 import { postRequestAuthenticated, sendGetRequest } from '../requestHelpers';
 
-import { bodyOf, isRecord, isSuccess, judgeEnvelope, noop, storeAccessToken, type Envelope, type FailureCallback } from './actionShape';
+import {
+  bodyOf,
+  isRecord,
+  isSuccess,
+  judgeEnvelope,
+  noop,
+  sendGetWithTimeZone,
+  storeAccessToken,
+  type Envelope,
+  type FailureCallback,
+} from './actionShape';
 import { withBufferedExpiry } from './drmCredentialsCache';
 
 /** `data` of the live-channels answer: the channel list sits in its own `data`. */
@@ -54,10 +63,7 @@ export function getChannelShowDetailsByID(
 ): AppThunk<Promise<void>> {
   return () =>
     judgeEnvelope<ScheduleData>(
-      () =>
-        sendGetRequest(`${apiConstants.GET_SCHEDULE_DATA_BY_CHANNEL_ID}?channelId=${seg(channelId)}&currentDate=${seg(currentDate)}`, {
-          headers: { 'X-TIMEZONE': getTimeZone() },
-        }),
+      () => sendGetWithTimeZone(`${apiConstants.GET_SCHEDULE_DATA_BY_CHANNEL_ID}?channelId=${seg(channelId)}&currentDate=${seg(currentDate)}`),
       ({ data }) => onSuccess(data),
       onError,
     );
