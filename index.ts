@@ -2,6 +2,7 @@
 import 'react-native-gesture-handler';
 import 'react-native-reanimated';
 import './src/platform/pushMessaging';
+import './src/shell/notifications/backgroundMessageHandler';
 
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';

@@ -4,6 +4,8 @@ import type { ComponentType, ReactNode } from 'react';
 import { LoginComponent } from '../account/LoginComponent';
 import type { DrawerLists, TabKind } from './mainNavigator/menuFilters';
 import { ROUTE_NAMES, type RouteName } from './navigation';
+import { NoInternet } from './noInternet/NoInternet';
+import { NotificationProvider } from './notifications/NotificationProvider';
 import { ScreenPlaceholder } from './placeholders/ScreenPlaceholder';
 
 // `any`: screens declare their own route and navigation props; the navigators hand them whatever they hold.
@@ -37,4 +39,7 @@ export const appWideSlots: {
   DownloadStatusModal?: ComponentType;
   DownloadRestrictionModal?: ComponentType;
   NotificationProvider?: ComponentType<{ children?: ReactNode }>;
-} = {};
+} = {
+  NoInternet,
+  NotificationProvider,
+};
