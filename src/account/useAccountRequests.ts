@@ -10,6 +10,12 @@ function asFailure(failure: unknown): RequestFailure {
   return typeof failure === 'object' && failure !== null ? (failure as RequestFailure) : {};
 }
 
+/** A refused sign-in: an answer that claimed success without signing anyone in carries no text worth showing. */
+function asSignInFailure(failure: unknown): RequestFailure {
+  const record = asFailure(failure) as RequestFailure & { status?: unknown };
+  return record.status ? {} : record;
+}
+
 function asAnswer(data: unknown): ValidateAccountAnswer | undefined {
   return typeof data === 'object' && data !== null ? (data as ValidateAccountAnswer) : undefined;
 }
@@ -32,7 +38,7 @@ export function accountRequestsFor(dispatch: AppDispatch): AccountRequests {
             dispatch({ type: authConstants.SET_SIGN_IN_DATA, payload: { subscriber: undefined, tokenDetails: undefined } });
             onError({});
           },
-          (failure) => onError(asFailure(failure)),
+          (failure) => onError(asSignInFailure(failure)),
         ),
       ),
     requestOtp: (body, onSuccess, onError) =>

@@ -5,6 +5,7 @@ import Toast from 'react-native-toast-message';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { LocalStorageService } from '../../core/LocalStorageService';
+import type { FakeConnectivity } from '../../platform/network/fake';
 import { createAppStore, selectIsSignedIn, StoreProvider } from '../../core/store';
 import { LoginComponent } from '../LoginComponent';
 import { fakeAccountRequests } from '../__fixtures__/fakeAccountRequests';
@@ -15,10 +16,15 @@ jest.mock('../../shell/splash/getMenuData', () => ({ getMenuData: jest.fn() }));
 jest.mock('../../shell/splash/getData', () => ({ getData: jest.fn(async () => undefined) }));
 jest.mock('../../core/analytics', () => ({ registerAnalyticsEvent: jest.fn(async () => undefined) }));
 jest.mock('../../core/pushTopics', () => ({ onRoleChanged: jest.fn(async () => undefined) }));
+jest.mock('../../platform/network', () => ({
+  ...jest.requireActual('../../platform/network'),
+  connectivitySource: jest.requireActual('../../platform/network/fake').createFakeConnectivity(true),
+}));
 
 const { getMenuData } = jest.requireMock('../../shell/splash/getMenuData');
 const { getData } = jest.requireMock('../../shell/splash/getData');
 const { registerAnalyticsEvent } = jest.requireMock('../../core/analytics');
+const network: FakeConnectivity = jest.requireMock('../../platform/network').connectivitySource;
 
 const EMAIL = 'viewer@example.com';
 const COMPLETE = { tokens: { accessToken: 'access-1', refreshToken: 'refresh-1' }, details: { cpCustomerId: 'C-100', email: EMAIL } };
@@ -67,6 +73,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   mockFake = fakeAccountRequests();
   LocalStorageService.removeAll();
+  network.setConnected(true);
 });
 afterEach(() => jest.useRealTimers());
 
@@ -79,6 +86,20 @@ describe('LoginComponent', () => {
     expect(signInButton()).toBeDisabled();
     expect(getMenuData).toHaveBeenCalledTimes(1);
     expect(getData).toHaveBeenCalledWith(expect.any(Function), expect.anything(), false);
+  });
+
+  it('loads configuration and menu again once for each return of the network, never on a loss', async () => {
+    renderLogin();
+    await flush();
+    act(() => network.setConnected(false));
+    act(() => network.setConnected(false));
+    expect(getMenuData).toHaveBeenCalledTimes(1);
+    act(() => network.setConnected(true));
+    expect(getMenuData).toHaveBeenCalledTimes(2);
+    expect(getData).toHaveBeenCalledTimes(2);
+    act(() => network.setConnected(false));
+    act(() => network.setConnected(true));
+    expect(getMenuData).toHaveBeenCalledTimes(3);
   });
 
   it('opens on SIGN UP when asked, and the tabs switch the body', async () => {
