@@ -233,8 +233,7 @@ describe('the web downloader', () => {
     const stored = await page.evaluate(async (name) => {
       const { manager } = (globalThis as unknown as TestGlobals).__e2e;
       const [entry] = await manager.listDownloadedContent();
-      const bytes = new Uint8Array(await fetch(String(entry.localUrl)).then((r) => r.arrayBuffer()));
-      const digest = await crypto.subtle.digest('SHA-256', bytes);
+      const digest = await crypto.subtle.digest('SHA-256', await (await fetch(String(entry.localUrl))).arrayBuffer());
       await manager.removeDownloadByName(name);
       return [...new Uint8Array(digest)].map((b) => b.toString(16).padStart(2, '0')).join('');
     }, NAME);

@@ -8,6 +8,7 @@ import { buildDownloadManagerItem } from '../getDownloadManagerItem';
 import { getDownloadObj } from '../getDownloadObj';
 import { getInitialDownloadState } from '../getInitialDownloadState';
 import { modifyDownloadData } from '../modifyDownloadData';
+import type { DownloadRecord } from '../types';
 
 beforeEach(() => LocalStorageService.removeAll());
 
@@ -130,7 +131,7 @@ describe('modifyDownloadData', () => {
     ['remove of an unknown title returns the list unchanged', 'remove', { contentId: 'z' }, [a, b], [a, b], [a, b]],
   ])('%s', (_case, action, downloadObj, before, after, returned) => {
     storeDownloads({ ...other, Guest: before });
-    expect(modifyDownloadData({ downloadObj, action })).toEqual(returned);
+    expect(modifyDownloadData({ downloadObj: downloadObj as Partial<DownloadRecord>, action })).toEqual(returned);
     expect(storedDownloads()).toEqual({ ...other, Guest: after });
   });
 
