@@ -1,4 +1,4 @@
-import { DownloadManagerError } from './types';
+import { DOWNLOAD_MANAGER_OPERATIONS, DownloadManagerError } from './types';
 import type { NativeOsAdapter } from './nativeOsAdapter.types';
 
 const unreadable = (): never => {
@@ -8,20 +8,7 @@ const unreadable = (): never => {
 // Any other OS that carries the module: it can be initialised, and nothing else.
 export const nativeOsAdapter: NativeOsAdapter = {
   os: 'other',
-  unsupported: new Set([
-    'downloadContent',
-    'getLocalUrlInfo',
-    'isCompletedByName',
-    'listDownloadedContent',
-    'pauseAllDownloads',
-    'pauseDownloadByName',
-    'removeAllDownloads',
-    'removeDownloadByName',
-    'resumeAllDownloads',
-    'resumeDownloadByName',
-    'setDRMContentByName',
-    'setDownloadOverCellular',
-  ]),
+  unsupported: new Set(DOWNLOAD_MANAGER_OPERATIONS.filter((operation) => operation !== 'initDownloaderService')),
   downloadArguments: unreadable,
   readLocalUrl: unreadable,
   readList: unreadable,

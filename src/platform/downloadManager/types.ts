@@ -112,5 +112,22 @@ export interface DownloadManager {
 
 export type DownloadManagerOperation = Exclude<keyof DownloadManager, 'available' | 'addEventListener'>;
 
+/** Every operation, in the native module's order. */
+export const DOWNLOAD_MANAGER_OPERATIONS: readonly DownloadManagerOperation[] = [
+  'downloadContent',
+  'getLocalUrlInfo',
+  'initDownloaderService',
+  'isCompletedByName',
+  'listDownloadedContent',
+  'pauseAllDownloads',
+  'pauseDownloadByName',
+  'removeAllDownloads',
+  'removeDownloadByName',
+  'resumeAllDownloads',
+  'resumeDownloadByName',
+  'setDRMContentByName',
+  'setDownloadOverCellular',
+];
+
 /** The native module's event stream. */
 export const DOWNLOAD_EVENT_NAME = 'sendEventWithName';

@@ -4,30 +4,15 @@ import { createNativeDownloadManager, type IrdetodmModule } from '../nativeDownl
 import { nativeOsAdapter as androidAdapter } from '../nativeOsAdapter.android';
 import { nativeOsAdapter as iosAdapter } from '../nativeOsAdapter.ios';
 import type { NativeOsAdapter } from '../nativeOsAdapter.types';
-import type { DownloadManagerError, DownloadManagerItem, DownloadManagerOperation } from '../types';
+import { DOWNLOAD_MANAGER_OPERATIONS, type DownloadManagerError, type DownloadManagerItem, type DownloadManagerOperation } from '../types';
 
 type Answer = { callback: number; args: unknown[] } | 'never';
 
 /** A stand-in for the vendor's module: each operation calls one of its trailing callbacks with scripted values. */
 function fakeNativeModule(answers: Partial<Record<DownloadManagerOperation, Answer>> = {}) {
   const calls: { operation: string; args: unknown[] }[] = [];
-  const operations: DownloadManagerOperation[] = [
-    'downloadContent',
-    'getLocalUrlInfo',
-    'initDownloaderService',
-    'isCompletedByName',
-    'listDownloadedContent',
-    'pauseAllDownloads',
-    'pauseDownloadByName',
-    'removeAllDownloads',
-    'removeDownloadByName',
-    'resumeAllDownloads',
-    'resumeDownloadByName',
-    'setDRMContentByName',
-    'setDownloadOverCellular',
-  ];
   const module: IrdetodmModule = {};
-  for (const operation of operations) {
+  for (const operation of DOWNLOAD_MANAGER_OPERATIONS) {
     module[operation] = (...args: unknown[]) => {
       const callbacks = args.filter((arg): arg is (...a: unknown[]) => void => typeof arg === 'function');
       calls.push({ operation, args: args.filter((arg) => typeof arg !== 'function') });
