@@ -11,10 +11,7 @@ import { fetchTrackedAds } from '../fetchTrackedAds';
 import { OfflineDownloadProvider, useOfflinedownload } from '../OfflineDownloadProvider';
 import type { OfflineDownloadState } from '../types';
 
-jest.mock('../../platform/downloadManager', () => ({
-  ...jest.requireActual('../../platform/downloadManager/types'),
-  downloadManager: jest.requireActual('../../platform/downloadManager/fake').createFakeDownloadManager(),
-}));
+jest.mock('../../platform/downloadManager', () => jest.requireActual('../../platform/downloadManager/fake').fakeDownloadManagerModule());
 jest.mock('../../core/analytics/registerAnalyticsEvent', () => ({ registerAnalyticsEvent: jest.fn(async () => undefined) }));
 jest.mock('../fetchTrackedAds', () => ({ fetchTrackedAds: jest.fn(async () => []) }));
 let mockOnline = true;

@@ -6,10 +6,7 @@ import { downloadRecord, signIn, storeDownloads, storedDownloads } from '../__fi
 import { cleanUpDownloadEntry } from '../cleanUpDownloadEntry';
 import { updateDownloadsDataOnLoginOrLogout, updateKey } from '../updateDownloadsDataOnLoginOrLogout';
 
-jest.mock('../../platform/downloadManager', () => ({
-  ...jest.requireActual('../../platform/downloadManager/types'),
-  downloadManager: jest.requireActual('../../platform/downloadManager/fake').createFakeDownloadManager(),
-}));
+jest.mock('../../platform/downloadManager', () => jest.requireActual('../../platform/downloadManager/fake').fakeDownloadManagerModule());
 
 const manager = downloadManager as FakeDownloadManager;
 const settle = () => new Promise((resolve) => setImmediate(resolve));

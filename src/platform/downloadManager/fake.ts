@@ -1,4 +1,6 @@
+import { isSafeDownloadName } from './downloadNames';
 import { quietly } from './settleOnce';
+import * as downloadManagerTypes from './types';
 import {
   DownloadManagerError,
   type DownloadEventListener,
@@ -91,4 +93,13 @@ export function createFakeDownloadManager(): FakeDownloadManager {
       listeners.clear();
     },
   };
+}
+
+/**
+ * The folder's exports with a fake in place of the manager, for
+ * `jest.mock('<path>/platform/downloadManager', () => jest.requireActual('<path>/platform/downloadManager/fake').fakeDownloadManagerModule())`.
+ */
+export function fakeDownloadManagerModule() {
+  const downloadManager = createFakeDownloadManager();
+  return { ...downloadManagerTypes, isSafeDownloadName, downloadManager, default: downloadManager };
 }

@@ -20,8 +20,8 @@ export function toDownloadedContent(list: unknown): DownloadedContentItem[] {
   return list.filter((entry): entry is DownloadedContentItem => isRecord(entry) && typeof entry.name === 'string');
 }
 
-/** The removal answer as a truth value: anything but an explicit yes means it did not happen at once. */
-export function readRemoved(answer: unknown): boolean {
+/** A yes-or-no answer: anything but an explicit yes counts as no (a removal that did not happen at once). */
+export function readTruth(answer: unknown): boolean {
   return answer === true || answer === 'true';
 }
 

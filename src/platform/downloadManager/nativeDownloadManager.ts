@@ -1,5 +1,5 @@
 import { isSafeDownloadName } from './downloadNames';
-import { readRemoved, toNativeDownloadEvent } from './nativeAnswers';
+import { readTruth, toNativeDownloadEvent } from './nativeAnswers';
 import type { NativeOsAdapter } from './nativeOsAdapter.types';
 import { rejected, settleWithin } from './settleOnce';
 import {
@@ -96,12 +96,12 @@ export function createNativeDownloadManager({
     },
     getLocalUrlInfo: (name) => byName('getLocalUrlInfo', name, adapter.readLocalUrl),
     initDownloaderService: (mode) => call('initDownloaderService', [mode], passThrough),
-    isCompletedByName: (name) => byName('isCompletedByName', name, readRemoved),
+    isCompletedByName: (name) => byName('isCompletedByName', name, readTruth),
     listDownloadedContent: () => call('listDownloadedContent', [], adapter.readList),
     pauseAllDownloads: () => call('pauseAllDownloads', [], passThrough),
     pauseDownloadByName: (name) => byName('pauseDownloadByName', name, passThrough),
     removeAllDownloads: () => call('removeAllDownloads', [], passThrough),
-    removeDownloadByName: (name) => byName('removeDownloadByName', name, readRemoved),
+    removeDownloadByName: (name) => byName('removeDownloadByName', name, readTruth),
     resumeAllDownloads: () => call('resumeAllDownloads', [], passThrough),
     resumeDownloadByName: (name) => byName('resumeDownloadByName', name, passThrough),
     setDRMContentByName: (name) => byName('setDRMContentByName', name, passThrough),
