@@ -76,7 +76,7 @@ function BannerSlot({ slot, showSpinner, bannerViewStyle, onAdLoadError }: Banne
 
   return (
     <View testID={`banner-slot-${slot.placementId ?? ''}`}>
-      <Animated.View style={[styles.frame, animated, bannerViewStyle]}>
+      <Animated.View testID="banner-frame" style={[styles.frame, animated, bannerViewStyle]}>
         <BannerAdView
           size={bannerSizeText(slot)}
           unitId={slot.adTag}

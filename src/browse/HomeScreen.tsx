@@ -272,4 +272,3 @@ export default function HomeScreen({ route, navigation }: HomeScreenProps) {
   );
 }
 
-export { HomeScreen };

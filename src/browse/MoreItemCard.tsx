@@ -8,7 +8,7 @@ import { ORIENTATIONS } from '../core/constants';
 import { normalizeHeight, normalizeWidth } from '../core/scaling';
 import type { ContinueWatchingItem, MoreItem } from './browseRecords';
 import { ThreeDotsIcon } from './icons/ThreeDotsIcon';
-import { moreCellInset, moreItemImagePath } from './moreItems';
+import { moreCellInset, moreItemImagePath, moreItemTitle } from './moreItems';
 import { ResumeCaption } from './ResumeCaption';
 import { ResumeProgressOverlay } from './ResumeProgressOverlay';
 
@@ -24,11 +24,10 @@ export interface MoreItemCardProps {
 /** One cell of the see-all grid; in resume mode with its progress, its caption and its remove button. */
 function MoreItemCardView({ item, resumeMode, backgroundColor, primaryColor, onPress, onChooseForRemoval }: MoreItemCardProps) {
   const resume = item as ContinueWatchingItem;
-  const title = resumeMode ? resume.contentEditorial?.title : (item as { content?: { title?: unknown } }).content?.title;
   const fillWidth = Number(railStyles.progressBar(primaryColor, Number(resume.progress) || 0).width);
   return (
     <View style={styles.cell}>
-      <TouchableOpacity accessibilityRole="button" accessibilityLabel={String(title ?? '')} activeOpacity={1} onPress={() => onPress(item)}>
+      <TouchableOpacity accessibilityRole="button" accessibilityLabel={moreItemTitle(item)} activeOpacity={1} onPress={() => onPress(item)}>
         <PlaceHolderImage
           source={{ uri: moreItemImagePath(item) }}
           resizeMode="cover"

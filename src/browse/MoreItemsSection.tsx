@@ -120,4 +120,3 @@ const styles = StyleSheet.create({
   emptyArea: { width: ScreenWidth, height: ScreenHeight, alignItems: 'center', justifyContent: 'center' },
 });
 
-export { MoreItemsSection };

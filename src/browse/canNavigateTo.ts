@@ -1,4 +1,4 @@
-interface NavigatorLike {
+export interface NavigatorLike {
   getState?: () => { routeNames?: readonly string[] } | undefined;
   getParent?: () => NavigatorLike | undefined;
 }

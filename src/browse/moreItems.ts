@@ -19,8 +19,9 @@ export function resumeSeeAllParams(): MoreItemsSectionRouteParams {
 }
 
 type AnyItem = MoreItem & {
-  content?: { id?: unknown; coverImage?: unknown } | null;
-  contentEditorial?: { coverImage?: unknown } | null;
+  content?: { id?: unknown; coverImage?: unknown; title?: unknown } | null;
+  contentEditorial?: { coverImage?: unknown; title?: unknown } | null;
+  title?: unknown;
   coverImage?: unknown;
   posterImage?: unknown;
   id?: unknown;
@@ -36,6 +37,12 @@ const firstText = (...values: unknown[]): string => {
 export function moreItemImagePath(item: MoreItem): string {
   const any = item as AnyItem;
   return getFullImagePath(firstText(any.content?.coverImage, any.coverImage, any.posterImage, any.contentEditorial?.coverImage));
+}
+
+/** The title a card is known by, of any of the three item forms. */
+export function moreItemTitle(item: MoreItem): string {
+  const any = item as AnyItem;
+  return firstText(any.content?.title, any.contentEditorial?.title, any.title);
 }
 
 /** The content id a press sends: a recommendation's `id`, else the rail item's content, else its `contentId`. */

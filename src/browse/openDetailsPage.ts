@@ -1,11 +1,9 @@
 import { ROUTE_NAMES } from '../shell/navigation';
 import type { ResumeRecord } from './browseRecords';
-import { canNavigateTo } from './canNavigateTo';
+import { canNavigateTo, type NavigatorLike } from './canNavigateTo';
 
-export interface DetailsNavigation {
+export interface DetailsNavigation extends NavigatorLike {
   navigate: (name: string, params?: object) => void;
-  getState?: () => { routeNames?: readonly string[] } | undefined;
-  getParent?: () => DetailsNavigation | undefined;
 }
 
 /** Parameters of the details page as the browse screens set them. */

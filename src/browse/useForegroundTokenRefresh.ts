@@ -16,7 +16,7 @@ export function useForegroundTokenRefresh(requests: BrowseRequests, isActivePage
   });
 
   useEffect(() => {
-    let previous: string = AppState.currentState ?? 'active';
+    let previous: string = typeof AppState.currentState === 'string' ? AppState.currentState : 'active';
     const subscription = AppState.addEventListener('change', (next) => {
       if (isReturnToForeground(previous, next) && latest.current.isActivePage()) {
         // The sign-in answer as it is now, not as it was when the page mounted.

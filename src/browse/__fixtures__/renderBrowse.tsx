@@ -1,0 +1,29 @@
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+
+import { createAppStore, StoreProvider, type RootState } from '../../core/store';
+import { ThemeStoreProvider } from '../../core/ThemeStore';
+import { BrowseRequestsProvider } from '../BrowseRequestsContext';
+import { createFakeBrowseRequests, type FakeBrowseRequests } from './fakeBrowseRequests';
+
+/** A browse screen or piece under a store, a theme and recorded requests, as the app mounts them. */
+export function renderBrowse(ui: ReactElement, preloaded: Partial<RootState> = {}, fake: FakeBrowseRequests = createFakeBrowseRequests()) {
+  const store = createAppStore(preloaded);
+  const view = render(
+    <SafeAreaProvider>
+      <StoreProvider store={store}>
+        <ThemeStoreProvider>
+          <BrowseRequestsProvider requests={fake.requests}>{ui}</BrowseRequestsProvider>
+        </ThemeStoreProvider>
+      </StoreProvider>
+    </SafeAreaProvider>,
+  );
+  return { ...view, store, fake };
+}
+
+/** The toast host's show, stubbed so tests read what would have shown. */
+export function spyOnToasts() {
+  return jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+}
