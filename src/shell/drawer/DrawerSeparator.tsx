@@ -1,0 +1,7 @@
+import { View } from 'react-native';
+
+import { drawerStyles } from './drawerStyles';
+
+export function DrawerSeparator() {
+  return <View style={drawerStyles.separator} />;
+}
