@@ -2,8 +2,11 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import type { ComponentType, ReactNode } from 'react';
 
 import { LoginComponent } from '../account/LoginComponent';
+import HomeScreen from '../browse/HomeScreen';
+import MoreItemsSection from '../browse/MoreItemsSection';
 import type { DrawerLists, TabKind } from './mainNavigator/menuFilters';
 import { ROUTE_NAMES, type RouteName } from './navigation';
+import { CustomDrawerContent } from './drawer/CustomDrawerContent';
 import { NoInternet } from './noInternet/NoInternet';
 import { NotificationProvider } from './notifications/NotificationProvider';
 import { ScreenPlaceholder } from './placeholders/ScreenPlaceholder';
@@ -21,11 +24,12 @@ export type RegisteredRoute = Exclude<RouteName, ShellRoute>;
  */
 export const rootScreens: Partial<Record<RegisteredRoute, ScreenComponent>> = {
   [ROUTE_NAMES.LOGIN]: LoginComponent,
+  [ROUTE_NAMES.MORE_ITEMS_SECTION]: MoreItemsSection,
 };
 
 /** The bottom-tab pages by the kind of their menu item. */
 export const tabScreens: Record<TabKind, ScreenComponent> = {
-  HOME: ScreenPlaceholder,
+  HOME: HomeScreen,
   REELS: ScreenPlaceholder,
   LIVE: ScreenPlaceholder,
 };
@@ -40,6 +44,7 @@ export const appWideSlots: {
   DownloadRestrictionModal?: ComponentType;
   NotificationProvider?: ComponentType<{ children?: ReactNode }>;
 } = {
+  CustomDrawerContent,
   NoInternet,
   NotificationProvider,
 };
