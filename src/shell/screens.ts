@@ -6,7 +6,6 @@ import HomeScreen from '../browse/HomeScreen';
 import MoreItemsSection from '../browse/MoreItemsSection';
 import type { DrawerLists, TabKind } from './mainNavigator/menuFilters';
 import { ROUTE_NAMES, type RouteName } from './navigation';
-import { CustomDrawerContent } from './drawer/CustomDrawerContent';
 import { NoInternet } from './noInternet/NoInternet';
 import { NotificationProvider } from './notifications/NotificationProvider';
 import { ScreenPlaceholder } from './placeholders/ScreenPlaceholder';
@@ -44,7 +43,6 @@ export const appWideSlots: {
   DownloadRestrictionModal?: ComponentType;
   NotificationProvider?: ComponentType<{ children?: ReactNode }>;
 } = {
-  CustomDrawerContent,
   NoInternet,
   NotificationProvider,
 };
