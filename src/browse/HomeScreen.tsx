@@ -9,7 +9,6 @@ import railStyles from '../components/RailLayout';
 import { registerAnalyticsEvent } from '../core/analytics';
 import { COLORS } from '../core/colors';
 import { ANALYTICS_EVENTS, BANNER_AD_SOURCES, RAIL_TYPES } from '../core/constants';
-import { CustomModal } from '../core/CustomModal';
 import { selectAccessToken, selectIsSignedIn, selectSignInResponse, useAppSelector, useAppStore, type MenuItem } from '../core/store';
 import { useThemes } from '../core/ThemeStore';
 import { ROUTE_NAMES } from '../shell/navigation';
@@ -34,6 +33,7 @@ import { resumeRemovalBody } from './resumeCards';
 import { ResumeRemovalSheet } from './ResumeRemovalSheet';
 import { isCloseToBottom, isHeroVisible, type ScrollMetrics } from './scrollMetrics';
 import { shouldDisplayCWRail } from './shouldDisplayCWRail';
+import { fadeSheet } from './fadeSheet';
 import { showFailureToast } from './failureToast';
 import { SignInModal } from './SignInModal';
 import { useActiveHomePage, type FocusableNavigation } from './useActiveHomePage';
@@ -252,19 +252,11 @@ export default function HomeScreen({ route, navigation }: HomeScreenProps) {
     >
       {state.rails.map((rail, index) => renderDynamicMapping(rail, rowKey(index), index))}
       {signInOpen
-        ? CustomModal({ showModal: true, type: 'fade', transparent: true, onBackPressed: () => setSignInOpen(false) }, SignInModal, {
-            navigation,
-            setModalState: setSignInOpen,
-            text: t('youAreNotSignedIn'),
-          })
+        ? fadeSheet(() => setSignInOpen(false), SignInModal, { navigation, setModalState: setSignInOpen, text: t('youAreNotSignedIn') })
         : null}
       {removing ? <ActivityIndicator size="large" color={primaryColor} style={railStyles.cwRemoveLoader} /> : null}
       {removalOpen
-        ? CustomModal({ showModal: true, type: 'fade', transparent: true, onBackPressed: () => setRemovalOpen(false) }, ResumeRemovalSheet, {
-            item: selectedItem,
-            backgroundColor,
-            onRemove: removeContentFromCw,
-          })
+        ? fadeSheet(() => setRemovalOpen(false), ResumeRemovalSheet, { item: selectedItem, backgroundColor, onRemove: removeContentFromCw })
         : null}
       <AdsOnBanner area="rail" index="end" tabName={tabName ?? ''} source={BANNER_AD_SOURCES.HOME} />
       {state.nextPageLoading ? <Loader overlay={false} size="small" style={railStyles.homePageRailLoader} /> : null}

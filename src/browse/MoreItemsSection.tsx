@@ -6,13 +6,13 @@ import { BackHeader } from '../components/headers/BackHeader';
 import { NoDataPlaceHolder } from '../components/NoDataPlaceHolder';
 import railStyles, { numColumn } from '../components/RailLayout';
 import { COLORS } from '../core/colors';
-import { CustomModal } from '../core/CustomModal';
 import { ScreenHeight, ScreenWidth } from '../core/platformUtils/windowSize';
 import { normalizeHeight, normalizeWidth } from '../core/scaling';
 import { selectAccessToken, useAppStore } from '../core/store';
 import { useThemes } from '../core/ThemeStore';
 import type { ContinueWatchingItem, MoreItem, MoreItemsSectionRouteParams } from './browseRecords';
 import { useBrowseRequests } from './BrowseRequestsContext';
+import { fadeSheet } from './fadeSheet';
 import { showFailureToast } from './failureToast';
 import { MoreItemCard } from './MoreItemCard';
 import { emitMoreItemClicked } from './moreItemClicked';
@@ -78,16 +78,12 @@ export default function MoreItemsSection({ route, navigation }: MoreItemsSection
     />
   );
 
-  const empty =
-    resumeMode && resumeLoaded ? (
-      <View style={styles.emptyArea}>
-        <NoDataPlaceHolder />
-      </View>
-    ) : (
-      <View style={styles.emptyArea}>
-        <ActivityIndicator size="large" color={primaryColor} />
-      </View>
-    );
+  // An empty resume list says so; until the list has come, the grid waits.
+  const empty = (
+    <View style={styles.emptyArea}>
+      {resumeMode && resumeLoaded ? <NoDataPlaceHolder /> : <ActivityIndicator size="large" color={primaryColor} />}
+    </View>
+  );
 
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor }]}>
@@ -104,13 +100,7 @@ export default function MoreItemsSection({ route, navigation }: MoreItemsSection
           contentContainerStyle={railStyles.contentContainerStyle}
         />
       )}
-      {sheetOpen
-        ? CustomModal({ showModal: true, type: 'fade', transparent: true, onBackPressed: () => setSheetOpen(false) }, ResumeRemovalSheet, {
-            item: chosen,
-            backgroundColor,
-            onRemove: remove,
-          })
-        : null}
+      {sheetOpen ? fadeSheet(() => setSheetOpen(false), ResumeRemovalSheet, { item: chosen, backgroundColor, onRemove: remove }) : null}
     </SafeAreaView>
   );
 }

@@ -1,16 +1,16 @@
 import { memo, useCallback } from 'react';
-import { FlatList, View, type ListRenderItemInfo } from 'react-native';
+import type { ListRenderItemInfo } from 'react-native';
 
 import { NetworkAwareTouchable } from '../components/NetworkAwareTouchable';
 import { PlaceHolderImage } from '../components/PlaceHolderImage';
-import railStyles, { FlashListDefaultConfig, railSize, showsMoreLink } from '../components/RailLayout';
+import railStyles, { railSize } from '../components/RailLayout';
 import { BANNER_AD_SOURCES, ORIENTATIONS } from '../core/constants';
 import { isTV } from '../core/deviceFlags';
 import { normalizeWidth } from '../core/scaling';
 import { AdsOnBanner } from './AdsOnBanner';
 import type { Rail, RailItem } from './browseRecords';
 import { railCardImagePath } from './railCardImagePath';
-import { RailHeadingRow } from './RailHeadingRow';
+import { RailWithHeading } from './RailWithHeading';
 import { railBannerSlotIndex } from './railSlots';
 
 export interface OrdinaryRailProps {
@@ -27,7 +27,6 @@ const cardRoom = { marginRight: isTV ? 0 : normalizeWidth(8) };
 
 /** A banner slot, the heading row and a horizontal list of cards. */
 function OrdinaryRailView({ rail, listIndex, tabName, primaryColor, onCardPress, onMoreClick }: OrdinaryRailProps) {
-  const items = rail.contentEditorial ?? [];
   const portrait = rail.orientation === ORIENTATIONS.PORTRAIT;
   const width = portrait ? railSize.portrait.width : railSize.landscape.width;
 
@@ -49,25 +48,22 @@ function OrdinaryRailView({ rail, listIndex, tabName, primaryColor, onCardPress,
     [rail, listIndex, onCardPress],
   );
 
-  if (items.length === 0) return null;
   return (
-    <View>
-      <AdsOnBanner area="rail" index={railBannerSlotIndex(listIndex)} tabName={tabName} source={BANNER_AD_SOURCES.HOME} />
-      <RailHeadingRow title={rail.name} primaryColor={primaryColor} hasMore={showsMoreLink(items.length)} onMoreClick={() => onMoreClick(rail)} />
-      <FlatList
-        {...FlashListDefaultConfig}
-        horizontal
-        data={items}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
-        initialNumToRender={8}
-        maxToRenderPerBatch={8}
-        windowSize={8}
-        removeClippedSubviews
-        contentContainerStyle={railStyles.railListContainerStyle}
-      />
-    </View>
+    <RailWithHeading
+      rail={rail}
+      primaryColor={primaryColor}
+      onMoreClick={onMoreClick}
+      above={<AdsOnBanner area="rail" index={railBannerSlotIndex(listIndex)} tabName={tabName} source={BANNER_AD_SOURCES.HOME} />}
+      list={{
+        keyExtractor: keyOf,
+        renderItem,
+        getItemLayout: (_data, index) => ({ length: width, offset: width * index, index }),
+        initialNumToRender: 8,
+        maxToRenderPerBatch: 8,
+        windowSize: 8,
+        removeClippedSubviews: true,
+      }}
+    />
   );
 }
 

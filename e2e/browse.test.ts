@@ -1,0 +1,103 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { demoAccountFrom } from '../gateway/src/demoAccount';
+import { PHONE, startAppStack, TABLET, type AppStack } from './harness';
+
+const WAIT = { timeout: 30000 };
+const HOME_PAGE = '[data-testid="home-page"]';
+const CAROUSEL = '[data-testid="hero-carousel"]';
+// The app keeps its key-value store in localStorage under "<store id>\<key>".
+const stored = (key: string) => `app-storage\\${key}`;
+
+/** The demo account signed in at the gateway, stored as the login screen stores it. */
+async function demoSignIn(gatewayUrl: string): Promise<Record<string, string>> {
+  const demo = demoAccountFrom(process.env);
+  const answer = await fetch(`${gatewayUrl}subscriber-gateway/v2/subscriber/login/evergent`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', platform: 'ANDROID' },
+    body: JSON.stringify({ username: demo.email, password: demo.password, deviceMessage: {} }),
+  });
+  const body = (await answer.json()) as { status: boolean; data: { tokens: object; details: object } };
+  assert.equal(body.status, true, 'the demo account could not sign in');
+  return { [stored('TOKEN_DETAILS')]: JSON.stringify(body.data.tokens), [stored('SUBSCRIBER_INFO')]: JSON.stringify(body.data.details) };
+}
+
+const carouselOffset = (page: Page) => page.locator(CAROUSEL).evaluate((node) => node.scrollLeft);
+
+/** Card images that have really loaded from the gateway's image service. */
+const loadedCardImages = (page: Page) =>
+  page
+    .locator(`${HOME_PAGE} img`)
+    .evaluateAll((images) => images.filter((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0 && (img as HTMLImageElement).src.includes('/pictorwave/')).length);
+
+const pageRequests = (stack: AppStack) => stack.gateway.requests.filter((r) => r.url.startsWith('/gateway/api-provider/v2/category/'));
+
+async function openSignedInHome(stack: AppStack, viewport = PHONE): Promise<Page> {
+  const page = await stack.newPage({ viewport, storage: await demoSignIn(stack.gateway.url) });
+  await page.locator(CAROUSEL).waitFor(WAIT);
+  await page.getByRole('heading', { name: 'Trending Now' }).waitFor(WAIT);
+  return page;
+}
+
+describe('home page of rails in the browser', () => {
+  let stack: AppStack;
+  before(async () => {
+    stack = await startAppStack();
+  });
+  after(async () => {
+    await stack?.close();
+  });
+
+  it('shows the advancing hero carousel, rails with images and the resume rail of the signed-in viewer', async () => {
+    const page = await openSignedInHome(stack);
+    await page.getByRole('heading', { name: 'Resume Watching' }).waitFor(WAIT);
+    await page.waitForFunction(
+      (selector) => [...document.querySelectorAll(`${selector} img`)].some((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0),
+      HOME_PAGE,
+      WAIT,
+    );
+    assert.ok((await loadedCardImages(page)) > 0, 'no card image loaded');
+    await stack.screenshot(page, 'browse-home-phone');
+
+    const start = await carouselOffset(page);
+    await page.waitForFunction((selector) => (document.querySelector(selector)?.scrollLeft ?? 0) > 0, CAROUSEL, { timeout: 12000 });
+    assert.notEqual(await carouselOffset(page), start, 'the hero carousel did not advance');
+    const first = pageRequests(stack)[0];
+    assert.match(first.url, /[?&]offset=0(&|$)/);
+    assert.match(first.url, /[?&]limit=10(&|$)/);
+  });
+
+  it('asks for the next page (offset 10) once the viewer scrolls to the end, and "More" opens the see-all grid', async () => {
+    const page = await openSignedInHome(stack);
+    const before = pageRequests(stack).length;
+    await page.locator(HOME_PAGE).evaluate((node) => node.scrollTo({ top: node.scrollHeight }));
+    await page.waitForFunction(() => true);
+    const deadline = Date.now() + 15000;
+    while (!pageRequests(stack).slice(before).some((r) => /[?&]offset=10(&|$)/.test(r.url)) && Date.now() < deadline) {
+      await page.waitForTimeout(250);
+      // Scroll again as the next rails grow the page.
+      await page.locator(HOME_PAGE).evaluate((node) => node.scrollTo({ top: node.scrollHeight }));
+    }
+    assert.ok(pageRequests(stack).some((r) => /[?&]offset=10(&|$)/.test(r.url)), 'the gateway saw no request for offset 10');
+    await page.getByRole('heading', { name: 'Sound and Music' }).waitFor(WAIT);
+    await stack.screenshot(page, 'browse-home-end-phone');
+
+    await page.locator(HOME_PAGE).evaluate((node) => node.scrollTo({ top: 0 }));
+    await page.getByRole('button', { name: 'More Trending Now' }).click();
+    await page.getByText('Trending Now').last().waitFor(WAIT);
+    await page.getByRole('button', { name: 'Back' }).first().waitFor(WAIT);
+    await page.waitForFunction(() => document.querySelectorAll('[aria-label="Back"]').length > 0, undefined, WAIT);
+    await page.waitForTimeout(800);
+    await stack.screenshot(page, 'browse-see-all-phone');
+  });
+
+  it('lays the home page out at a tablet viewport', async () => {
+    const page = await openSignedInHome(stack, TABLET);
+    await page.getByRole('heading', { name: 'Resume Watching' }).waitFor(WAIT);
+    await page.waitForTimeout(800);
+    await stack.screenshot(page, 'browse-home-tablet');
+  });
+});
