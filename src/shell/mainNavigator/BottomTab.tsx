@@ -26,7 +26,7 @@ import { LiveStackNavigator } from './LiveStackNavigator';
 import { MenuOfflinePage } from './MenuOfflinePage';
 import { menuItemOfTab, showsAppHeader, tabItemsOf, tabKindOf, type TabKind } from './menuFilters';
 import { TabBarBackground } from './TabBarBackground';
-import { TabIcon } from './TabIcon';
+import { TAB_ICON_BOX_HEIGHT, TabIcon } from './TabIcon';
 
 // Made once for the whole run, so the tab pages keep their state across redraws.
 const Tab = createBottomTabNavigator();
@@ -57,6 +57,7 @@ function tabOptions(menu: readonly MenuItem[], tabName: string, barVisible: bool
     tabBarStyle: barVisible ? styles.tabBar : styles.hiddenTabBar,
     tabBarBackground: () => <TabBarBackground />,
     tabBarLabelPosition: 'below-icon',
+    tabBarIconStyle: styles.iconBox,
     tabBarLabel: ({ focused }) => (
       <AppText numberOfLines={1} style={[styles.label, { color: focused ? FOCUSED : UNFOCUSED }]}>
         {item?.tabName ?? 'missingText'}
@@ -118,6 +119,7 @@ const styles = StyleSheet.create({
     ...(isTab ? { height: normalizeHeight(95) } : null),
   },
   hiddenTabBar: { display: 'none' },
+  iconBox: { height: TAB_ICON_BOX_HEIGHT },
   label: {
     fontFamily: FONTS.ROBOTO_REGULAR,
     fontSize: isTab ? normalizeFont(14) : normalizeFont(12),

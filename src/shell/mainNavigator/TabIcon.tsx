@@ -13,6 +13,8 @@ const WIDTH = isTab ? normalizeWidth(22) : normalizeWidth(20);
 const HEIGHT = isTab ? normalizeWidth(22) : normalizeHeight(20);
 const SHIFT = isTab ? 0 : normalizeHeight(3);
 const BOX = { width: WIDTH, height: HEIGHT, marginTop: SHIFT };
+/** The room the tab bar keeps for an icon: just the drawing and its shift, so the label below fits the bar. */
+export const TAB_ICON_BOX_HEIGHT = HEIGHT + SHIFT;
 
 function SvgTabIcon({ uri, color }: { uri: string; color: string }) {
   const [xml, setXml] = useState<string | null>(null);
