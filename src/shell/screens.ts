@@ -4,6 +4,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { LoginComponent } from '../account/LoginComponent';
 import HomeScreen from '../browse/HomeScreen';
 import MoreItemsSection from '../browse/MoreItemsSection';
+import { CustomDrawerContent } from './drawer/CustomDrawerContent';
 import type { DrawerLists, TabKind } from './mainNavigator/menuFilters';
 import { ROUTE_NAMES, type RouteName } from './navigation';
 import { NoInternet } from './noInternet/NoInternet';
@@ -43,6 +44,7 @@ export const appWideSlots: {
   DownloadRestrictionModal?: ComponentType;
   NotificationProvider?: ComponentType<{ children?: ReactNode }>;
 } = {
+  CustomDrawerContent,
   NoInternet,
   NotificationProvider,
 };
