@@ -32,7 +32,7 @@ function Page({ page }: { page: FirstLaunchPage }) {
   return (
     <View style={styles.page}>
       <View style={styles.picture}>
-        <Image source={page.imagePath} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+        <Image source={page.imagePath} style={styles.pictureImage} resizeMode="stretch" />
         <LinearGradient colors={GRADIENT} style={StyleSheet.absoluteFill} />
       </View>
       <View style={styles.texts}>
@@ -92,6 +92,8 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.COLOR_001122, paddingBottom: normalizeHeight(30) },
   page: { width: ScreenWidth, flex: 1 },
   picture: { height: '70%', width: '100%' },
+  // A packaged image takes its own size unless told otherwise.
+  pictureImage: { width: '100%', height: '100%' },
   texts: { position: 'absolute', left: 0, right: 0, bottom: normalizeHeight(10), alignItems: 'center' },
   first: { color: COLORS.COLOR_2680EB, fontFamily: FONTS.ROBOTO_BOLD, fontSize: normalizeFont(14), letterSpacing: 4, marginTop: normalizeHeight(8) },
   large: { color: COLORS.COLOR_FFFFFF, fontFamily: FONTS.ROBOTO_BOLD, fontSize: normalizeFont(28), textAlign: 'center' },
