@@ -1,5 +1,6 @@
 import { LocalStorageService } from '../../../core/LocalStorageService';
 import type { PushMessage } from '../../../platform/pushMessaging';
+import { fakePushMessaging } from '../../../platform/pushMessaging/fake';
 import { backgroundMessageHandler } from '../backgroundMessageHandler';
 import { dumpNotificationDataToAppStorage } from '../dumpNotificationDataToAppStorage';
 import { toStoredNotification, withNotification, type StoredNotification } from '../storedNotification';
@@ -59,6 +60,10 @@ describe('dumpNotificationDataToAppStorage', () => {
     dumpNotificationDataToAppStorage(message('second', 2), NOW);
     dumpNotificationDataToAppStorage(message('first', 1), NOW);
     expect(stored()?.map((entry) => entry.title)).toEqual(['second', 'first']);
+  });
+
+  it('loading the handler module registers it as the background handler, outside React', () => {
+    expect(fakePushMessaging.backgroundHandler()).toBe(backgroundMessageHandler);
   });
 
   it('two messages handled back to back both end up in the list', async () => {
