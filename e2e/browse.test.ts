@@ -73,19 +73,24 @@ describe('home page of rails in the browser', () => {
   it('asks for the next page (offset 10) once the viewer scrolls to the end, and "More" opens the see-all grid', async () => {
     const page = await openSignedInHome(stack);
     const before = pageRequests(stack).length;
-    await page.locator(HOME_PAGE).evaluate((node) => node.scrollTo({ top: node.scrollHeight }));
-    await page.waitForFunction(() => true);
+    await page.locator(HOME_PAGE).evaluate((node) => {
+      node.scrollTop = node.scrollHeight;
+    });
     const deadline = Date.now() + 15000;
     while (!pageRequests(stack).slice(before).some((r) => /[?&]offset=10(&|$)/.test(r.url)) && Date.now() < deadline) {
       await page.waitForTimeout(250);
       // Scroll again as the next rails grow the page.
-      await page.locator(HOME_PAGE).evaluate((node) => node.scrollTo({ top: node.scrollHeight }));
+      await page.locator(HOME_PAGE).evaluate((node) => {
+      node.scrollTop = node.scrollHeight;
+    });
     }
     assert.ok(pageRequests(stack).some((r) => /[?&]offset=10(&|$)/.test(r.url)), 'the gateway saw no request for offset 10');
     await page.getByRole('heading', { name: 'Sound and Music' }).waitFor(WAIT);
     await stack.screenshot(page, 'browse-home-end-phone');
 
-    await page.locator(HOME_PAGE).evaluate((node) => node.scrollTo({ top: 0 }));
+    await page.locator(HOME_PAGE).evaluate((node) => {
+      node.scrollTop = 0;
+    });
     await page.getByRole('button', { name: 'More Trending Now' }).click();
     await page.getByText('Trending Now').last().waitFor(WAIT);
     await page.getByRole('button', { name: 'Back' }).first().waitFor(WAIT);

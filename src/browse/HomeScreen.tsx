@@ -27,6 +27,7 @@ import { resumeSeeAllParams } from './moreItems';
 import { navigateToDetails, openDetailsPage, type DetailsNavigation } from './openDetailsPage';
 import { OrdinaryRail } from './OrdinaryRail';
 import { bannerCardEventParams, railCardEventParams } from './railCardEvents';
+import { railItemsOf } from './railItemsOf';
 import { railPosition, rowKey } from './railSlots';
 import { RenderContinueWatchingRail } from './RenderContinueWatchingRail';
 import { resumeRemovalBody } from './resumeCards';
@@ -111,7 +112,7 @@ export default function HomeScreen({ route, navigation }: HomeScreenProps) {
   const openSeeAll = useCallback((params: MoreItemsSectionRouteParams) => {
     if (canNavigateTo(navigation, ROUTE_NAMES.MORE_ITEMS_SECTION)) navigation.navigate(ROUTE_NAMES.MORE_ITEMS_SECTION, params);
   }, [navigation]);
-  const openRailSeeAll = useCallback((rail: Rail) => openSeeAll({ data: rail.contentEditorial ?? [], name: rail.name }), [openSeeAll]);
+  const openRailSeeAll = useCallback((rail: Rail) => openSeeAll({ data: railItemsOf(rail), name: rail.name }), [openSeeAll]);
   const openResumeSeeAll = useCallback(() => openSeeAll(resumeSeeAllParams()), [openSeeAll]);
 
   const onCardPress = useCallback(
@@ -175,7 +176,7 @@ export default function HomeScreen({ route, navigation }: HomeScreenProps) {
   };
 
   const renderDynamicMapping = (rail: Rail, key: string, index: number) => {
-    const items = rail.contentEditorial ?? [];
+    const items = railItemsOf(rail);
     switch (rail.railType) {
       case RAIL_TYPES.HERO_BANNER:
         return items.length > 0 ? (

@@ -3,6 +3,7 @@ import { FlatList, View, type FlatListProps } from 'react-native';
 
 import railStyles, { FlashListDefaultConfig, showsMoreLink } from '../components/RailLayout';
 import type { Rail, RailItem } from './browseRecords';
+import { railItemsOf } from './railItemsOf';
 import { RailHeadingRow } from './RailHeadingRow';
 
 export interface RailWithHeadingProps {
@@ -16,7 +17,7 @@ export interface RailWithHeadingProps {
 
 /** A rail's heading row over its horizontal list; a rail without items draws nothing. */
 export function RailWithHeading({ rail, primaryColor, onMoreClick, above, list }: RailWithHeadingProps) {
-  const items = rail.contentEditorial ?? [];
+  const items = railItemsOf(rail);
   if (items.length === 0) return null;
   return (
     <View>

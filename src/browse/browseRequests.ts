@@ -10,6 +10,6 @@ export interface BrowseRequests {
   removeFromResume(accessToken: string | undefined, body: ResumeRemovalBody, onSuccess: () => void, onError: OnFailure): void;
   refreshToken(refreshToken: string | undefined, subscriber: SubscriberInfo | undefined, done: (ok: boolean, data: TokenDetails | null) => void): void;
   /** The bare answer of the playlist check, or nothing; never fails. */
-  checkFavourites(accessToken: string | undefined, contentIds: readonly (string | null)[]): Promise<unknown>;
+  checkFavourites(accessToken: string | undefined, contentIds: readonly string[]): Promise<unknown>;
   setFavourite(accessToken: string | undefined, contentId: string, isFavourite: boolean, onError: OnFailure): void;
 }

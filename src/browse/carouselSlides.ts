@@ -30,7 +30,7 @@ export function buildCarouselSlides(
 ): CarouselSlide[] {
   if (!Array.isArray(carousalData)) return [];
   const tabKey = tabKeyOf(tabName);
-  const slides: CarouselSlide[] = [...(carousalData as RailItem[])];
+  const slides: CarouselSlide[] = (carousalData as unknown[]).filter((item): item is RailItem => item !== null && typeof item === 'object');
   for (const slot of Array.isArray(bannerAds) ? (bannerAds as BannerAdSlot[]) : []) {
     const placementId = typeof slot?.placementId === 'string' ? slot.placementId : '';
     const parts = placementId.split('-');
@@ -66,15 +66,20 @@ export function clampPage(page: number, slideCount: number): number {
   return Math.max(0, Math.min(page, slideCount - 1));
 }
 
-/** The content ids to check for the playlist, one per slide (an ad gives null). */
-export function favouriteIdsOf(slides: readonly CarouselSlide[]): (string | null)[] {
+/** The content id of each slide, null for an ad. */
+function slideContentIds(slides: readonly CarouselSlide[]): (string | null)[] {
   return slides.map((slide) => (isAdSlide(slide) || slide.contentId === undefined || slide.contentId === null ? null : String(slide.contentId)));
+}
+
+/** The titles to check for the playlist; ad slides hold none, and the gateway refuses a list with gaps. */
+export function favouriteIdsOf(slides: readonly CarouselSlide[]): string[] {
+  return slideContentIds(slides).filter((id): id is string => id !== null);
 }
 
 /** One flag per slide from the check's answer; an answer that is no list leaves every flag false. */
 export function favouriteFlagsFrom(slides: readonly CarouselSlide[], answer: unknown): boolean[] {
   const entries = Array.isArray(answer) ? (answer as { contentId?: unknown; favorite?: unknown }[]) : [];
-  return favouriteIdsOf(slides).map((id) => {
+  return slideContentIds(slides).map((id) => {
     const entry = entries.find((candidate) => candidate !== null && typeof candidate === 'object' && String(candidate.contentId) === id);
     return id !== null && entry?.favorite === true;
   });

@@ -33,8 +33,7 @@ export function storeBrowseRequests(dispatch: AppDispatch): BrowseRequests {
       void dispatch(callRefreshToken(refreshToken, subscriber, done));
     },
     async checkFavourites(accessToken, contentIds) {
-      // Ad slides hold no title; their places are sent as null, as the check expects.
-      return checkForFavourite(accessToken, contentIds as (string | number)[]);
+      return checkForFavourite(accessToken, contentIds);
     },
     setFavourite(accessToken, contentId, isFavourite, onError) {
       void dispatch(setFavourites(accessToken, contentId, isFavourite, (failure) => onError(asFailure(failure))));

@@ -5,7 +5,7 @@ import { AsyncStorageKey } from '../../core/AsyncStorageKey';
 import { LocalStorageService } from '../../core/LocalStorageService';
 import { initialAuthState, initialMiscellaneousState, type RootState } from '../../core/store';
 import { clearLoggedAnalyticsEvents, readLoggedAnalyticsEvents } from '../../platform/analytics/fake';
-import type { PageAnswer, Rail } from '../browseRecords';
+import type { PageAnswer, Rail, RailItem } from '../browseRecords';
 import HomeScreen from '../HomeScreen';
 import { emitMoreItemClicked } from '../moreItemClicked';
 import { item, rail, resumeEntry, signedInAuth } from '../__fixtures__/browseFixtures';
@@ -170,6 +170,16 @@ describe('HomeScreen', () => {
     expect(readLoggedAnalyticsEvents()).toEqual([
       { name: 'railCard', params: expect.objectContaining({ itemPosition: 2, railPosition: position, railName: 'Portrait', railLayout: 'PORTRAIT', userInfo }) },
     ]);
+  });
+
+  it('leaves out the places the content cleaner emptied, in the rail, its "More" rule and its see-all list', () => {
+    const { fake, navigation } = mount();
+    const gaps = (name: string, count: number): Rail => ({ ...rail(name, count), contentEditorial: [undefined, ...(rail(name, count).contentEditorial ?? []), undefined] as RailItem[] });
+    answerPage(fake, firstPage(hero(), gaps('Eight', 8), gaps('Nine', 9)));
+    expect(screen.getByRole('button', { name: 'Title Eight-7' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'More Eight' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'More Nine' }));
+    expect(navigation.navigate).toHaveBeenCalledWith('moreItemsSection', { data: rail('Nine', 9).contentEditorial, name: 'Nine' });
   });
 
   it('opens nothing while the details page is not registered', () => {

@@ -43,8 +43,9 @@ describe('hero carousel slides', () => {
     expect(slideKey(slides[1])).toBe('carousal_contentt1');
   });
 
-  it('has no slides for items that are not a list', () => {
+  it('has no slides for items that are not a list, and none for the emptied places of unreleased titles', () => {
     expect(buildCarouselSlides(null, 'Home', [ad('carousel-home-0')], NONE)).toEqual([]);
+    expect(shape(buildCarouselSlides([undefined, ...titles('t1'), null], 'Home', [], NONE))).toEqual(['t1']);
   });
 
   it.each([
@@ -82,7 +83,7 @@ describe('hero carousel slides', () => {
 
   it('reads one playlist flag per slide, ads and unknown titles staying false', () => {
     const slides = buildCarouselSlides(titles('t1', 't2', 't3'), 'Home', [ad('carousel-home-1')], NONE);
-    expect(favouriteIdsOf(slides)).toEqual(['t1', null, 't2', 't3']);
+    expect(favouriteIdsOf(slides)).toEqual(['t1', 't2', 't3']);
     const answer = [
       { contentId: 't3', favorite: true },
       { contentId: 't1', favorite: false },
