@@ -37,6 +37,8 @@ async function onHomeTabsSignedIn(page: Page): Promise<void> {
   await page.getByRole('tab', { name: /, tab, 1 of \d+$/ }).waitFor(WAIT);
   await page.getByRole('button', { name: 'Menu' }).first().click();
   await page.getByText('Sign Out').waitFor(WAIT);
+  // Lets the drawer finish sliding in before a screenshot.
+  await page.waitForTimeout(600);
 }
 
 describe('signing in on the web', () => {
@@ -60,6 +62,8 @@ describe('signing in on the web', () => {
     await onLoginScreen(page);
     await fillSignIn(page, demo.email, `${demo.password}-wrong`);
     await page.getByText('Invalid email or password').waitFor(WAIT);
+    // The toast slides in from the top.
+    await page.waitForTimeout(700);
     await stack.screenshot(page, 'account-wrong-password');
     await onLoginScreen(page);
     const stored = await page.evaluate(() => JSON.stringify(Object.keys(window.localStorage)));
@@ -74,10 +78,10 @@ describe('signing in on the web', () => {
     await page.getByLabel('Phone number').fill(demo.phone);
     await page.getByTestId('field-tick').waitFor(WAIT);
     await stack.screenshot(page, 'account-mobile-mode');
-    const before = stack.gateway.requests.length;
+    const sent = stack.gateway.requests.length;
     await page.getByRole('button', { name: 'SIGN IN', exact: true }).click();
     await page.waitForFunction(() => document.querySelector('[data-testid="loader"]') === null, undefined, WAIT);
-    const otp = stack.gateway.requests.slice(before).filter((r) => r.url.includes('action=createOTP'));
+    const otp = stack.gateway.requests.slice(sent).filter((r) => r.url.includes('action=createOTP'));
     assert.equal(otp.length, 1);
     assert.deepEqual(otp[0].body, { country: demo.country, phoneNumber: demo.phone.replace(/^0/, '') });
   });
@@ -85,11 +89,12 @@ describe('signing in on the web', () => {
   it('the demo account signs in, ends on the home tabs with the signed-in drawer, and stays signed in after a restart', async () => {
     const page = await stack.newPage();
     await onLoginScreen(page);
+    const before = stack.gateway.requests.length;
     await fillSignIn(page, demo.email, demo.password);
     await onHomeTabsSignedIn(page);
     await stack.screenshot(page, 'account-signed-in-drawer');
 
-    const login = stack.gateway.requests.filter((r) => r.url.startsWith('/subscriber-gateway/v2/subscriber/login/evergent'));
+    const login = stack.gateway.requests.slice(before).filter((r) => r.url.startsWith('/subscriber-gateway/v2/subscriber/login/evergent'));
     assert.equal(login.length, 1);
     assert.ok(!JSON.stringify(login[0]).includes(demo.password), 'the request log holds the password');
 
