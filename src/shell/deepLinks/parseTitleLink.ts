@@ -6,7 +6,7 @@ export interface TitleLink {
 }
 
 // Ids of the catalogue are letters, digits, "-" and "_"; nothing else may reach a route or a request path.
-const CONTENT_ID = /^[A-Za-z0-9_-]{1,64}$/;
+export const CATALOGUE_ID = /^[A-Za-z0-9_-]{1,64}$/;
 const NUMBER = /^\d{1,4}$/;
 const TITLE_PATH = /^\/(?:details|video)\/([^/]*)$/;
 
@@ -31,7 +31,7 @@ export function parseTitleLink(link: unknown, trustedBases: readonly string[]): 
   const query = queryStart < 0 ? '' : rest.slice(queryStart + 1);
 
   const contentId = TITLE_PATH.exec(path)?.[1];
-  if (!contentId || !CONTENT_ID.test(contentId)) return null;
+  if (!contentId || !CATALOGUE_ID.test(contentId)) return null;
 
   const result: TitleLink = { contentId };
   for (const pair of query.split('&')) {

@@ -1,3 +1,4 @@
+import { CATALOGUE_ID } from '../deepLinks/parseTitleLink';
 import type { DetailsPageRouteParams } from '../navigation';
 
 /** The data part of a push message as the service sends it. */
@@ -11,8 +12,6 @@ export interface PushDeepLinkData {
 
 export const PLAY_ASSET = 'play_asset';
 
-// The catalogue's ids, as the title links accept them: nothing else may reach a route or a request path.
-const CATALOGUE_ID = /^[A-Za-z0-9_-]{1,64}$/;
 
 /** A message is followed only when its data has a field and a non-empty action. */
 export function hasDeepLinkData(data: unknown): data is PushDeepLinkData {
