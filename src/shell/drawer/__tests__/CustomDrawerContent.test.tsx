@@ -86,6 +86,8 @@ async function settle() {
 
 beforeEach(() => {
   jest.useFakeTimers();
+  // The CMS rows draw their icons from the image host; hand them a small drawing instead of the network.
+  jest.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('<svg xmlns="http://www.w3.org/2000/svg" />', { status: 200 }));
   LocalStorageService.removeAll();
   fakeAnalytics.reset();
   fakePushMessaging.reset();
