@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { createPressGuard } from '../components/pressRules';
 import { nextAutoplayIndex } from './carouselSlides';
-import { useLatest } from './useLatest';
+import { useLatest } from '../components/useLatest';
 
 /** Quiet time after a touch, or a playlist press, before the carousel moves on by itself again. */
 export const AUTOPLAY_RESUME_MS = 100;

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import { useLatest } from './useLatest';
+import { useLatest } from '../components/useLatest';
 import { scrollMetricsOf, type ScrollMetrics } from './scrollMetrics';
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
