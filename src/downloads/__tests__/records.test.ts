@@ -203,8 +203,14 @@ describe('findEpisodeById', () => {
     ['misses in a season without episodes', { seasonList, seasonNumber: 3, contentId: 'ep-1' }, null],
     ['searches season 0 only without a season number', { seasonList, contentId: 'ep-1' }, null],
     ['misses without a season list', { contentId: 'ep-1' }, null],
+    ['misses without an id', { seasonList, seasonNumber: 1 }, null],
   ])('%s', (_case, args, expected) => {
     expect(findEpisodeById(args)?.episodeId ?? null).toBe(expected);
+  });
+
+  it('finds a numbered episode by the text id a record keeps', () => {
+    const numbered = [{ seasonNumber: 1, episodes: [{ episodeId: 41 }, { episodeId: 42 }] }];
+    expect(findEpisodeById({ seasonList: numbered, seasonNumber: 1, contentId: '42' })?.episodeId).toBe(42);
   });
 });
 
