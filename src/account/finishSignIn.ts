@@ -22,8 +22,8 @@ export function finishSignIn(result: LoginResult, navigation: ResettableNavigati
   updateDownloadsDataOnLoginOrLogout(true);
   void registerAnalyticsEvent(ANALYTICS_EVENTS.SIGNIN, { ...signInEventParams(details, SERVICE_PLATFORM) });
   closingStep();
-  // The topic switch runs in the background; it never fails.
-  void onRoleChanged();
   ResetStack(ROUTE_NAMES.HOME_SCREEN, navigation);
+  // The topic switch starts after the reset and runs in the background; it never fails.
+  void onRoleChanged();
   return true;
 }

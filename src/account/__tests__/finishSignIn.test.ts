@@ -52,7 +52,7 @@ beforeEach(() => {
 });
 
 describe('finishSignIn', () => {
-  it('stores, moves the downloads, reports, closes, switches topics and resets, in that order', () => {
+  it('stores, moves the downloads, reports, closes, resets and then switches topics, in that order', () => {
     const { answer } = run({ tokens, details });
     expect(answer).toBe(true);
     expect(mockLog).toEqual([
@@ -61,8 +61,8 @@ describe('finishSignIn', () => {
       'downloads true for C-100',
       'event SignIn',
       'closing step',
-      'topics',
       `reset ${JSON.stringify({ index: 0, routes: [{ name: 'HomeScreen', params: {} }] })}`,
+      'topics',
     ]);
     expect(LocalStorageService.getItem('TOKEN_DETAILS')).toEqual(tokens);
     expect(LocalStorageService.getItem('SUBSCRIBER_INFO')).toEqual(details);
