@@ -11,7 +11,9 @@ const UNFINISHED: ReadonlySet<string> = new Set([downloadStates.download, downlo
 
 /**
  * The viewer's records followed by the guest's records of other titles. Where both hold a title, the viewer's
- * record stays (signed-in quality, earlier progress) and the guest's is left out.
+ * record stays (signed-in quality, earlier progress) and the guest's is left out. A viewer's record that came from
+ * an earlier guest shares its native name with the guest's new download of that title, which has replaced its
+ * files: the guest's record, which tells what the manager now holds, takes its place, and nothing is removed.
  */
 export function mergeDownloadLists(
   target: readonly DownloadRecord[],
@@ -20,8 +22,10 @@ export function mergeDownloadLists(
   const merged = [...target];
   const leftOut: DownloadRecord[] = [];
   for (const record of source) {
-    if (merged.some((kept) => sameContentId(kept?.contentId, record?.contentId))) leftOut.push(record);
-    else merged.push(record);
+    const index = merged.findIndex((kept) => sameContentId(kept?.contentId, record?.contentId));
+    if (index < 0) merged.push(record);
+    else if (merged[index]?.downloadTitle === record?.downloadTitle) merged[index] = record;
+    else leftOut.push(record);
   }
   return { merged, leftOut };
 }

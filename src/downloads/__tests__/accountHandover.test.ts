@@ -70,6 +70,18 @@ describe('sign-in', () => {
     expect(storedDownloads()).toEqual({ '42': [viewerA, viewerC, guestB] });
   });
 
+  it('lets the guest’s record replace a viewer’s record of the same native name, and removes no download', async () => {
+    // The viewer's record of "a" came from an earlier guest and kept its name; the new guest download reused it.
+    const earlierGuestA = downloadRecord('a', 'Guest', { downloadState: 'Downloaded', progress: 40 });
+    const viewerC = downloadRecord('c', '42', { downloadState: 'Downloaded' });
+    storeDownloads({ Guest: [guestB, { ...guestA, downloadState: 'Download' }], '42': [earlierGuestA, viewerC] });
+    signIn('42');
+    updateDownloadsDataOnLoginOrLogout(true);
+    expect(storedDownloads()).toEqual({ '42': [{ ...guestA, downloadState: 'Download' }, viewerC, guestB] });
+    await settle();
+    expect(manager.calls).toEqual([]);
+  });
+
   it('keeps a left-out record whose files could not be removed, under its own key in "Error"', async () => {
     manager.answer('removeDownloadByName', false);
     storeDownloads({ Guest: [guestA], '42': [downloadRecord('a', '42')] });
