@@ -62,6 +62,9 @@ export function useCarouselAutoplay({ period, slideCount, isVisible, onAdvance }
   }, [start, stop]);
 
   const onTouchStart = useCallback(() => {
+    // A restart still pending from the touch before must not run under this finger.
+    if (resume.current !== null) clearTimeout(resume.current);
+    resume.current = null;
     if (touchGuard.current(Date.now())) stop();
   }, [stop]);
 

@@ -71,6 +71,20 @@ describe('hero carousel autoplay', () => {
     expect(shown).toEqual([1]);
   });
 
+  it('stays stopped while a finger is down again soon after a touch ended', () => {
+    const { result, shown, tick } = setUp();
+    act(() => result.current.onTouchStart());
+    tick(50);
+    act(() => result.current.onTouchEnd());
+    tick(50);
+    act(() => result.current.onTouchStart());
+    tick(10_000);
+    expect(shown).toEqual([]);
+    act(() => result.current.onTouchEnd());
+    tick(100 + 4000);
+    expect(shown).toEqual([1]);
+  });
+
   it('restarts after a playlist press and keeps running when a step fails', () => {
     const steps: number[] = [];
     const { result, tick } = setUp({
