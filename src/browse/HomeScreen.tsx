@@ -143,9 +143,9 @@ export default function HomeScreen({ route, navigation }: HomeScreenProps) {
   const chooseResumeItem = useCallback((item: ContinueWatchingItem) => setSelectedItem(item), []);
 
   const removeContentFromCw = () => {
-    if (!selectedItem) return;
+    // A press the gate drops sends nothing, so it must not put up the spinner either.
+    if (!selectedItem || !removalGate()) return;
     setRemoving(true);
-    if (!removalGate()) return;
     requests.removeFromResume(
       selectAccessToken(store.getState()),
       resumeRemovalBody(selectedItem),

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { AppState, RefreshControl } from 'react-native';
+import { ActivityIndicator, AppState, RefreshControl } from 'react-native';
 
 import { AsyncStorageKey } from '../../core/AsyncStorageKey';
 import { LocalStorageService } from '../../core/LocalStorageService';
@@ -246,6 +246,23 @@ describe('HomeScreen', () => {
     } else {
       expect(toasts).toHaveBeenCalledWith({ type: 'error', text1: 'Message', text2: 'Something went wrong!' });
     }
+  });
+
+  it('puts up no removal spinner for a second removal that the 500 ms gate drops', () => {
+    const { fake } = mount({ auth: signedInAuth({ continueWatchingData: [resumeEntry('m1'), resumeEntry('m2')] }) });
+    endResumeList(fake);
+    answerPage(fake, firstPage(hero(), rail('First', 2)));
+    const spinners = () => screen.UNSAFE_queryAllByType(ActivityIndicator).length;
+    const before = spinners();
+    const removeEntry = (n: number) => {
+      fireEvent.press(screen.getAllByRole('button', { name: 'Remove options' })[n]);
+      fireEvent.press(screen.getByText('Remove from Resume Watching'));
+    };
+    removeEntry(0);
+    act(() => (fake.argsOf('removeFromResume')[2] as () => void)());
+    removeEntry(1);
+    expect(fake.of('removeFromResume')).toHaveLength(1);
+    expect(spinners()).toBe(before);
   });
 
   it('asks a guest to sign in at the hero playlist button; "Sign In" opens the login screen', () => {
