@@ -1,12 +1,14 @@
-import { Platform } from 'react-native';
-
 import { userSubscription, userType } from '../../core/constants';
+import { SERVICE_OS } from '../../core/platformUtils';
 import type { SignInResponse } from '../../core/store';
 
 const NOT_AVAILABLE = 'N/A';
 
-/** The fields of the "SearchIcon" event for the viewer in the store's sign-in answer. */
-export function searchIconEventFields(signIn: SignInResponse | undefined, os: string = Platform.OS) {
+/**
+ * The fields of the "SearchIcon" event for the viewer in the store's sign-in answer; `Platform` names the OS the
+ * client presents itself as, like every other event (a browser is "ANDROID", not "WEB").
+ */
+export function searchIconEventFields(signIn: SignInResponse | undefined, os: string = SERVICE_OS) {
   const subscriber = signIn?.subscriber;
   const token = signIn?.tokenDetails?.accessToken;
   const signedIn = typeof token === 'string' && token !== '';

@@ -1,8 +1,9 @@
 import { DrawerActions } from '@react-navigation/native';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { COLORS } from '../../../core/colors';
+import { SERVICE_PLATFORM } from '../../../core/platformUtils';
 import { createAppStore, initialAuthState, StoreProvider, type RootState } from '../../../core/store';
 import { ThemeStore } from '../../../core/ThemeStore';
 import railStyles from '../../RailLayout';
@@ -157,5 +158,17 @@ describe('AppHeader', () => {
     act(() => jest.runOnlyPendingTimers());
     expect(mockNavigation.navigate).toHaveBeenCalledWith('SearchPage');
     jest.useRealTimers();
+  });
+
+  it('names the OS the client presents itself as, also in a browser', () => {
+    const realOS = Platform.OS;
+    Object.defineProperty(Platform, 'OS', { value: 'web', configurable: true });
+    try {
+      renderHeader(true);
+      fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    } finally {
+      Object.defineProperty(Platform, 'OS', { value: realOS, configurable: true });
+    }
+    expect(mockRegister).toHaveBeenCalledWith('SearchIcon', expect.objectContaining({ Platform: SERVICE_PLATFORM }));
   });
 });
