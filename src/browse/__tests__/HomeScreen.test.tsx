@@ -265,6 +265,20 @@ describe('HomeScreen', () => {
     expect(spinners()).toBe(before);
   });
 
+  it('checks the hero playlist once, not again each time the page redraws', () => {
+    const { fake } = mount({ auth: signedInAuth() });
+    endResumeList(fake);
+    answerPage(fake, firstPage(hero(), rail('First', 2)));
+    expect(fake.of('checkFavourites')).toHaveLength(1);
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(screen.getByTestId('home-page'), {
+        nativeEvent: { contentOffset: { y }, layoutMeasurement: { height: 800 }, contentSize: { height: 2000 } },
+      });
+    scrollTo(300);
+    scrollTo(0);
+    expect(fake.of('checkFavourites')).toHaveLength(1);
+  });
+
   it('asks a guest to sign in at the hero playlist button; "Sign In" opens the login screen', () => {
     const { fake, navigation } = mount();
     answerPage(fake, firstPage(hero(), rail('First', 2)));
