@@ -205,6 +205,15 @@ describe('HomeReducer', () => {
     expect(run(next, { type: homeConstants.CLEAR_RAIL_DATA }).home.railsData).toEqual({});
   });
 
+  it('keeps only the rails of the page that was loaded last', () => {
+    const next = run(
+      start(),
+      { type: homeConstants.RAILS_DATA_UPDATE, payload: { id: 'home', data: [1, 2], pagination: { offset: 0, limit: 2 } } },
+      { type: homeConstants.RAILS_DATA_UPDATE, payload: { id: 'movies', data: [3], pagination: { offset: 0, limit: 10 } } },
+    );
+    expect(next.home.railsData).toEqual({ movies: [3], pagination: { offset: 0, limit: 10 } });
+  });
+
   it.each([
     ['TEXT', { id: 'p', type: 'TEXT', content: '<p>x</p>' }, { p: '<p>x</p>', type: 'TEXT' }],
     ['FAQ', { id: 'f', type: 'FAQ', faqList: [{ question: 'q' }] }, { f: [{ question: 'q' }], type: 'FAQ' }],

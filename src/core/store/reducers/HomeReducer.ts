@@ -49,9 +49,9 @@ export const HomeReducer = createSliceReducer<HomeState>(initialHomeState, {
   [homeConstants.TOGGLE_BOTTOM_TAB_BAR_VISIBILITY]: replace('bottomTabBarVisible_mobile'),
   [homeConstants.RAILS_DATA_UPDATE]: (state, payload) => {
     const id = String(member(payload, 'id'));
+    // Only the page being loaded stays: the other tabs' rails would pile up for nobody.
     return {
       railsData: {
-        ...state.railsData,
         [id]: [...asList(state.railsData[id]), ...asList(member(payload, 'data'))],
         pagination: member(payload, 'pagination'),
       },
