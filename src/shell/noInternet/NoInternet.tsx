@@ -26,7 +26,7 @@ export function NoInternet() {
   const [downloadsEnabled] = useState(readDownloadSwitch);
   const [retrying, retryNetworkCall] = useRetrySpinner();
   const visible = useOverlayVisibility(isConnected, routeName);
-  useOnlineWork(isConnected);
+  useOnlineWork(isConnected, routeName);
 
   return (
     <OverlayHost visible={visible && orientationOf(width, height) === 'PORTRAIT'}>

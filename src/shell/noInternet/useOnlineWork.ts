@@ -4,13 +4,17 @@ import { resumeNativeDownloads } from './resumeNativeDownloads';
 import { videoMetrics } from './videoMetrics';
 
 /**
- * The work of a present network, at mount and on each return from offline: only then, never on a change of
- * route, or downloads that the viewer paused would resume by themselves on any navigation.
+ * The work of a present network. Queued watch records go out at mount, on each return from offline and after
+ * every change of route while online, so those the offline player queued while online leave with the viewer.
+ * Native downloads resume only at mount and on a return from offline, never on a change of route, or downloads
+ * that the viewer paused would resume by themselves on any navigation.
  */
-export function useOnlineWork(isConnected: boolean): void {
+export function useOnlineWork(isConnected: boolean, routeName: string | undefined): void {
   useEffect(() => {
-    if (!isConnected) return;
-    videoMetrics();
-    resumeNativeDownloads();
+    if (isConnected) videoMetrics();
+  }, [isConnected, routeName]);
+
+  useEffect(() => {
+    if (isConnected) resumeNativeDownloads();
   }, [isConnected]);
 }

@@ -187,7 +187,7 @@ describe('NoInternet: the work of a present network', () => {
     expect(resumes()).toBe(1);
   });
 
-  it('runs again only on a return from offline, never on a change of route', async () => {
+  it('resumes the downloads again only on a return from offline, never on a change of route', async () => {
     renderOverlay();
     await settle();
     goTo('Login');
@@ -205,6 +205,18 @@ describe('NoInternet: the work of a present network', () => {
     await settle();
     expect(resumes()).toBe(2);
     expect(metricsEvents()).toHaveLength(2);
+  });
+
+  it('records queued while online go out at the next change of route, without resuming the downloads', async () => {
+    renderOverlay();
+    await settle();
+    goTo('Player');
+    LocalStorageService.setItem('VIDEO_WATCH_STATS', RECORDS);
+    goTo('HomeScreen');
+    await settle();
+    expect(metricsEvents()).toEqual(RECORDS);
+    expect(LocalStorageService.getItem('VIDEO_WATCH_STATS')).toBeNull();
+    expect(resumes()).toBe(1);
   });
 
   it('an empty queue sends nothing and leaves the key alone', async () => {
