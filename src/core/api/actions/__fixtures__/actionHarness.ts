@@ -88,3 +88,14 @@ export function createActionHarness() {
 }
 
 export type ActionHarness = ReturnType<typeof createActionHarness>;
+
+/** A harness installed for the whole file and reset to a signed-in viewer before each test. */
+export function signedInActionHarness(): ActionHarness {
+  const harness = createActionHarness();
+  beforeAll(() => harness.install());
+  beforeEach(() => {
+    harness.reset();
+    harness.signIn();
+  });
+  return harness;
+}

@@ -1,6 +1,6 @@
 import { buildConfig } from '../../../buildConfig';
 import { miscellaneousConstants } from '../../../store/actionTypes';
-import { answers, createActionHarness, TOKENS } from '../__fixtures__/actionHarness';
+import { answers, TOKENS, signedInActionHarness } from '../__fixtures__/actionHarness';
 import {
   adSessionUrl,
   deleteAdsData,
@@ -17,12 +17,7 @@ import {
   toggleAppLoader,
 } from '../adsActions';
 
-const h = createActionHarness();
-beforeAll(() => h.install());
-beforeEach(() => {
-  h.reset();
-  h.signIn();
-});
+const h = signedInActionHarness();
 
 const BEARER = `Bearer ${TOKENS.accessToken}`;
 const banners = [{ placementId: 'home-rail-0', width: 320, height: 50, adTag: '/banner' }];

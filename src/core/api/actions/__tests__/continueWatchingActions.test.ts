@@ -1,6 +1,6 @@
 import { authConstants, homeConstants, miscellaneousConstants } from '../../../store/actionTypes';
 import { initialHomeState } from '../../../store';
-import { answers, createActionHarness, TOKENS } from '../__fixtures__/actionHarness';
+import { answers, TOKENS, signedInActionHarness } from '../__fixtures__/actionHarness';
 import {
   checkForFavourite,
   checkIfFavourite,
@@ -13,12 +13,7 @@ import {
   updateContinueWatchingData,
 } from '../continueWatchingActions';
 
-const h = createActionHarness();
-beforeAll(() => h.install());
-beforeEach(() => {
-  h.reset();
-  h.signIn();
-});
+const h = signedInActionHarness();
 
 const BEARER = `Bearer ${TOKENS.accessToken}`;
 const history = (contentId: number) => ({ contentId, secondsOfContentWatched: 30, contentEditorial: { duration: 120 } });

@@ -1,15 +1,10 @@
 import { homeConstants } from '../../../store/actionTypes';
 import { getTimeZone } from '../../../utils/dates';
-import { answers, createActionHarness, TOKENS } from '../__fixtures__/actionHarness';
+import { answers, TOKENS, signedInActionHarness } from '../__fixtures__/actionHarness';
 import { expiryTokenBufferSeconds, reusableDrmCredentials, withBufferedExpiry } from '../drmCredentialsCache';
 import { getChannelShowDetailsByID, getContentDrmCredentialsByContentId, getLivePublishedChannelsData } from '../liveTvActions';
 
-const h = createActionHarness();
-beforeAll(() => h.install());
-beforeEach(() => {
-  h.reset();
-  h.signIn();
-});
+const h = signedInActionHarness();
 
 const outcomes = [
   ['a truthy status', answers.ok({ data: [{ id: 'c1' }] }), 'onSuccess', { data: [{ id: 'c1' }] }],
