@@ -68,6 +68,16 @@ async function confirmEmail(email = EMAIL) {
   act(() => call?.succeed({ message: 'SUCCESS' }));
 }
 
+/** A guest on the login screen signs in with a confirmed e-mail and `password`; the request is then pending. */
+async function submitPassword(password: string) {
+  renderLogin();
+  await flush();
+  await confirmEmail();
+  fireEvent.changeText(screen.getByLabelText('Password'), password);
+  fireEvent.press(signInButton());
+  await flush();
+}
+
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
@@ -139,12 +149,7 @@ describe('LoginComponent', () => {
       ['the fall-back without one', {}, 'Something went wrong!'],
     ])('a refused sign-in shows %s and stays', async (_, failure, text2) => {
       const show = jest.spyOn(Toast, 'show');
-      renderLogin();
-      await flush();
-      await confirmEmail();
-      fireEvent.changeText(screen.getByLabelText('Password'), 'Hunter#42');
-      fireEvent.press(signInButton());
-      await flush();
+      await submitPassword('Hunter#42');
       expect(screen.getByTestId('loader')).toBeOnTheScreen();
       act(() => mockFake.calls.signIn[0].fail(failure));
       expect(show).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: 'Message', text2 }));
@@ -156,12 +161,7 @@ describe('LoginComponent', () => {
 
     it('an answer without token or customer id is a failed sign-in: nothing stored, no event, no reset', async () => {
       const show = jest.spyOn(Toast, 'show');
-      renderLogin();
-      await flush();
-      await confirmEmail();
-      fireEvent.changeText(screen.getByLabelText('Password'), 'Secret#1');
-      fireEvent.press(signInButton());
-      await flush();
+      await submitPassword('Secret#1');
       act(() => mockFake.calls.signIn[0].succeed({ tokens: {}, details: { email: EMAIL } }));
       expect(show).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text2: 'Something went wrong!' }));
       expect(screen.getByText('Enter Email')).toBeOnTheScreen();
@@ -171,12 +171,7 @@ describe('LoginComponent', () => {
     });
 
     it('the error line goes 2000 ms after a press', async () => {
-      renderLogin();
-      await flush();
-      await confirmEmail();
-      fireEvent.changeText(screen.getByLabelText('Password'), 'Secret#1');
-      fireEvent.press(signInButton());
-      await flush();
+      await submitPassword('Secret#1');
       act(() => mockFake.calls.signIn[0].fail({ message: 'Invalid credentials' }));
       fireEvent.changeText(screen.getByLabelText('Enter Email'), 'viewer@');
       expect(screen.getByText('Not a valid Email')).toBeOnTheScreen();
