@@ -22,6 +22,7 @@ module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/test/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '^@gateway/(.*)$': '<rootDir>/gateway/src/$1' },
   transformIgnorePatterns: [`node_modules/(?!(${allow}))`],
   // Helpers and fixtures may sit beside the tests; only *.test files run.
   testMatch: ['**/*.test.[jt]s?(x)'],

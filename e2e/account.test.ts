@@ -4,6 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { demoAccountFrom } from '../gateway/src/demoAccount';
+
 import { startAppStack, type AppStack } from './harness';
 
 // The demo account of the local gateway, as its settings give it; the app itself carries none of it.

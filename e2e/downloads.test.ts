@@ -8,6 +8,7 @@ import type { CDPSession, Page } from 'playwright-core';
 
 import type { DownloadManager, DownloadManagerItem, NativeDownloadEvent } from '../src/platform/downloadManager/types';
 import type { WebDownloadManagerOptions } from '../src/platform/downloadManager/webDownloadManager';
+
 import { startAppStack, type AppStack } from './harness';
 
 // The web bundle exposes the downloader on this hook; the test makes an instance of its own, on its own

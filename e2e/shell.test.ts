@@ -4,6 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { demoAccountFrom } from '../gateway/src/demoAccount';
+
 import { PHONE, startAppStack, type AppStack } from './harness';
 
 const WAIT = { timeout: 30000 };

@@ -1,4 +1,5 @@
 import { startGateway } from '../gateway/src/server';
+
 import { exportWeb } from './exportWeb';
 import { startStaticServer } from './staticServer';
 

@@ -11,8 +11,8 @@ jest.mock('react-native-nitro-modules', () => require('./mocks/nitroModules'));
 require('react-native-reanimated').setUpTests();
 jest.mock('expo-secure-store', () => require('./mocks/secureStore'));
 // Tests run the clock-based timer layer; the native background timer throws on import under Jest.
-jest.mock('../src/platform/backgroundTimer', () => jest.requireActual('../src/platform/backgroundTimer/index.ts'));
+jest.mock('@/platform/backgroundTimer', () => jest.requireActual('@/platform/backgroundTimer/index.ts'));
 jest.mock('react-native-google-mobile-ads', () => require('./mocks/googleMobileAds'));
 // Analytics and push messaging run their fakes; tests read them from each folder's fake module.
-jest.mock('../src/platform/analytics', () => require('../src/platform/analytics/fake'));
-jest.mock('../src/platform/pushMessaging', () => require('../src/platform/pushMessaging/fake'));
+jest.mock('@/platform/analytics', () => require('@/platform/analytics/fake'));
+jest.mock('@/platform/pushMessaging', () => require('@/platform/pushMessaging/fake'));

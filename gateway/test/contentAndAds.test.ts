@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { startGateway, type RunningGateway } from '../src/server';
+
 import { httpRequest, jsonBody } from './httpRequest';
 
 let gateway: RunningGateway;

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { DEMO_DEFAULTS } from '../src/demoAccount';
 import { startGateway, type RunningGateway } from '../src/server';
+
 import { httpRequest, jsonBody, type RequestInit } from './httpRequest';
 
 const EVERGENT = 'subscriber-gateway/v1/req/subscription/evergent?action=';

@@ -1,13 +1,14 @@
-import { registerAnalyticsEvent } from '../core/analytics';
-import { AsyncStorageKey } from '../core/AsyncStorageKey';
-import { ANALYTICS_EVENTS } from '../core/constants';
-import { LocalStorageService } from '../core/LocalStorageService';
-import { SERVICE_PLATFORM } from '../core/platformUtils';
-import { onRoleChanged } from '../core/pushTopics';
-import { updateDownloadsDataOnLoginOrLogout } from '../downloads/updateDownloadsDataOnLoginOrLogout';
-import { ResetStack, ROUTE_NAMES, type ResettableNavigation } from '../shell/navigation';
+import { registerAnalyticsEvent } from '@/core/analytics';
+import { AsyncStorageKey } from '@/core/AsyncStorageKey';
+import { ANALYTICS_EVENTS } from '@/core/constants';
+import { LocalStorageService } from '@/core/LocalStorageService';
+import { ResetStack, ROUTE_NAMES, type ResettableNavigation } from '@/core/navigation';
+import { SERVICE_PLATFORM } from '@/core/platformUtils';
+import { onRoleChanged } from '@/core/pushTopics';
+import { updateDownloadsDataOnLoginOrLogout } from '@/downloads/updateDownloadsDataOnLoginOrLogout';
+
+import { isCompleteLoginResult, signInEventParams } from './login/loginResult';
 import type { LoginResult } from './loginRecords';
-import { isCompleteLoginResult, signInEventParams } from './loginResult';
 
 /**
  * The steps after every successful sign-in, by password or by one-time code. An answer without an access token or a

@@ -1,6 +1,6 @@
 // Records that the login screen, the sign-in form and the one-time-code screen exchange with the subscriber gateway.
 
-import type { SubscriberInfo, TokenDetails } from '../core/store';
+import type { SubscriberInfo, TokenDetails } from '@/core/store';
 
 export type { SubscriberInfo, TokenDetails };
 

@@ -1,10 +1,11 @@
 import { useMemo } from 'react';
 
-import { fetchPasswordOtp, fethSignInWithOTP, fetchSignInDetails, validateAccount } from '../core/api/actions';
-import { authConstants, useAppDispatch, type AppDispatch } from '../core/store';
+import { fetchPasswordOtp, fethSignInWithOTP, fetchSignInDetails, validateAccount } from '@/core/api/actions';
+import { authConstants, useAppDispatch, type AppDispatch } from '@/core/store';
+
 import type { AccountRequests } from './accountRequests';
+import { isCompleteLoginResult } from './login/loginResult';
 import type { LoginResult, RequestFailure, ValidateAccountAnswer } from './loginRecords';
-import { isCompleteLoginResult } from './loginResult';
 
 function asFailure(failure: unknown): RequestFailure {
   return typeof failure === 'object' && failure !== null ? (failure as RequestFailure) : {};

@@ -1,6 +1,7 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
-import { useAppDispatch } from '../core/store';
+import { useAppDispatch } from '@/core/store';
+
 import type { BrowseRequests } from './browseRequests';
 import { storeBrowseRequests } from './storeBrowseRequests';
 

@@ -1,4 +1,4 @@
-import type { ContinueWatchingItem } from '../core/store';
+import type { ContinueWatchingItem } from '@/core/store';
 
 export type { ContinueWatchingItem };
 

@@ -1,4 +1,5 @@
-import type { SubscriberInfo, TokenDetails } from '../core/store';
+import type { SubscriberInfo, TokenDetails } from '@/core/store';
+
 import type { PageAnswer, RequestFailure, ResumeListAnswer, ResumeRemovalBody } from './browseRecords';
 
 type OnFailure = (failure: RequestFailure) => void;

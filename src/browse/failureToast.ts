@@ -1,6 +1,7 @@
 import Toast from 'react-native-toast-message';
 
-import { t } from '../shell/strings';
+import { t } from '@/core/strings';
+
 import type { RequestFailure } from './browseRecords';
 
 /** The server's message through the string table, or "Something went wrong!". */

@@ -1,4 +1,5 @@
-import { ROUTE_NAMES } from '../shell/navigation';
+import { ROUTE_NAMES } from '@/core/navigation';
+
 import type { ResumeRecord } from './browseRecords';
 import { canNavigateTo, type NavigatorLike } from './canNavigateTo';
 

@@ -6,8 +6,9 @@ import {
   removeContinueWatching,
   setFavourites,
   type ContinueWatchingRemoval,
-} from '../core/api/actions';
-import type { AppDispatch } from '../core/store';
+} from '@/core/api/actions';
+import type { AppDispatch } from '@/core/store';
+
 import type { PageAnswer, RequestFailure, ResumeListAnswer } from './browseRecords';
 import type { BrowseRequests } from './browseRequests';
 

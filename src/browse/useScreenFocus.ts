@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect } from 'react';
 
-import { useLatest } from '../components/useLatest';
+import { useLatest } from '@/components/useLatest';
 
 /**
  * Whether the screen that holds this component has focus, read when asked, and `onFocus` at each focus. Outside a

@@ -1,9 +1,9 @@
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { COLORS } from '../core/colors';
-import { isTV } from '../core/deviceFlags';
-import { normalizeHeight } from '../core/scaling';
-import { useThemes } from '../core/ThemeStore';
+import { COLORS } from '@/core/colors';
+import { isTV } from '@/core/deviceFlags';
+import { normalizeHeight } from '@/core/scaling';
+import { useThemes } from '@/core/ThemeStore';
 
 export interface LoaderProps {
   overlay?: boolean;

@@ -2,8 +2,9 @@ import { useRef, useState, type ComponentPropsWithRef, type ReactNode } from 're
 import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { isTV } from '../core/deviceFlags';
-import { t } from '../shell/strings';
+import { isTV } from '@/core/deviceFlags';
+import { t } from '@/core/strings';
+
 import { createPressGuard, isOfflinePlayerOverDownloads } from './pressRules';
 import { readRootStackState } from './rootStackState';
 import { useNetworkState } from './useNetworkState';

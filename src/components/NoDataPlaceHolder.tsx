@@ -1,10 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { COLORS } from '../core/colors';
-import { FONTS } from '../core/fonts';
-import { normalizeFont, normalizeHeight, normalizeWidth } from '../core/scaling';
-import { useThemes } from '../core/ThemeStore';
-import { t } from '../shell/strings';
+import { COLORS } from '@/core/colors';
+import { FONTS } from '@/core/fonts';
+import { normalizeFont, normalizeHeight, normalizeWidth } from '@/core/scaling';
+import { t } from '@/core/strings';
+import { useThemes } from '@/core/ThemeStore';
+
 import { AppText } from './AppText';
 
 /** The full-page message of a content page that the gateway gave nothing to draw. */

@@ -2,10 +2,11 @@ import { Image, type ImageContentFit, type ImageProps } from 'expo-image';
 import { memo, useMemo, type Ref } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { buildConfig } from '../core/buildConfig';
-import { COLORS } from '../core/colors';
-import { normalizeHeight, normalizeWidth, WINDOW_WIDTH } from '../core/scaling';
-import { useThemes } from '../core/ThemeStore';
+import { buildConfig } from '@/core/buildConfig';
+import { COLORS } from '@/core/colors';
+import { normalizeHeight, normalizeWidth, WINDOW_WIDTH } from '@/core/scaling';
+import { useThemes } from '@/core/ThemeStore';
+
 import { QiloLogo } from './icons/QiloLogo';
 import { QiloLogoRed } from './icons/QiloLogoRed';
 import { resizedImageUrl } from './resizedImageUrl';

@@ -1,11 +1,11 @@
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
-import { COLORS } from '../core/colors';
-import { ORIENTATIONS } from '../core/constants';
-import { deviceFlags } from '../core/deviceFlags';
-import { FONTS } from '../core/fonts';
-import { ScreenHeight, ScreenWidth } from '../core/platformUtils/windowSize';
-import { normalizeFont, normalizeHeight, normalizeWidth, WINDOW_WIDTH } from '../core/scaling';
+import { COLORS } from '@/core/colors';
+import { ORIENTATIONS } from '@/core/constants';
+import { deviceFlags } from '@/core/deviceFlags';
+import { FONTS } from '@/core/fonts';
+import { ScreenHeight, ScreenWidth } from '@/core/platformUtils/windowSize';
+import { normalizeFont, normalizeHeight, normalizeWidth, WINDOW_WIDTH } from '@/core/scaling';
 
 export interface CardSize {
   height: number;

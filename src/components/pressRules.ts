@@ -1,4 +1,5 @@
-import { ROUTE_NAMES } from '../shell/navigation/routeNames';
+import { ROUTE_NAMES } from '@/core/navigation/routeNames';
+
 import type { RootStackState } from './rootStackState';
 
 export const PRESS_GUARD_MS = 500;

@@ -1,4 +1,4 @@
-import { navigationRef } from '../shell/navigation/navigationRef';
+import { navigationRef } from '@/core/navigation/navigationRef';
 
 export interface RootStackState {
   index?: number;

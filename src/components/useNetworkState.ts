@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import { connectivitySource } from '../platform/network';
+import { connectivitySource } from '@/core/connectivity';
 
 /** The device's connectivity flag: true until the first report, then the last known connected value. */
 export function useNetworkState(): boolean {

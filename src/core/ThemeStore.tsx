@@ -1,6 +1,7 @@
 import { createContext, useContext, useMemo, useReducer, type Dispatch, type ReactNode } from 'react';
 
-import redLogo from '../assets/images/png/qilo_logo_red.png';
+import redLogo from '@/assets/images/png/qilo_logo_red.png';
+
 import { COLORS } from './colors';
 
 /** The logo of a theme: an address record (the root theme) or a packaged logo image. */

@@ -1,11 +1,12 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AppState } from 'react-native';
 
-import { useNetworkState } from '../components/useNetworkState';
-import { registerAnalyticsEvent } from '../core/analytics/registerAnalyticsEvent';
-import { downloadManager } from '../platform/downloadManager';
-import { DOWNLOAD_EVENT_THROTTLE_MS } from './downloadEventThrottle';
+import { useNetworkState } from '@/components/useNetworkState';
+import { registerAnalyticsEvent } from '@/core/analytics/registerAnalyticsEvent';
+import { downloadManager } from '@/platform/downloadManager';
+
 import { IDLE_DOWNLOAD_STATE, createDownloadEventHandler, type DownloadEventHandler } from './downloadEventHandler';
+import { DOWNLOAD_EVENT_THROTTLE_MS } from './downloadEventThrottle';
 import { fetchTrackedAds } from './fetchTrackedAds';
 import type { OfflineDownloadState } from './types';
 

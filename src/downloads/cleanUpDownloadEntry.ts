@@ -1,4 +1,4 @@
-import { downloadManager } from '../platform/downloadManager';
+import { downloadManager } from '@/platform/downloadManager';
 
 const removedOrNot = (answer: Promise<boolean>) => answer.catch(() => false);
 

@@ -1,5 +1,5 @@
-import { CONFIG_KEYS } from '../core/constants/configKeys';
-import { findConfigRecord, firstConfigFields, type ConfigItem, type ConfigList } from '../core/utils/configRecords';
+import { CONFIG_KEYS } from '@/core/constants/configKeys';
+import { findConfigRecord, firstConfigFields, type ConfigItem, type ConfigList } from '@/core/utils/configRecords';
 
 export { findDownloadLimit } from './findDownloadLimit';
 

@@ -1,12 +1,13 @@
-import type { AdPod, TrackedAd } from '../core/ads/types';
-import { APP_STATE } from '../core/constants/platformNames';
-import { ANALYTICS_EVENTS } from '../core/constants/analyticsVocabulary';
-import { downloadStateConstants } from '../core/constants/downloadVocabulary';
-import { getUserKey } from '../core/getUserKey';
-import dayjs from '../core/utils/dayjs';
-import type { DownloadManager, NativeDownloadEvent } from '../platform/downloadManager/types';
-import { downloadStates, type DownloadState } from './downloadStates';
+import type { AdPod, TrackedAd } from '@/core/ads/types';
+import { ANALYTICS_EVENTS } from '@/core/constants/analyticsVocabulary';
+import { downloadStateConstants } from '@/core/constants/downloadVocabulary';
+import { APP_STATE } from '@/core/constants/platformNames';
+import { getUserKey } from '@/core/getUserKey';
+import dayjs from '@/core/utils/dayjs';
+import type { DownloadManager, NativeDownloadEvent } from '@/platform/downloadManager/types';
+
 import { findRecordByTitle, updateStoredRecordByTitle } from './downloadsStorage';
+import { downloadStates, type DownloadState } from './downloadStates';
 import { createThrottle } from './eventThrottle';
 import { isNetworkFailure, readFailureReason } from './failureReason';
 import { getEventParams } from './getEventParams';

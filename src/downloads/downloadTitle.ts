@@ -1,4 +1,4 @@
-import { isSafeDownloadName } from '../platform/downloadManager/downloadNames';
+import { isSafeDownloadName } from '@/platform/downloadManager/downloadNames';
 
 /**
  * The native name of a download: content id, "_", user key. Both come from the gateway, and the manager keeps

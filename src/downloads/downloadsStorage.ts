@@ -1,5 +1,6 @@
-import { AsyncStorageKey } from '../core/AsyncStorageKey';
-import { LocalStorageService } from '../core/LocalStorageService';
+import { AsyncStorageKey } from '@/core/AsyncStorageKey';
+import { LocalStorageService } from '@/core/LocalStorageService';
+
 import type { DownloadRecord, DownloadsData } from './types';
 
 function isDownloadsData(value: unknown): value is DownloadsData {

@@ -1,4 +1,4 @@
-import dayjs from '../core/utils/dayjs';
+import dayjs from '@/core/utils/dayjs';
 
 // The units the configuration service may send, singular or plural, in any case.
 const UNITS = ['minute', 'hour', 'day', 'week', 'month', 'year'] as const;

@@ -1,6 +1,6 @@
-import { CONFIG_KEYS } from '../core/constants/configKeys';
-import { store } from '../core/store/store';
-import { firstConfigFields, type ConfigItem } from '../core/utils/configRecords';
+import { CONFIG_KEYS } from '@/core/constants/configKeys';
+import { store } from '@/core/store/store';
+import { firstConfigFields, type ConfigItem } from '@/core/utils/configRecords';
 
 export interface FindDownloadLimitArgs {
   configData?: readonly ConfigItem[] | null;

@@ -1,5 +1,6 @@
-import { SERVICE_OS } from '../core/platformUtils/servicePlatform';
-import type { DownloadManagerItem } from '../platform/downloadManager/types';
+import { SERVICE_OS } from '@/core/platformUtils/servicePlatform';
+import type { DownloadManagerItem } from '@/platform/downloadManager/types';
+
 import type { DownloadRecord } from './types';
 
 export type ServiceOs = 'android' | 'ios';

@@ -1,7 +1,8 @@
-import { AsyncStorageKey } from '../core/AsyncStorageKey';
-import { LocalStorageService } from '../core/LocalStorageService';
-import { buildDownloadTitle } from './downloadTitle';
+import { AsyncStorageKey } from '@/core/AsyncStorageKey';
+import { LocalStorageService } from '@/core/LocalStorageService';
+
 import { downloadStates } from './downloadStates';
+import { buildDownloadTitle } from './downloadTitle';
 import { getExpiryDate } from './expiryDate';
 import type { DownloadRecord, DownloadSourceDetail, DownloadSourceEpisode } from './types';
 

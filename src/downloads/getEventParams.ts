@@ -1,11 +1,12 @@
-import { AsyncStorageKey } from '../core/AsyncStorageKey';
-import { CONTENT_TYPE } from '../core/constants/contentVocabulary';
-import { userType } from '../core/constants/analyticsVocabulary';
-import { getUserKey } from '../core/getUserKey';
-import { LocalStorageService } from '../core/LocalStorageService';
-import { SERVICE_PLATFORM } from '../core/platformUtils/servicePlatform';
-import type { SubscriberInfo } from '../core/store/storeRecords';
-import { timeOfDay } from '../core/utils/dates';
+import { AsyncStorageKey } from '@/core/AsyncStorageKey';
+import { userType } from '@/core/constants/analyticsVocabulary';
+import { CONTENT_TYPE } from '@/core/constants/contentVocabulary';
+import { getUserKey } from '@/core/getUserKey';
+import { LocalStorageService } from '@/core/LocalStorageService';
+import { SERVICE_PLATFORM } from '@/core/platformUtils/servicePlatform';
+import type { SubscriberInfo } from '@/core/store/storeRecords';
+import { timeOfDay } from '@/core/utils/dates';
+
 import { findRecordByTitle } from './downloadsStorage';
 
 const NA = 'N/A';

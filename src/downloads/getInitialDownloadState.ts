@@ -1,6 +1,7 @@
-import { getUserKey } from '../core/getUserKey';
-import { downloadStates, type InitialDownloadState } from './downloadStates';
+import { getUserKey } from '@/core/getUserKey';
+
 import { readDownloadsData, userDownloads } from './downloadsStorage';
+import { downloadStates, type InitialDownloadState } from './downloadStates';
 import { sameContentId } from './sameContentId';
 
 /** The label a download button starts with for a title. */

@@ -1,4 +1,5 @@
-import { getUserKey } from '../core/getUserKey';
+import { getUserKey } from '@/core/getUserKey';
+
 import { readDownloadsData, userDownloads, writeUserDownloads } from './downloadsStorage';
 import { sameContentId } from './sameContentId';
 import type { DownloadRecord } from './types';

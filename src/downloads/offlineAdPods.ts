@@ -1,5 +1,5 @@
-import { groupAdsIntoPods } from '../core/ads/groupAdsIntoPods';
-import type { AdPod, TrackedAd } from '../core/ads/types';
+import { groupAdsIntoPods } from '@/core/ads/groupAdsIntoPods';
+import type { AdPod, TrackedAd } from '@/core/ads/types';
 
 type DownloadAd = Pick<TrackedAd, 'adPodId' | 'adId' | 'startTime' | 'endTime' | 'hasWatched'>;
 

@@ -1,5 +1,6 @@
-import type { AdPod } from '../core/ads/types';
-import type { DrmCredentials } from '../core/store/storeRecords';
+import type { AdPod } from '@/core/ads/types';
+import type { DrmCredentials } from '@/core/store/storeRecords';
+
 import type { DownloadState } from './downloadStates';
 
 /** One download as the app keeps it, in a list per user key under "DOWNLOADS_DATA". */

@@ -1,9 +1,10 @@
-import { AsyncStorageKey } from '../core/AsyncStorageKey';
-import { GUEST_USER_KEY, getUserKey } from '../core/getUserKey';
-import { LocalStorageService } from '../core/LocalStorageService';
+import { AsyncStorageKey } from '@/core/AsyncStorageKey';
+import { GUEST_USER_KEY, getUserKey } from '@/core/getUserKey';
+import { LocalStorageService } from '@/core/LocalStorageService';
+
 import { cleanUpDownloadEntry } from './cleanUpDownloadEntry';
-import { downloadStates } from './downloadStates';
 import { readDownloadsData, userDownloads, writeDownloadsData, writeUserDownloads } from './downloadsStorage';
+import { downloadStates } from './downloadStates';
 import { sameContentId } from './sameContentId';
 import type { DownloadRecord, DownloadsData } from './types';
 

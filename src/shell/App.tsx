@@ -4,19 +4,20 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
-import { setPlatformHeader } from '../core/api';
-import { COLORS } from '../core/colors';
-import { useAppFonts } from '../core/fonts';
-import '../core/LocalStorageService';
-import { SERVICE_PLATFORM } from '../core/platformUtils';
-import { store, StoreProvider } from '../core/store';
-import { OfflineDownloadProvider } from '../downloads';
-import { downloadManager } from '../platform/downloadManager';
+import { toastConfig } from '@/components/toasts';
+import { setPlatformHeader } from '@/core/api';
+import { COLORS } from '@/core/colors';
+import { useAppFonts } from '@/core/fonts';
+import '@/core/LocalStorageService';
+import { SERVICE_PLATFORM } from '@/core/platformUtils';
+import { store, StoreProvider } from '@/core/store';
+import { OfflineDownloadProvider } from '@/downloads';
+import { downloadManager } from '@/platform/downloadManager';
+
 import { MainNavigator } from './mainNavigator/MainNavigator';
 import { appWideSlots } from './screens';
 import { startAppServices } from './startUp/startAppServices';
 import { ThemeProvider } from './ThemeProvider';
-import { toastConfig } from './toasts';
 
 // Once, when the root component loads (react-native-screens has native screen containers on by default): the OS
 // the client presents itself as, a browser presenting itself as Android.

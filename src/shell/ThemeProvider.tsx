@@ -1,7 +1,7 @@
 import { useReducer, type ReactNode } from 'react';
 
-import { appThemeState } from '../core/constants';
-import { SET_THEME_DATA, ThemeStore, type ThemeAction, type ThemeState } from '../core/ThemeStore';
+import { appThemeState } from '@/core/constants';
+import { SET_THEME_DATA, ThemeStore, type ThemeAction, type ThemeState } from '@/core/ThemeStore';
 
 /** "SET_THEME_DATA" replaces `themes` whole; any other action leaves the very same state. */
 export function appThemeReducer(state: ThemeState, action: ThemeAction): ThemeState {

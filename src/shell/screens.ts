@@ -1,12 +1,13 @@
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import type { ComponentType, ReactNode } from 'react';
 
-import { LoginComponent } from '../account/LoginComponent';
-import HomeScreen from '../browse/HomeScreen';
-import MoreItemsSection from '../browse/MoreItemsSection';
+import { LoginComponent } from '@/account/login/LoginComponent';
+import HomeScreen from '@/browse/home/HomeScreen';
+import MoreItemsSection from '@/browse/seeAll/MoreItemsSection';
+import { ROUTE_NAMES, type RouteName } from '@/core/navigation';
+
 import { CustomDrawerContent } from './drawer/CustomDrawerContent';
-import type { DrawerLists, TabKind } from './mainNavigator/menuFilters';
-import { ROUTE_NAMES, type RouteName } from './navigation';
+import type { DrawerContentProps } from './drawer/DrawerContentProps';
+import type { TabKind } from './mainNavigator/menuFilters';
 import { NoInternet } from './noInternet/NoInternet';
 import { NotificationProvider } from './notifications/NotificationProvider';
 import { ScreenPlaceholder } from './placeholders/ScreenPlaceholder';
@@ -34,7 +35,7 @@ export const tabScreens: Record<TabKind, ScreenComponent> = {
   LIVE: ScreenPlaceholder,
 };
 
-export type DrawerContentProps = DrawerContentComponentProps & DrawerLists;
+export type { DrawerContentProps };
 
 /** App-wide pieces of the other subsystems, one line each; an absent one is not mounted. */
 export const appWideSlots: {

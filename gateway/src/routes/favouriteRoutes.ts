@@ -1,8 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import { signedInAccount } from '../bearer';
-import type { GatewayContext } from '../context';
 import { searchResult } from '../contentItems';
+import type { GatewayContext } from '../context';
 import { ok, refuse } from '../envelope';
 import { readFlag, readId, readInt } from '../params';
 

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import type { GatewayContext } from '../context';
 import { railRecord } from '../contentItems';
+import type { GatewayContext } from '../context';
 import { ok, refuse } from '../envelope';
 import { readId, readInt } from '../params';
 import { withGatewayUrl } from '../withGatewayUrl';

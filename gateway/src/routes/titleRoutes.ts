@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import type { GatewayContext } from '../context';
 import { searchResult } from '../contentItems';
+import type { GatewayContext } from '../context';
 import { ok, refuse } from '../envelope';
 import { asFields, readId, readInt, readText } from '../params';
 import { withGatewayUrl } from '../withGatewayUrl';

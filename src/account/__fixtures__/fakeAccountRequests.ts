@@ -1,5 +1,5 @@
-import type { AccountRequests } from '../accountRequests';
-import type { LoginResult, RequestFailure, ValidateAccountAnswer } from '../loginRecords';
+import type { AccountRequests } from '@/account/accountRequests';
+import type { LoginResult, RequestFailure, ValidateAccountAnswer } from '@/account/loginRecords';
 
 type Call<A> = { body: unknown; succeed(answer?: A): void; fail(failure?: RequestFailure): void };
 

@@ -1,11 +1,11 @@
-import { createAppStore, selectIsSignedIn } from '../../core/store';
-import { accountRequestsFor } from '../useAccountRequests';
+import { accountRequestsFor } from '@/account/useAccountRequests';
+import { createAppStore, selectIsSignedIn } from '@/core/store';
 
-jest.mock('../../core/api/requestHelpers', () => ({
-  ...jest.requireActual('../../core/api/requestHelpers'),
+jest.mock('@/core/api/requestHelpers', () => ({
+  ...jest.requireActual('@/core/api/requestHelpers'),
   sendPostRequest: jest.fn(),
 }));
-const { sendPostRequest } = jest.requireMock('../../core/api/requestHelpers');
+const { sendPostRequest } = jest.requireMock('@/core/api/requestHelpers');
 
 const deviceMessage = { modelNo: '', serialNo: '', deviceType: '', deviceName: '', isp: '', userAgent: '' };
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

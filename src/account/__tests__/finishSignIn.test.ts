@@ -1,23 +1,23 @@
-import { LocalStorageService } from '../../core/LocalStorageService';
-import { SERVICE_PLATFORM } from '../../core/platformUtils';
-import { finishSignIn } from '../finishSignIn';
-import type { LoginResult } from '../loginRecords';
+import { finishSignIn } from '@/account/finishSignIn';
+import type { LoginResult } from '@/account/loginRecords';
+import { LocalStorageService } from '@/core/LocalStorageService';
+import { SERVICE_PLATFORM } from '@/core/platformUtils';
 
 const mockLog: string[] = [];
 
-jest.mock('../../core/analytics', () => ({
+jest.mock('@/core/analytics', () => ({
   registerAnalyticsEvent: jest.fn(async (name: string) => {
     mockLog.push(`event ${name}`);
   }),
 }));
-jest.mock('../../core/pushTopics', () => ({
+jest.mock('@/core/pushTopics', () => ({
   onRoleChanged: jest.fn(async () => {
     mockLog.push('topics');
   }),
 }));
-jest.mock('../../downloads/updateDownloadsDataOnLoginOrLogout', () => {
+jest.mock('@/downloads/updateDownloadsDataOnLoginOrLogout', () => {
   // The move reads the user key from storage at the time it runs.
-  const storage = jest.requireActual('../../core/LocalStorageService').LocalStorageService;
+  const storage = jest.requireActual('@/core/LocalStorageService').LocalStorageService;
   return {
     updateDownloadsDataOnLoginOrLogout: jest.fn((isLogin: boolean) => {
       mockLog.push(`downloads ${isLogin} for ${storage.getItem('SUBSCRIBER_INFO')?.cpCustomerId ?? 'Guest'}`);
@@ -25,9 +25,9 @@ jest.mock('../../downloads/updateDownloadsDataOnLoginOrLogout', () => {
   };
 });
 
-const { registerAnalyticsEvent } = jest.requireMock('../../core/analytics');
-const { onRoleChanged } = jest.requireMock('../../core/pushTopics');
-const { updateDownloadsDataOnLoginOrLogout } = jest.requireMock('../../downloads/updateDownloadsDataOnLoginOrLogout');
+const { registerAnalyticsEvent } = jest.requireMock('@/core/analytics');
+const { onRoleChanged } = jest.requireMock('@/core/pushTopics');
+const { updateDownloadsDataOnLoginOrLogout } = jest.requireMock('@/downloads/updateDownloadsDataOnLoginOrLogout');
 
 const tokens = { accessToken: 'access-1', refreshToken: 'refresh-1', expiresIn: 3600 };
 const details = { cpCustomerId: 'C-100', accountId: 'A-1', email: 'viewer@example.com', isProfileComplete: false };

@@ -1,10 +1,10 @@
-import type { DeviceInfoSource } from '../../core/platformUtils';
-import { currentCheckKey, emailCheckKey, isSameCheck, phoneCheckKey } from '../accountCheckKey';
-import { searchCountries } from '../countries';
-import { countryFlag } from '../countryFlag';
-import { buildDeviceMessage } from '../deviceMessage';
-import { isCompleteLoginResult, signInEventParams } from '../loginResult';
-import { dropOneLeadingZero } from '../phoneNumberRules';
+import { buildDeviceMessage } from '@/account/login/deviceMessage';
+import { isCompleteLoginResult, signInEventParams } from '@/account/login/loginResult';
+import { searchCountries } from '@/account/phoneInput/countries';
+import { countryFlag } from '@/account/phoneInput/countryFlag';
+import { dropOneLeadingZero } from '@/account/phoneInput/phoneNumberRules';
+import { currentCheckKey, emailCheckKey, isSameCheck, phoneCheckKey } from '@/account/signIn/accountCheckKey';
+import type { DeviceInfoSource } from '@/core/platformUtils';
 
 describe('login helpers', () => {
   it.each([

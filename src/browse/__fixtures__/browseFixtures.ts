@@ -1,5 +1,5 @@
-import { initialAuthState, type RootState } from '../../core/store';
-import type { ContinueWatchingItem, Rail, RailItem } from '../browseRecords';
+import type { ContinueWatchingItem, Rail, RailItem } from '@/browse/browseRecords';
+import { initialAuthState, type RootState } from '@/core/store';
 
 export const item = (id: string, extra: Partial<RailItem['content']> = {}, position?: number): RailItem => ({
   contentId: id,

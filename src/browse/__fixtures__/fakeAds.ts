@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import type { BannerAdViewProps, InterstitialHandle } from '../../platform/ads/types';
+import type { BannerAdViewProps, InterstitialHandle } from '@/platform/ads/types';
 
 /** Every banner drawn, with its props, so a test can report its load or failure. */
 export const drawnBanners: BannerAdViewProps[] = [];

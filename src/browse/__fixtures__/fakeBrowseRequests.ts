@@ -1,4 +1,4 @@
-import type { BrowseRequests } from '../browseRequests';
+import type { BrowseRequests } from '@/browse/browseRequests';
 
 type Call = { name: keyof BrowseRequests; args: unknown[] };
 

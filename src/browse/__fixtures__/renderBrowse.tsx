@@ -3,9 +3,10 @@ import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
-import { createAppStore, StoreProvider, type RootState } from '../../core/store';
-import { ThemeStoreProvider } from '../../core/ThemeStore';
-import { BrowseRequestsProvider } from '../BrowseRequestsContext';
+import { BrowseRequestsProvider } from '@/browse/BrowseRequestsContext';
+import { createAppStore, StoreProvider, type RootState } from '@/core/store';
+import { ThemeStoreProvider } from '@/core/ThemeStore';
+
 import { createFakeBrowseRequests, type FakeBrowseRequests } from './fakeBrowseRequests';
 
 /** A browse screen or piece under a store, a theme and recorded requests, as the app mounts them. */

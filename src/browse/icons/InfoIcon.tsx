@@ -1,6 +1,6 @@
 import Svg, { Circle, Path, type SvgProps } from 'react-native-svg';
 
-import { COLORS } from '../../core/colors';
+import { COLORS } from '@/core/colors';
 
 export function InfoIcon({ stroke = COLORS.COLOR_AFB3B8, width = 20, height = 20, ...rest }: SvgProps) {
   return (

@@ -1,6 +1,6 @@
 import Svg, { Path, type SvgProps } from 'react-native-svg';
 
-import { COLORS } from '../../core/colors';
+import { COLORS } from '@/core/colors';
 
 /** A plus to add to the playlist, a tick once the title is in it. */
 export function PlaylistIcon({ inPlaylist = false, stroke = COLORS.COLOR_FFFFFF, width = 20, height = 20, ...rest }: SvgProps & { inPlaylist?: boolean }) {

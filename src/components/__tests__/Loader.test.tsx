@@ -1,9 +1,9 @@
-import { ActivityIndicator } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
+import { ActivityIndicator } from 'react-native';
 
-import { COLORS } from '../../core/colors';
-import { ThemeStoreProvider } from '../../core/ThemeStore';
-import { Loader } from '../Loader';
+import { Loader } from '@/components/Loader';
+import { COLORS } from '@/core/colors';
+import { ThemeStoreProvider } from '@/core/ThemeStore';
 
 describe('Loader', () => {
   it('with no properties: a large spinner in the theme primary colour over a dimming layer that fills the parent', () => {

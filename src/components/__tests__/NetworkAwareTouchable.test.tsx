@@ -1,18 +1,18 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Button, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { FakeConnectivity } from '../../platform/network/fake';
-import { NetworkAwareTouchable } from '../NetworkAwareTouchable';
-import { setRootStackStateReader } from '../rootStackState';
+import { NetworkAwareTouchable } from '@/components/NetworkAwareTouchable';
+import { setRootStackStateReader } from '@/components/rootStackState';
+import type { FakeConnectivity } from '@/platform/network/fake';
 
-jest.mock('../../platform/network', () => {
-  const { createFakeConnectivity } = jest.requireActual('../../platform/network/fake');
+jest.mock('@/core/connectivity', () => {
+  const { createFakeConnectivity } = jest.requireActual('@/platform/network/fake');
   return { connectivitySource: createFakeConnectivity() };
 });
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const connectivity = (require('../../platform/network') as { connectivitySource: FakeConnectivity }).connectivitySource;
+const connectivity = (require('@/core/connectivity') as { connectivitySource: FakeConnectivity }).connectivitySource;
 
 const stackOf = (...names: string[]) => () => ({ index: names.length - 1, routes: names.map((name) => ({ name })) });
 

@@ -1,13 +1,13 @@
-import { Image, Text, TextInput } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
+import { Image, Text, TextInput } from 'react-native';
 
-import { COLORS } from '../../core/colors';
-import { appThemeState } from '../../core/constants';
-import { ThemeStore } from '../../core/ThemeStore';
-import { AppText } from '../AppText';
-import { AppTextInput } from '../AppTextInput';
-import ImageAssets from '../ImageAssets';
-import { NoDataPlaceHolder } from '../NoDataPlaceHolder';
+import { AppText } from '@/components/AppText';
+import { AppTextInput } from '@/components/AppTextInput';
+import ImageAssets from '@/components/ImageAssets';
+import { NoDataPlaceHolder } from '@/components/NoDataPlaceHolder';
+import { COLORS } from '@/core/colors';
+import { appThemeState } from '@/core/constants';
+import { ThemeStore } from '@/core/ThemeStore';
 
 describe('NoDataPlaceHolder', () => {
   it('is drawn on the root theme background, not on the header colour', () => {

@@ -1,11 +1,11 @@
-import { Image } from 'expo-image';
 import { render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 
-import { buildConfig } from '../../core/buildConfig';
-import { normalizeWidth, WINDOW_WIDTH } from '../../core/scaling';
-import { ThemeStore, type ThemeContextValue } from '../../core/ThemeStore';
-import { HEADER_POSTER_HEIGHT, PlaceHolderImage, type PlaceHolderImageProps } from '../PlaceHolderImage';
-import { resizedImageUrl, wholeSize } from '../resizedImageUrl';
+import { HEADER_POSTER_HEIGHT, PlaceHolderImage, type PlaceHolderImageProps } from '@/components/PlaceHolderImage';
+import { resizedImageUrl, wholeSize } from '@/components/resizedImageUrl';
+import { buildConfig } from '@/core/buildConfig';
+import { normalizeWidth, WINDOW_WIDTH } from '@/core/scaling';
+import { ThemeStore, type ThemeContextValue } from '@/core/ThemeStore';
 
 const SERVICE = 'https://img.test/fetch/f_auto,fl_lossy,q_100';
 const A = 'https://cdn.test/images/poster.jpg';

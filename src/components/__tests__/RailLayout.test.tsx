@@ -1,8 +1,7 @@
 import { FlashList } from '@shopify/flash-list';
-import { Text } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
-import { createLayoutScaling } from '../../core/scaling';
 import railStyles, {
   computeRailMetrics,
   FlashListDefaultConfig,
@@ -10,7 +9,8 @@ import railStyles, {
   numColumn,
   railSize,
   showsMoreLink,
-} from '../RailLayout';
+} from '@/components/RailLayout';
+import { createLayoutScaling } from '@/core/scaling';
 
 const scaleFor = (width: number, height: number, isTablet: boolean) =>
   createLayoutScaling({ width, height, isTV: false, isTablet, pixelRatio: 2 });

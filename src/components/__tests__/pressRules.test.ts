@@ -1,4 +1,4 @@
-import { createPressGuard, isOfflinePlayerOverDownloads } from '../pressRules';
+import { createPressGuard, isOfflinePlayerOverDownloads } from '@/components/pressRules';
 
 describe('createPressGuard', () => {
   it.each([

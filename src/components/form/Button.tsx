@@ -9,8 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { COLORS } from '../../core/colors';
-import { AppText } from '../AppText';
+import { AppText } from '@/components/AppText';
+import { COLORS } from '@/core/colors';
 
 export interface ButtonProps extends Pick<TouchableOpacityProps, 'onPress' | 'disabled' | 'activeOpacity' | 'onFocus' | 'onBlur'> {
   title?: string;

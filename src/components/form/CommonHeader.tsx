@@ -3,18 +3,18 @@ import type { Ref } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
-import { COLORS } from '../../core/colors';
-import { isTab } from '../../core/deviceFlags';
-import { FONTS } from '../../core/fonts';
-import { normalizeFont, normalizeHeight, normalizeWidth } from '../../core/scaling';
-import { selectMenuDataList, useAppSelector } from '../../core/store';
-import { ResetStack } from '../../shell/navigation/ResetStack';
-import { ROUTE_NAMES } from '../../shell/navigation/routeNames';
-import { t } from '../../shell/strings';
-import { AppText } from '../AppText';
-import { QiloLogoRed } from '../icons/QiloLogoRed';
-import { RightArrow } from '../icons/RightArrow';
-import { NetworkAwareTouchable } from '../NetworkAwareTouchable';
+import { AppText } from '@/components/AppText';
+import { QiloLogoRed } from '@/components/icons/QiloLogoRed';
+import { RightArrow } from '@/components/icons/RightArrow';
+import { NetworkAwareTouchable } from '@/components/NetworkAwareTouchable';
+import { COLORS } from '@/core/colors';
+import { isTab } from '@/core/deviceFlags';
+import { FONTS } from '@/core/fonts';
+import { ResetStack } from '@/core/navigation/ResetStack';
+import { ROUTE_NAMES } from '@/core/navigation/routeNames';
+import { normalizeFont, normalizeHeight, normalizeWidth } from '@/core/scaling';
+import { selectMenuDataList, useAppSelector } from '@/core/store';
+import { t } from '@/core/strings';
 
 export interface CommonHeaderProps {
   appLogoImage?: { uri?: string };

@@ -1,8 +1,8 @@
 import type { Ref } from 'react';
 import type { TextInput, TextInputProps } from 'react-native';
 
-import { COLORS } from '../../core/colors';
-import { AppTextInput } from '../AppTextInput';
+import { AppTextInput } from '@/components/AppTextInput';
+import { COLORS } from '@/core/colors';
 
 export interface CustomTextInputProps
   extends Pick<

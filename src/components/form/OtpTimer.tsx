@@ -1,12 +1,13 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, type StyleProp, type TextStyle } from 'react-native';
 
-import { COLORS } from '../../core/colors';
-import { FONTS } from '../../core/fonts';
-import { normalizeFont, normalizeHeight } from '../../core/scaling';
-import { backgroundTimer } from '../../platform/backgroundTimer';
-import { t } from '../../shell/strings';
-import { AppText } from '../AppText';
+import { AppText } from '@/components/AppText';
+import { COLORS } from '@/core/colors';
+import { FONTS } from '@/core/fonts';
+import { normalizeFont, normalizeHeight } from '@/core/scaling';
+import { t } from '@/core/strings';
+import { backgroundTimer } from '@/platform/backgroundTimer';
+
 import { claimCountdown, COUNTDOWN_SECONDS, formatCountdown, releaseCountdown, remainingSeconds } from './countdown';
 
 export interface OtpTimerProps {

@@ -9,10 +9,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { COLORS } from '../../core/colors';
-import { FONTS } from '../../core/fonts';
-import { normalizeFont, normalizeHeight, normalizeWidth } from '../../core/scaling';
-import { AppText } from '../AppText';
+import { AppText } from '@/components/AppText';
+import { COLORS } from '@/core/colors';
+import { FONTS } from '@/core/fonts';
+import { normalizeFont, normalizeHeight, normalizeWidth } from '@/core/scaling';
 
 export interface TvButtonProps extends Pick<TouchableOpacityProps, 'onFocus' | 'onBlur' | 'hasTVPreferredFocus'> {
   buttonText?: string;

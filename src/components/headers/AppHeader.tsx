@@ -3,16 +3,17 @@ import { BlurView } from 'expo-blur';
 import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { registerAnalyticsEvent } from '../../core/analytics';
-import { COLORS } from '../../core/colors';
-import { ANALYTICS_EVENTS } from '../../core/constants';
-import { isTab } from '../../core/deviceFlags';
-import { normalizeHeight, normalizeWidth } from '../../core/scaling';
-import { selectSignInResponse, useAppStore } from '../../core/store';
-import { ROUTE_NAMES } from '../../shell/navigation/routeNames';
-import { HamburgerMenu } from '../icons/HamburgerMenu';
-import { QiloLogoRed } from '../icons/QiloLogoRed';
-import { SearchIcon } from '../icons/SearchIcon';
+import { HamburgerMenu } from '@/components/icons/HamburgerMenu';
+import { QiloLogoRed } from '@/components/icons/QiloLogoRed';
+import { SearchIcon } from '@/components/icons/SearchIcon';
+import { registerAnalyticsEvent } from '@/core/analytics';
+import { COLORS } from '@/core/colors';
+import { ANALYTICS_EVENTS } from '@/core/constants';
+import { isTab } from '@/core/deviceFlags';
+import { ROUTE_NAMES } from '@/core/navigation/routeNames';
+import { normalizeHeight, normalizeWidth } from '@/core/scaling';
+import { selectSignInResponse, useAppStore } from '@/core/store';
+
 import { backHeaderStyles as s } from './backHeaderStyles';
 import { setEffectiveHeaderHeight } from './EffectiveHeaderHeight';
 import { searchIconEventFields } from './searchIconEventFields';

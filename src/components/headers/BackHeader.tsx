@@ -2,9 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import type { ReactNode, Ref } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
-import { AppText } from '../AppText';
-import { BackArrow } from '../icons/BackArrow';
-import railStyles from '../RailLayout';
+import { AppText } from '@/components/AppText';
+import { BackArrow } from '@/components/icons/BackArrow';
+import railStyles from '@/components/RailLayout';
+
 import { BACK_ICON_SIZE } from './BACK_ICON_SIZE';
 import { backHeaderStyles as s } from './backHeaderStyles';
 import { useSafeHeights } from './useSafeHeights';

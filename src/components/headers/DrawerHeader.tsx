@@ -1,14 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { COLORS } from '../../core/colors';
-import { isTab } from '../../core/deviceFlags';
-import { FONTS } from '../../core/fonts';
-import { normalizeFont, normalizeHeight, normalizeWidth, WINDOW_WIDTH } from '../../core/scaling';
-import { useThemes } from '../../core/ThemeStore';
-import { ROUTE_NAMES } from '../../shell/navigation/routeNames';
-import { AppText } from '../AppText';
-import { BackArrow } from '../icons/BackArrow';
+import { AppText } from '@/components/AppText';
+import { BackArrow } from '@/components/icons/BackArrow';
+import { COLORS } from '@/core/colors';
+import { isTab } from '@/core/deviceFlags';
+import { FONTS } from '@/core/fonts';
+import { ROUTE_NAMES } from '@/core/navigation/routeNames';
+import { normalizeFont, normalizeHeight, normalizeWidth, WINDOW_WIDTH } from '@/core/scaling';
+import { useThemes } from '@/core/ThemeStore';
 
 /** A fixed title, or the series-episodes route whose parameters carry the season's title. */
 export type DrawerHeaderParams = string | { name?: string; params?: { title?: unknown } };

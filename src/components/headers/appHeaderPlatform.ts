@@ -1,5 +1,5 @@
-import { COLORS } from '../../core/colors';
-import { normalizeWidth } from '../../core/scaling';
+import { COLORS } from '@/core/colors';
+import { normalizeWidth } from '@/core/scaling';
 
 // Android and the web (which presents itself as Android).
 export const INITIAL_HEADER_HEIGHT = normalizeWidth(50);

@@ -1,9 +1,10 @@
 import { StyleSheet } from 'react-native';
 
-import { COLORS } from '../../core/colors';
-import { FONTS } from '../../core/fonts';
-import { normalizeFont, normalizeHeight, normalizeWidth } from '../../core/scaling';
-import { SPACING } from '../RailLayout';
+import { SPACING } from '@/components/RailLayout';
+import { COLORS } from '@/core/colors';
+import { FONTS } from '@/core/fonts';
+import { normalizeFont, normalizeHeight, normalizeWidth } from '@/core/scaling';
+
 import { appHeaderBarPlatformStyle, appHeaderRowPlatformStyle } from './appHeaderPlatform';
 
 /** Styles of the app header and the back header. */

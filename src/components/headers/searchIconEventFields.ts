@@ -1,6 +1,6 @@
-import { userSubscription, userType } from '../../core/constants';
-import { SERVICE_OS } from '../../core/platformUtils';
-import type { SignInResponse } from '../../core/store';
+import { userSubscription, userType } from '@/core/constants';
+import { SERVICE_OS } from '@/core/platformUtils';
+import type { SignInResponse } from '@/core/store';
 
 const NOT_AVAILABLE = 'N/A';
 

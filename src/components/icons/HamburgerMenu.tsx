@@ -1,6 +1,6 @@
 import Svg, { Rect, type SvgProps } from 'react-native-svg';
 
-import { COLORS } from '../../core/colors';
+import { COLORS } from '@/core/colors';
 
 export function HamburgerMenu({ fill = COLORS.COLOR_FFFFFF, width = 23, height = 23, ...rest }: SvgProps) {
   return (

@@ -1,6 +1,6 @@
 import Svg, { Path, type SvgProps } from 'react-native-svg';
 
-import { COLORS } from '../../core/colors';
+import { COLORS } from '@/core/colors';
 
 export function HidePassword({ stroke = COLORS.COLOR_FFFFFF, width = 22, height = 22, ...rest }: SvgProps) {
   return (

@@ -1,6 +1,6 @@
 import Svg, { Circle, Path, type SvgProps } from 'react-native-svg';
 
-import { COLORS } from '../../core/colors';
+import { COLORS } from '@/core/colors';
 
 export interface LogoProps extends SvgProps {
   /** Colour of the ring and its tail. */

@@ -1,4 +1,5 @@
-import { COLORS } from '../../core/colors';
+import { COLORS } from '@/core/colors';
+
 import { QiloLogo, type LogoProps } from './QiloLogo';
 
 export function QiloLogoRed(props: LogoProps) {

@@ -1,6 +1,6 @@
 import Svg, { Circle, Path, type SvgProps } from 'react-native-svg';
 
-import { COLORS } from '../../core/colors';
+import { COLORS } from '@/core/colors';
 
 export function ShowPassword({ stroke = COLORS.COLOR_FFFFFF, width = 22, height = 22, ...rest }: SvgProps) {
   return (

@@ -1,6 +1,6 @@
 import Svg, { Circle, Path, type SvgProps } from 'react-native-svg';
 
-import { COLORS } from '../../core/colors';
+import { COLORS } from '@/core/colors';
 
 export function SuccessCheck({ fill = COLORS.COLOR_3FBA9E, width = 80, height = 80, ...rest }: SvgProps) {
   return (

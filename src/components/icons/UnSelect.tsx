@@ -1,6 +1,6 @@
 import Svg, { Circle, type SvgProps } from 'react-native-svg';
 
-import { COLORS } from '../../core/colors';
+import { COLORS } from '@/core/colors';
 
 // A radio option that is not chosen.
 export function UnSelect({ stroke = COLORS.COLOR_FFFFFF, width = 20, height = 20, ...rest }: SvgProps) {

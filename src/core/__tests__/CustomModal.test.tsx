@@ -1,7 +1,7 @@
-import { Modal, Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal, Text } from 'react-native';
 
-import { CustomModal, modalOrientations, type CustomModalProps } from '../CustomModal';
+import { CustomModal, modalOrientations, type CustomModalProps } from '@/core/CustomModal';
 
 function Sheet({ label = 'Sheet body' }: { label?: string }) {
   return <Text>{label}</Text>;

@@ -1,8 +1,8 @@
-import { LocalStorageService } from '../LocalStorageService';
+import { LocalStorageService } from '@/core/LocalStorageService';
 
 // Texts that setItem never writes, placed straight into the backend.
 const mockTexts = new Map<string, string>();
-jest.mock('../storageBackend', () => ({
+jest.mock('@/core/storageBackend', () => ({
   createStorageBackend: () => ({
     set: (key: string, value: string) => void mockTexts.set(key, value),
     getString: (key: string) => mockTexts.get(key),

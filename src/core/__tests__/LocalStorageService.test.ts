@@ -1,6 +1,6 @@
-import { AsyncStorageKey } from '../AsyncStorageKey';
-import { getUserKey, GUEST_USER_KEY } from '../getUserKey';
-import { LocalStorageService } from '../LocalStorageService';
+import { AsyncStorageKey } from '@/core/AsyncStorageKey';
+import { getUserKey, GUEST_USER_KEY } from '@/core/getUserKey';
+import { LocalStorageService } from '@/core/LocalStorageService';
 
 const storedKeys = (): string[] =>
   Object.values(AsyncStorageKey).filter((key) => LocalStorageService.getItem(key) !== null);

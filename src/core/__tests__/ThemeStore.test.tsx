@@ -1,8 +1,8 @@
+import { act, render, screen } from '@testing-library/react-native';
 import { useContext } from 'react';
 import { Text } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
 
-import { COLORS } from '../colors';
+import { COLORS } from '@/core/colors';
 import {
   SET_THEME_DATA,
   ThemeStore,
@@ -11,7 +11,7 @@ import {
   themeReducer,
   useThemes,
   type ThemeContextValue,
-} from '../ThemeStore';
+} from '@/core/ThemeStore';
 
 const root = {
   themes: { backgroundColor: '#0B1C34', headingsColor: '#FFFFFF', primaryColor: '#FFFFFF', appLogo: { uri: 'logo.svg' } },

@@ -1,5 +1,5 @@
-import { buildConfig } from '../buildConfig';
-import { deploymentSettings } from '../deploymentSettings';
+import { buildConfig } from '@/core/buildConfig';
+import { deploymentSettings } from '@/core/deploymentSettings';
 
 describe('buildConfig', () => {
   it('holds the fixed values', () => {

@@ -1,7 +1,7 @@
 import { loadAsync } from 'expo-font';
 
-import { COLORS } from '../colors';
-import { FONT_ASSETS, FONTS, loadAppFonts } from '../fonts';
+import { COLORS } from '@/core/colors';
+import { FONT_ASSETS, FONTS, loadAppFonts } from '@/core/fonts';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), loadAsync: jest.fn(async () => undefined) }));
 

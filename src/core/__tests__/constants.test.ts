@@ -1,3 +1,5 @@
+import { buildConfig } from '@/core/buildConfig';
+import { COLORS } from '@/core/colors';
 import {
   ANALYTICS_EVENTS,
   appThemeState,
@@ -13,9 +15,7 @@ import {
   RAIL_TYPES,
   userSubscription,
   userType,
-} from '../constants';
-import { buildConfig } from '../buildConfig';
-import { COLORS } from '../colors';
+} from '@/core/constants';
 
 describe('constant tables', () => {
   it('gives every remote configuration record a distinct id', () => {

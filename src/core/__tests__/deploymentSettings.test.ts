@@ -1,4 +1,4 @@
-import { DEFAULT_GATEWAY_URL, DEFAULT_IDENTIFIERS, resolveDeploymentSettings } from '../deploymentSettings';
+import { DEFAULT_GATEWAY_URL, DEFAULT_IDENTIFIERS, resolveDeploymentSettings } from '@/core/deploymentSettings';
 
 describe('resolveDeploymentSettings', () => {
   it('derives every address from the local gateway by default', () => {

@@ -1,4 +1,4 @@
-import { createLayoutScaling, type ScalingBasis } from '../scaling';
+import { createLayoutScaling, type ScalingBasis } from '@/core/scaling';
 
 const phone = (width: number, height: number): ScalingBasis => ({ width, height, isTV: false, isTablet: false, pixelRatio: 3 });
 const tablet = (width: number, height: number): ScalingBasis => ({ width, height, isTV: false, isTablet: true, pixelRatio: 2 });

@@ -2,8 +2,8 @@
 import * as SecureStore from 'expo-secure-store';
 import { createMMKV } from 'react-native-mmkv';
 
-import { createEncryptionKey, ENCRYPTION_KEY_LENGTH } from '../encryptionKey';
-import { createStorageBackend, ENCRYPTION_KEY_NAME } from '../storageBackend.native';
+import { createEncryptionKey, ENCRYPTION_KEY_LENGTH } from '@/core/encryptionKey';
+import { createStorageBackend, ENCRYPTION_KEY_NAME } from '@/core/storageBackend.native';
 
 jest.mock('react-native-mmkv', () => {
   const actual = jest.requireActual('react-native-mmkv');
@@ -55,7 +55,7 @@ describe('phone storage backend', () => {
 
 describe('web storage backend', () => {
   it('uses MMKV without a key (the browser keeps its storage)', () => {
-    const { createStorageBackend: createWebBackend } = require('../storageBackend.ts');
+    const { createStorageBackend: createWebBackend } = require('@/core/storageBackend.ts');
     createMMKVMock.mockClear();
     createWebBackend();
     expect(createMMKVMock).toHaveBeenCalledWith({ id: 'app-storage' });

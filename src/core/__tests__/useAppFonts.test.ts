@@ -1,6 +1,6 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 
-import { useAppFonts } from '../fonts';
+import { useAppFonts } from '@/core/fonts';
 
 describe('useAppFonts', () => {
   it('reports the fonts loaded without an error', async () => {

@@ -1,4 +1,4 @@
-import { validateData, validateFieldData } from '../validation';
+import { validateData, validateFieldData } from '@/core/validation';
 
 describe('the e-mail shape (both rule sets)', () => {
   it.each([

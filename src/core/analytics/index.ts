@@ -1,4 +1,4 @@
-export { ANALYTICS_EVENTS } from '../constants';
+export { ANALYTICS_EVENTS } from '@/core/constants';
 export { camelize } from './camelize';
 export { checkHuawei } from './checkHuawei';
 export { failureText } from './failureText';

@@ -1,6 +1,6 @@
-import { analyticsPlatform, type AnalyticsParams } from '../../platform/analytics';
-import { buildConfig } from '../buildConfig';
-import { ANALYTICS_EVENTS } from '../constants';
+import { buildConfig } from '@/core/buildConfig';
+import { ANALYTICS_EVENTS } from '@/core/constants';
+import { analyticsPlatform, type AnalyticsParams } from '@/platform/analytics';
 
 import { camelize } from './camelize';
 import { failureText } from './failureText';

@@ -1,4 +1,4 @@
-import type { AnalyticsParams } from '../../platform/analytics';
+import type { AnalyticsParams } from '@/platform/analytics';
 
 const asNumber = (value: unknown): number => {
   const number = Number(value);

@@ -1,6 +1,6 @@
 import { create, type InternalAxiosRequestConfig } from 'axios';
 
-import { buildConfig } from '../buildConfig';
+import { buildConfig } from '@/core/buildConfig';
 
 import { createBearerStep } from './attachBearerToken';
 import './axiosRequestFlags';

@@ -1,4 +1,4 @@
-import { deploymentSettings } from '../deploymentSettings';
+import { deploymentSettings } from '@/core/deploymentSettings';
 
 import { encodePathSegment as seg } from './encodePathSegment';
 

@@ -1,9 +1,9 @@
-import { AsyncStorageKey } from '../AsyncStorageKey';
-import { LocalStorageService } from '../LocalStorageService';
-import { authConstants } from '../store/actionTypes/authConstants';
-import { selectAccessToken, selectTokenDetails } from '../store/selectors';
-import { store, type RootState } from '../store/store';
-import type { StoreAction, TokenDetails } from '../store/storeRecords';
+import { AsyncStorageKey } from '@/core/AsyncStorageKey';
+import { LocalStorageService } from '@/core/LocalStorageService';
+import { authConstants } from '@/core/store/actionTypes/authConstants';
+import { selectAccessToken, selectTokenDetails } from '@/core/store/selectors';
+import { store, type RootState } from '@/core/store/store';
+import type { StoreAction, TokenDetails } from '@/core/store/storeRecords';
 
 /** The part of a store that the gateway client uses. */
 export interface ApiStore {

@@ -1,6 +1,6 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 
-import { buildConfig } from '../buildConfig';
+import { buildConfig } from '@/core/buildConfig';
 
 import { getStoredAccessToken } from './apiStoreBinding';
 import './axiosRequestFlags';

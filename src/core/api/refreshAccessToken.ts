@@ -1,7 +1,7 @@
 import { isAxiosError, type AxiosInstance } from 'axios';
 
-import { isRecord } from '../store/reducers/payloadShapes';
-import type { TokenDetails } from '../store/storeRecords';
+import { isRecord } from '@/core/store/reducers/payloadShapes';
+import type { TokenDetails } from '@/core/store/storeRecords';
 
 import { apiConstants } from './apiConstants';
 import { getStoredTokenDetails, saveRefreshedTokens } from './apiStoreBinding';

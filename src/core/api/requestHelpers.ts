@@ -1,7 +1,7 @@
 import type { AxiosRequestConfig } from 'axios';
 
-import { apiClient } from './apiClient';
 import { bodyOrAnswer, failedWithAnswer } from './answerShapes';
+import { apiClient } from './apiClient';
 import './axiosRequestFlags';
 
 type Params = Record<string, unknown> | undefined;

@@ -1,4 +1,4 @@
-import { buildConfig } from '../buildConfig';
+import { buildConfig } from '@/core/buildConfig';
 
 /** The two image addresses that the image-URL builders read. */
 export const commonConstants = {

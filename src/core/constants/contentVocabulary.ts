@@ -1,4 +1,4 @@
-import { COLORS } from '../colors';
+import { COLORS } from '@/core/colors';
 
 export const RAIL_TYPES = {
   HERO_BANNER: 'HERO_BANNER',

@@ -1,5 +1,5 @@
-import { COLORS } from '../colors';
-import { deploymentSettings } from '../deploymentSettings';
+import { COLORS } from '@/core/colors';
+import { deploymentSettings } from '@/core/deploymentSettings';
 
 export interface AppThemes {
   backgroundColor: string;

@@ -1,5 +1,6 @@
-import { CONFIG_KEYS } from '../constants/configKeys';
-import { firstConfigFields, type ConfigList } from '../utils/configRecords';
+import { CONFIG_KEYS } from '@/core/constants/configKeys';
+import { firstConfigFields, type ConfigList } from '@/core/utils/configRecords';
+
 import { SERVICE_OS } from './servicePlatform';
 
 export const DEFAULT_PAGINATION_LIMIT = 10;

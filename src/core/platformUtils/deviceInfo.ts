@@ -1,7 +1,8 @@
 import Constants from 'expo-constants';
 import { Dimensions } from 'react-native';
 
-import { buildConfig } from '../buildConfig';
+import { buildConfig } from '@/core/buildConfig';
+
 import type { DeviceInfoSource } from './deviceInfo.types';
 
 // A browser tells little about the device: these answers stand in where the device-info library says "unknown".

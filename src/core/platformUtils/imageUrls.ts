@@ -1,4 +1,4 @@
-import { commonConstants } from '../constants/commonConstants';
+import { commonConstants } from '@/core/constants/commonConstants';
 
 /** The image host's base URL followed directly by a server image path (no separator added). */
 export function getFullImagePath(path: string): string {

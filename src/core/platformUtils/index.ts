@@ -1,6 +1,6 @@
-export { AsyncStorageKey } from '../AsyncStorageKey';
-export { APP_STATE, USER_ONBOARD_FLOWS } from '../constants/platformNames';
-export { default, deviceFlags, isAndroid, isAndroidTv, isIOS, isTab, isTV, isTVOS } from '../deviceFlags';
+export { AsyncStorageKey } from '@/core/AsyncStorageKey';
+export { APP_STATE, USER_ONBOARD_FLOWS } from '@/core/constants/platformNames';
+export { default, deviceFlags, isAndroid, isAndroidTv, isIOS, isTab, isTV, isTVOS } from '@/core/deviceFlags';
 export { DEFAULT_PAGINATION_LIMIT, getPaginationLimits, getVorlPublisherData } from './configReaders';
 export { deviceInfo } from './deviceInfo';
 export type { DeviceInfoSource } from './deviceInfo.types';

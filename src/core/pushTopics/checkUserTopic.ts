@@ -1,5 +1,5 @@
-import { AsyncStorageKey } from '../AsyncStorageKey';
-import { LocalStorageService } from '../LocalStorageService';
+import { AsyncStorageKey } from '@/core/AsyncStorageKey';
+import { LocalStorageService } from '@/core/LocalStorageService';
 
 import type { TopicRole } from './topics';
 

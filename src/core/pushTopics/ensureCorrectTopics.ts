@@ -1,4 +1,4 @@
-import { pushMessaging } from '../../platform/pushMessaging';
+import { pushMessaging } from '@/platform/pushMessaging';
 
 import { checkUserTopic } from './checkUserTopic';
 import { ALL_TOPICS, topicsForRole, type PushTopic, type TopicRole } from './topics';

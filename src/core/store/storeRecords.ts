@@ -1,4 +1,4 @@
-import type { ConfigItem } from '../utils/configRecords';
+import type { ConfigItem } from '@/core/utils/configRecords';
 
 export type { ConfigItem };
 

@@ -1,5 +1,6 @@
-import { CONFIG_KEYS } from '../constants/configKeys';
-import { deviceFlags, type DeviceFlags } from '../deviceFlags';
+import { CONFIG_KEYS } from '@/core/constants/configKeys';
+import { deviceFlags, type DeviceFlags } from '@/core/deviceFlags';
+
 import { firstConfigFields, type ConfigList } from './configRecords';
 
 /** Client-side ads for the running OS; false means server-side ads (and is the answer on the web). */

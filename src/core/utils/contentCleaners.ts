@@ -1,4 +1,4 @@
-import { RAIL_TYPES } from '../constants/contentVocabulary';
+import { RAIL_TYPES } from '@/core/constants/contentVocabulary';
 
 // Gateway records are cleaned in place, as loosely typed as they arrive; every cleaner hands back its input.
 export interface EditorialContent {

@@ -8,4 +8,4 @@ export * from './maskedText';
 export * from './platformIds';
 export * from './timeFormats';
 export * from './watchTime';
-export { validateFieldData } from '../validation';
+export { validateFieldData } from '@/core/validation';

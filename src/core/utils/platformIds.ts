@@ -1,4 +1,4 @@
-import { deploymentSettings } from '../deploymentSettings';
+import { deploymentSettings } from '@/core/deploymentSettings';
 
 type PlatformIds = Pick<typeof deploymentSettings, 'webPlatformId' | 'androidPlatformId' | 'iosPlatformId' | 'sharedPlatformId'>;
 

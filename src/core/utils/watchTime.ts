@@ -1,5 +1,6 @@
-import { buildConfig } from '../buildConfig';
-import { CONFIG_KEYS } from '../constants/configKeys';
+import { buildConfig } from '@/core/buildConfig';
+import { CONFIG_KEYS } from '@/core/constants/configKeys';
+
 import { firstConfigFields, type ConfigList } from './configRecords';
 
 const NONSTOP_CAP_SECONDS = 3600;

@@ -1,6 +1,6 @@
-import { AsyncStorageKey } from '../../core/AsyncStorageKey';
-import { LocalStorageService } from '../../core/LocalStorageService';
-import type { DownloadRecord, DownloadsData, DownloadSourceDetail, DownloadSourceEpisode } from '../types';
+import { AsyncStorageKey } from '@/core/AsyncStorageKey';
+import { LocalStorageService } from '@/core/LocalStorageService';
+import type { DownloadRecord, DownloadsData, DownloadSourceDetail, DownloadSourceEpisode } from '@/downloads/types';
 
 export const episodeOne: DownloadSourceEpisode = {
   episodeId: 'ep-1',

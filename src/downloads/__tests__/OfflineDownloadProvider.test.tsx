@@ -2,20 +2,20 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { AppState, Pressable, Text } from 'react-native';
 
-import { registerAnalyticsEvent } from '../../core/analytics/registerAnalyticsEvent';
-import { LocalStorageService } from '../../core/LocalStorageService';
-import { downloadManager } from '../../platform/downloadManager';
-import type { FakeDownloadManager } from '../../platform/downloadManager/fake';
-import { downloadRecord, signIn, storeDownloads, storedDownloads } from '../__fixtures__/downloadFixtures';
-import { fetchTrackedAds } from '../fetchTrackedAds';
-import { OfflineDownloadProvider, useOfflinedownload } from '../OfflineDownloadProvider';
-import type { OfflineDownloadState } from '../types';
+import { registerAnalyticsEvent } from '@/core/analytics/registerAnalyticsEvent';
+import { LocalStorageService } from '@/core/LocalStorageService';
+import { downloadRecord, signIn, storeDownloads, storedDownloads } from '@/downloads/__fixtures__/downloadFixtures';
+import { fetchTrackedAds } from '@/downloads/fetchTrackedAds';
+import { OfflineDownloadProvider, useOfflinedownload } from '@/downloads/OfflineDownloadProvider';
+import type { OfflineDownloadState } from '@/downloads/types';
+import { downloadManager } from '@/platform/downloadManager';
+import type { FakeDownloadManager } from '@/platform/downloadManager/fake';
 
-jest.mock('../../platform/downloadManager', () => jest.requireActual('../../platform/downloadManager/fake').fakeDownloadManagerModule());
-jest.mock('../../core/analytics/registerAnalyticsEvent', () => ({ registerAnalyticsEvent: jest.fn(async () => undefined) }));
-jest.mock('../fetchTrackedAds', () => ({ fetchTrackedAds: jest.fn(async () => []) }));
+jest.mock('@/platform/downloadManager', () => jest.requireActual('@/platform/downloadManager/fake').fakeDownloadManagerModule());
+jest.mock('@/core/analytics/registerAnalyticsEvent', () => ({ registerAnalyticsEvent: jest.fn(async () => undefined) }));
+jest.mock('@/downloads/fetchTrackedAds', () => ({ fetchTrackedAds: jest.fn(async () => []) }));
 let mockOnline = true;
-jest.mock('../../components/useNetworkState', () => ({ useNetworkState: () => mockOnline }));
+jest.mock('@/components/useNetworkState', () => ({ useNetworkState: () => mockOnline }));
 
 const manager = downloadManager as FakeDownloadManager;
 const NAME = 'movie-1_42';

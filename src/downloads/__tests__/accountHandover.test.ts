@@ -1,12 +1,12 @@
-import { AsyncStorageKey } from '../../core/AsyncStorageKey';
-import { LocalStorageService } from '../../core/LocalStorageService';
-import { DownloadManagerError, downloadManager } from '../../platform/downloadManager';
-import type { FakeDownloadManager } from '../../platform/downloadManager/fake';
-import { downloadRecord, signIn, storeDownloads, storedDownloads } from '../__fixtures__/downloadFixtures';
-import { cleanUpDownloadEntry } from '../cleanUpDownloadEntry';
-import { updateDownloadsDataOnLoginOrLogout, updateKey } from '../updateDownloadsDataOnLoginOrLogout';
+import { AsyncStorageKey } from '@/core/AsyncStorageKey';
+import { LocalStorageService } from '@/core/LocalStorageService';
+import { downloadRecord, signIn, storeDownloads, storedDownloads } from '@/downloads/__fixtures__/downloadFixtures';
+import { cleanUpDownloadEntry } from '@/downloads/cleanUpDownloadEntry';
+import { updateDownloadsDataOnLoginOrLogout, updateKey } from '@/downloads/updateDownloadsDataOnLoginOrLogout';
+import { DownloadManagerError, downloadManager } from '@/platform/downloadManager';
+import type { FakeDownloadManager } from '@/platform/downloadManager/fake';
 
-jest.mock('../../platform/downloadManager', () => jest.requireActual('../../platform/downloadManager/fake').fakeDownloadManagerModule());
+jest.mock('@/platform/downloadManager', () => jest.requireActual('@/platform/downloadManager/fake').fakeDownloadManagerModule());
 
 const manager = downloadManager as FakeDownloadManager;
 const settle = () => new Promise((resolve) => setImmediate(resolve));

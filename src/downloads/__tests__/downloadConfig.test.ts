@@ -1,4 +1,4 @@
-import { checkBroadPeakEnabled, checkDownloadFlagStatus, findConfigById, getCloudFrontUrlByName } from '../downloadConfig';
+import { checkBroadPeakEnabled, checkDownloadFlagStatus, findConfigById, getCloudFrontUrlByName } from '@/downloads/downloadConfig';
 
 const status = (configs: unknown[] | undefined) => [{ id: 'other', configs: [{}] }, { id: 'OfflineDownloadStatus', configs }];
 

@@ -1,10 +1,10 @@
-import type { TrackedAd } from '../../core/ads/types';
-import { LocalStorageService } from '../../core/LocalStorageService';
-import { createFakeDownloadManager } from '../../platform/downloadManager/fake';
-import type { NativeDownloadEvent } from '../../platform/downloadManager/types';
-import { downloadRecord, signIn, storeDownloads, storedDownloads } from '../__fixtures__/downloadFixtures';
-import { createDownloadEventHandler } from '../downloadEventHandler';
-import type { DownloadRecord, OfflineDownloadState } from '../types';
+import type { TrackedAd } from '@/core/ads/types';
+import { LocalStorageService } from '@/core/LocalStorageService';
+import { downloadRecord, signIn, storeDownloads, storedDownloads } from '@/downloads/__fixtures__/downloadFixtures';
+import { createDownloadEventHandler } from '@/downloads/downloadEventHandler';
+import type { DownloadRecord, OfflineDownloadState } from '@/downloads/types';
+import { createFakeDownloadManager } from '@/platform/downloadManager/fake';
+import type { NativeDownloadEvent } from '@/platform/downloadManager/types';
 
 // Jest resolves the iOS file first; the Android (and web) wait is loaded by its full name.
 const androidWait = jest.requireActual<{ DOWNLOAD_EVENT_THROTTLE_MS: number }>('../downloadEventThrottle.ts').DOWNLOAD_EVENT_THROTTLE_MS;

@@ -1,4 +1,4 @@
-import { getExpiryDate } from '../expiryDate';
+import { getExpiryDate } from '@/downloads/expiryDate';
 
 const now = new Date(2026, 0, 31, 9, 15, 42, 500).getTime();
 const local = (...parts: [number, number, number, number, number]) => new Date(...parts, 0, 500).getTime();

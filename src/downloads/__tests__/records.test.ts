@@ -1,14 +1,14 @@
-import { AsyncStorageKey } from '../../core/AsyncStorageKey';
-import { LocalStorageService } from '../../core/LocalStorageService';
-import { store } from '../../core/store/store';
-import { downloadRecord, episodeOne, movieDetail, seriesDetail, signIn, storeDownloads, storedDownloads } from '../__fixtures__/downloadFixtures';
-import { findDownloadLimit } from '../findDownloadLimit';
-import { findEpisodeById } from '../findEpisodeById';
-import { buildDownloadManagerItem } from '../getDownloadManagerItem';
-import { getDownloadObj } from '../getDownloadObj';
-import { getInitialDownloadState } from '../getInitialDownloadState';
-import { modifyDownloadData } from '../modifyDownloadData';
-import type { DownloadRecord } from '../types';
+import { AsyncStorageKey } from '@/core/AsyncStorageKey';
+import { LocalStorageService } from '@/core/LocalStorageService';
+import { store } from '@/core/store/store';
+import { downloadRecord, episodeOne, movieDetail, seriesDetail, signIn, storeDownloads, storedDownloads } from '@/downloads/__fixtures__/downloadFixtures';
+import { findDownloadLimit } from '@/downloads/findDownloadLimit';
+import { findEpisodeById } from '@/downloads/findEpisodeById';
+import { buildDownloadManagerItem } from '@/downloads/getDownloadManagerItem';
+import { getDownloadObj } from '@/downloads/getDownloadObj';
+import { getInitialDownloadState } from '@/downloads/getInitialDownloadState';
+import { modifyDownloadData } from '@/downloads/modifyDownloadData';
+import type { DownloadRecord } from '@/downloads/types';
 
 beforeEach(() => LocalStorageService.removeAll());
 

@@ -1,6 +1,6 @@
-import { DownloadManagerError } from './types';
 import { parseNativeJson, toDownloadedContent } from './nativeAnswers';
 import type { NativeOsAdapter } from './nativeOsAdapter.types';
+import { DownloadManagerError } from './types';
 
 // iOS answers the local URL with the file path itself and the list with one JSON text holding all downloads.
 export const nativeOsAdapter: NativeOsAdapter = {

@@ -1,5 +1,5 @@
-import { DOWNLOAD_MANAGER_OPERATIONS, DownloadManagerError } from './types';
 import type { NativeOsAdapter } from './nativeOsAdapter.types';
+import { DOWNLOAD_MANAGER_OPERATIONS, DownloadManagerError } from './types';
 
 const unreadable = (): never => {
   throw new DownloadManagerError('unsupported', 'the download manager has no such operation on this OS');

@@ -1,5 +1,5 @@
-import { downloadStateConstants } from '../../core/constants/downloadVocabulary';
 import { isSafeDownloadName } from './downloadNames';
+import { downloadStateConstants } from './downloadStates';
 import { quietly, rejected } from './settleOnce';
 import {
   DownloadManagerError,

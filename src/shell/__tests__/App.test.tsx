@@ -1,17 +1,17 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { apiClient } from '../../core/api';
-import { LocalStorageService } from '../../core/LocalStorageService';
-import { downloadManager } from '../../platform/downloadManager';
-import type { FakeDownloadManager } from '../../platform/downloadManager/fake';
-import App from '../App';
+import { apiClient } from '@/core/api';
+import { LocalStorageService } from '@/core/LocalStorageService';
+import { downloadManager } from '@/platform/downloadManager';
+import type { FakeDownloadManager } from '@/platform/downloadManager/fake';
+import App from '@/shell/App';
 
-jest.mock('../../platform/downloadManager', () => {
-  const fake = jest.requireActual('../../platform/downloadManager/fake').createFakeDownloadManager();
+jest.mock('@/platform/downloadManager', () => {
+  const fake = jest.requireActual('@/platform/downloadManager/fake').createFakeDownloadManager();
   return { downloadManager: fake, default: fake };
 });
 // The start-up's requests are not answered here: this test is about the root itself.
-jest.mock('../../core/api/actions', () => ({
+jest.mock('@/core/api/actions', () => ({
   fetchConfigId: () => () => new Promise(() => undefined),
   fetchPlatformSpecificMenuData: () => () => new Promise(() => undefined),
   toggleAppLoader: (flag: boolean) => ({ type: 'SET_APP_LOADER', payload: flag }),

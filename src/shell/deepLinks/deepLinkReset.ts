@@ -1,6 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 
-import { ROUTE_NAMES, type DetailsPageRouteParams } from '../navigation';
+import { ROUTE_NAMES, type DetailsPageRouteParams } from '@/core/navigation';
+
 import type { TitleLink } from './parseTitleLink';
 
 /** The details page's parameters for a link; season and episode stay unset when the link has none. */

@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import { buildConfig } from '../../core/buildConfig';
+import { buildConfig } from '@/core/buildConfig';
 
 /** The share links' host and the app's own link scheme ("<scheme>://details/<id>"), where one is registered. */
 export function trustedLinkBases(): string[] {

@@ -1,4 +1,4 @@
-import { buildConfig } from '../../core/buildConfig';
+import { buildConfig } from '@/core/buildConfig';
 
 /** The share links' host and, in a browser, the page's own address, so "/details/<id>" opened there works. */
 export function trustedLinkBases(): string[] {

@@ -1,9 +1,10 @@
 import { useEffect } from 'react';
 import { Linking } from 'react-native';
 
-import { authConstants, useAppDispatch } from '../../core/store';
-import { navigationRef } from '../navigation';
-import { rootScreens } from '../screens';
+import { navigationRef } from '@/core/navigation';
+import { authConstants, useAppDispatch } from '@/core/store';
+import { rootScreens } from '@/shell/screens';
+
 import { createDeepLinkController, type DeepLinkNavigation } from './deepLinkController';
 import { trustedLinkBases } from './trustedLinkBases';
 

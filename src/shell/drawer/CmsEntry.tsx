@@ -1,9 +1,10 @@
 import { SvgUri } from 'react-native-svg';
 
-import { AppText } from '../../components/AppText';
-import { NetworkAwareTouchable } from '../../components/NetworkAwareTouchable';
-import { buildConfig } from '../../core/buildConfig';
-import type { MenuItem } from '../../core/store';
+import { AppText } from '@/components/AppText';
+import { NetworkAwareTouchable } from '@/components/NetworkAwareTouchable';
+import { buildConfig } from '@/core/buildConfig';
+import type { MenuItem } from '@/core/store';
+
 import { drawerStyles, ENTRY_ICON_SIZE } from './drawerStyles';
 
 export interface CmsEntryProps {

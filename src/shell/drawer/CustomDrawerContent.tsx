@@ -2,18 +2,20 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { registerAnalyticsEvent } from '../../core/analytics';
-import { COLORS } from '../../core/colors';
-import { ANALYTICS_EVENTS } from '../../core/constants';
-import { CustomModal } from '../../core/CustomModal';
-import { normalizeHeight } from '../../core/scaling';
-import { selectAccessToken, selectConfigInfo, selectSignInResponse, useAppDispatch, useAppSelector, type MenuItem } from '../../core/store';
-import { useThemes } from '../../core/ThemeStore';
-import { checkDownloadFlagStatus, findDownloadLimit } from '../../downloads/downloadConfig';
-import { navigationRef, ROUTE_NAMES } from '../navigation';
-import type { DrawerContentProps } from '../screens';
+import { registerAnalyticsEvent } from '@/core/analytics';
+import { COLORS } from '@/core/colors';
+import { ANALYTICS_EVENTS } from '@/core/constants';
+import { CustomModal } from '@/core/CustomModal';
+import { navigationRef, ROUTE_NAMES } from '@/core/navigation';
+import { normalizeHeight } from '@/core/scaling';
+import { selectAccessToken, selectConfigInfo, selectSignInResponse, useAppDispatch, useAppSelector, type MenuItem } from '@/core/store';
+import { useThemes } from '@/core/ThemeStore';
+import { checkDownloadFlagStatus, findDownloadLimit } from '@/downloads/downloadConfig';
+
+
 import { afterDrawerCloses } from './afterDrawerCloses';
 import { BOTTOM_PADDING_EXTRA } from './bottomPaddingExtra';
+import type { DrawerContentProps } from './DrawerContentProps';
 import { drawerEntries, PLAYLIST_ENTRY_ID, showsGuestDownloads, type DrawerEntry } from './drawerEntries';
 import { favouriteEventFields } from './drawerEventFields';
 import { DrawerFooter } from './DrawerFooter';

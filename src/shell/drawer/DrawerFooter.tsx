@@ -1,8 +1,9 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 
-import { AppText } from '../../components/AppText';
-import { deviceInfo } from '../../core/platformUtils';
+import { AppText } from '@/components/AppText';
+import { deviceInfo } from '@/core/platformUtils';
+
 import { drawerStyles } from './drawerStyles';
 
 /** "App Version" and the installed version, read once. */

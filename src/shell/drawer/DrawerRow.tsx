@@ -2,7 +2,8 @@ import type { ComponentType } from 'react';
 import { TouchableOpacity } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
-import { AppText } from '../../components/AppText';
+import { AppText } from '@/components/AppText';
+
 import { drawerStyles, ENTRY_ICON_SIZE } from './drawerStyles';
 
 export interface DrawerRowProps {

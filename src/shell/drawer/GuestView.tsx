@@ -1,7 +1,8 @@
 import { TouchableOpacity, View } from 'react-native';
 
-import { AppText } from '../../components/AppText';
-import { t } from '../strings';
+import { AppText } from '@/components/AppText';
+import { t } from '@/core/strings';
+
 import { DrawerRow } from './DrawerRow';
 import { DrawerSeparator } from './DrawerSeparator';
 import { drawerStyles, PROFILE_SIZE } from './drawerStyles';

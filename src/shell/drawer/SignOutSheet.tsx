@@ -1,10 +1,10 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { AppText } from '../../components/AppText';
-import { COLORS } from '../../core/colors';
-import { FONTS } from '../../core/fonts';
-import { normalizeFont, normalizeHeight, normalizeWidth } from '../../core/scaling';
-import { t } from '../strings';
+import { AppText } from '@/components/AppText';
+import { COLORS } from '@/core/colors';
+import { FONTS } from '@/core/fonts';
+import { normalizeFont, normalizeHeight, normalizeWidth } from '@/core/scaling';
+import { t } from '@/core/strings';
 
 export interface SignOutSheetProps {
   onNotNow(): void;

@@ -1,8 +1,9 @@
 import { View } from 'react-native';
 
-import { AppText } from '../../components/AppText';
-import type { MenuItem, SubscriberInfo } from '../../core/store';
-import { t } from '../strings';
+import { AppText } from '@/components/AppText';
+import type { MenuItem, SubscriberInfo } from '@/core/store';
+import { t } from '@/core/strings';
+
 import { CmsEntry } from './CmsEntry';
 import { profileLine, type DrawerEntry } from './drawerEntries';
 import { DrawerRow } from './DrawerRow';

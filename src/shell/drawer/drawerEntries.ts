@@ -1,8 +1,9 @@
 import type { ComponentType } from 'react';
 import type { SvgProps } from 'react-native-svg';
 
-import type { SubscriberInfo } from '../../core/store';
-import { ROUTE_NAMES } from '../navigation';
+import { ROUTE_NAMES } from '@/core/navigation';
+import type { SubscriberInfo } from '@/core/store';
+
 import { DownloadIcon } from './icons/DownloadIcon';
 import { PlaylistIcon } from './icons/PlaylistIcon';
 import { SettingsIcon } from './icons/SettingsIcon';

@@ -1,7 +1,7 @@
-import { userSubscription, userType } from '../../core/constants';
-import { SERVICE_PLATFORM } from '../../core/platformUtils';
-import type { SubscriberInfo } from '../../core/store';
-import { loginDetailOf } from '../splash/appLaunchParams';
+import { userSubscription, userType } from '@/core/constants';
+import { loginDetailOf } from '@/core/launch/appLaunchParams';
+import { SERVICE_PLATFORM } from '@/core/platformUtils';
+import type { SubscriberInfo } from '@/core/store';
 
 const NA = 'N/A';
 

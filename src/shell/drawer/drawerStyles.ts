@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { COLORS } from '../../core/colors';
-import { isTab } from '../../core/deviceFlags';
-import { FONTS } from '../../core/fonts';
-import { normalizeFont, normalizeHeight, normalizeWidth } from '../../core/scaling';
+import { COLORS } from '@/core/colors';
+import { isTab } from '@/core/deviceFlags';
+import { FONTS } from '@/core/fonts';
+import { normalizeFont, normalizeHeight, normalizeWidth } from '@/core/scaling';
 
 export const ENTRY_ICON_SIZE = normalizeHeight(18);
 export const PROFILE_SIZE = isTab ? normalizeWidth(80) : normalizeHeight(60);

@@ -1,12 +1,13 @@
-import { registerAnalyticsEvent } from '../../core/analytics';
-import { logoutUser } from '../../core/api/actions';
-import { AsyncStorageKey } from '../../core/AsyncStorageKey';
-import { ANALYTICS_EVENTS } from '../../core/constants';
-import { LocalStorageService } from '../../core/LocalStorageService';
-import { onRoleChanged } from '../../core/pushTopics';
-import { authConstants, homeConstants, type AppDispatch, type SignInResponse } from '../../core/store';
-import { updateDownloadsDataOnLoginOrLogout } from '../../downloads/updateDownloadsDataOnLoginOrLogout';
-import { ResetStack, ROUTE_NAMES, type ResettableNavigation } from '../navigation';
+import { registerAnalyticsEvent } from '@/core/analytics';
+import { logoutUser } from '@/core/api/actions';
+import { AsyncStorageKey } from '@/core/AsyncStorageKey';
+import { ANALYTICS_EVENTS } from '@/core/constants';
+import { LocalStorageService } from '@/core/LocalStorageService';
+import { ResetStack, ROUTE_NAMES, type ResettableNavigation } from '@/core/navigation';
+import { onRoleChanged } from '@/core/pushTopics';
+import { authConstants, homeConstants, type AppDispatch, type SignInResponse } from '@/core/store';
+import { updateDownloadsDataOnLoginOrLogout } from '@/downloads/updateDownloadsDataOnLoginOrLogout';
+
 import { signedInEventFields } from './drawerEventFields';
 
 export interface SignOutDeps {

@@ -4,18 +4,19 @@ import { useState } from 'react';
 import { Animated, Image, StyleSheet, View } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
-import { AppText } from '../../components/AppText';
-import { QiloLogo } from '../../components/icons';
-import { NetworkAwareTouchable } from '../../components/NetworkAwareTouchable';
-import { AsyncStorageKey } from '../../core/AsyncStorageKey';
-import { COLORS } from '../../core/colors';
-import { FONTS } from '../../core/fonts';
-import { LocalStorageService } from '../../core/LocalStorageService';
-import { ScreenWidth } from '../../core/platformUtils';
-import { normalizeFont, normalizeHeight, normalizeWidth } from '../../core/scaling';
-import { useThemes } from '../../core/ThemeStore';
-import { ROUTE_NAMES } from '../navigation';
-import { t } from '../strings';
+import { AppText } from '@/components/AppText';
+import { QiloLogo } from '@/components/icons';
+import { NetworkAwareTouchable } from '@/components/NetworkAwareTouchable';
+import { AsyncStorageKey } from '@/core/AsyncStorageKey';
+import { COLORS } from '@/core/colors';
+import { FONTS } from '@/core/fonts';
+import { LocalStorageService } from '@/core/LocalStorageService';
+import { ROUTE_NAMES } from '@/core/navigation';
+import { ScreenWidth } from '@/core/platformUtils';
+import { normalizeFont, normalizeHeight, normalizeWidth } from '@/core/scaling';
+import { t } from '@/core/strings';
+import { useThemes } from '@/core/ThemeStore';
+
 import { dotWidthRange, FIRST_LAUNCH_PAGES, type FirstLaunchPage } from './firstLaunchPages';
 
 const GRADIENT = [COLORS.COLOR_001122, `${COLORS.COLOR_001122}00`, COLORS.COLOR_001122] as const;

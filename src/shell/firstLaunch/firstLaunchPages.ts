@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import ImageAssets from '../../components/ImageAssets';
-import type { StringKey } from '../strings';
+import ImageAssets from '@/components/ImageAssets';
+import type { StringKey } from '@/core/strings';
 
 export interface FirstLaunchPage {
   id: number;

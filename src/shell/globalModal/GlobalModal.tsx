@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Loader } from '../../components/Loader';
-import { setGlobalModalVisibility } from '../../core/api/actions';
-import { COLORS } from '../../core/colors';
-import { CustomModal } from '../../core/CustomModal';
-import { selectGlobalModalVisible, useAppDispatch, useAppSelector } from '../../core/store';
+import { Loader } from '@/components/Loader';
+import { setGlobalModalVisibility } from '@/core/api/actions';
+import { COLORS } from '@/core/colors';
+import { CustomModal } from '@/core/CustomModal';
+import { selectGlobalModalVisible, useAppDispatch, useAppSelector } from '@/core/store';
 
 /** The app-wide black curtain with a spinner, raised through the store while a layout change happens out of sight. */
 export function GlobalModal() {

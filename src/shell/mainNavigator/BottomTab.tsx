@@ -1,16 +1,16 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../components/AppText';
-import { AppHeader } from '../../components/headers';
-import { searchIconEventFields } from '../../components/headers/searchIconEventFields';
-import { registerAnalyticsEvent } from '../../core/analytics';
-import { COLORS } from '../../core/colors';
-import { ANALYTICS_EVENTS } from '../../core/constants';
-import { isTab } from '../../core/deviceFlags';
-import { FONTS } from '../../core/fonts';
-import { SERVICE_OS } from '../../core/platformUtils';
-import { normalizeFont, normalizeHeight } from '../../core/scaling';
+import { AppText } from '@/components/AppText';
+import { AppHeader } from '@/components/headers';
+import { searchIconEventFields } from '@/components/headers/searchIconEventFields';
+import { registerAnalyticsEvent } from '@/core/analytics';
+import { COLORS } from '@/core/colors';
+import { ANALYTICS_EVENTS } from '@/core/constants';
+import { isTab } from '@/core/deviceFlags';
+import { FONTS } from '@/core/fonts';
+import { SERVICE_OS } from '@/core/platformUtils';
+import { normalizeFont, normalizeHeight } from '@/core/scaling';
 import {
   selectAppLoader,
   selectBottomTabBarVisible,
@@ -19,12 +19,13 @@ import {
   useAppSelector,
   useAppStore,
   type MenuItem,
-} from '../../core/store';
-import { useThemes } from '../../core/ThemeStore';
-import { tabScreens, type ScreenComponent } from '../screens';
+} from '@/core/store';
+import { useThemes } from '@/core/ThemeStore';
+import { tabScreens, type ScreenComponent } from '@/shell/screens';
+
 import { LiveStackNavigator } from './LiveStackNavigator';
-import { MenuOfflinePage } from './MenuOfflinePage';
 import { menuItemOfTab, showsAppHeader, tabItemsOf, tabKindOf, type TabKind } from './menuFilters';
+import { MenuOfflinePage } from './MenuOfflinePage';
 import { TabBarBackground } from './TabBarBackground';
 import { TAB_ICON_BOX_HEIGHT, TabIcon } from './TabIcon';
 

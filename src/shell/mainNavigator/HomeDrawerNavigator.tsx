@@ -2,10 +2,11 @@ import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-
 import { useCallback, useMemo } from 'react';
 import { View } from 'react-native';
 
-import { COLORS } from '../../core/colors';
-import { selectMenuDataList, useAppSelector } from '../../core/store';
-import { HOME_DRAWER_SCREEN, navigationRef, ROUTE_NAMES, type HomeScreenRouteParams } from '../navigation';
-import { appWideSlots } from '../screens';
+import { COLORS } from '@/core/colors';
+import { HOME_DRAWER_SCREEN, navigationRef, ROUTE_NAMES, type HomeScreenRouteParams } from '@/core/navigation';
+import { selectMenuDataList, useAppSelector } from '@/core/store';
+import { appWideSlots } from '@/shell/screens';
+
 import { BottomTab } from './BottomTab';
 import { drawerListsOf } from './menuFilters';
 

@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { COLORS } from '../../core/colors';
-import { LIVE_STACK_SCREEN } from '../navigation';
-import { tabScreens } from '../screens';
+import { COLORS } from '@/core/colors';
+import { LIVE_STACK_SCREEN } from '@/core/navigation';
+import { tabScreens } from '@/shell/screens';
 
 const LiveStack = createNativeStackNavigator();
 

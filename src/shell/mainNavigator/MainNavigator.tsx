@@ -1,14 +1,15 @@
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { COLORS } from '../../core/colors';
-import { useThemes } from '../../core/ThemeStore';
-import { useDeepLink } from '../deepLinks/useDeepLink';
-import { FirstLaunchScreen } from '../firstLaunch/FirstLaunchScreen';
-import { GlobalModal } from '../globalModal/GlobalModal';
-import { navigationRef, ROUTE_NAMES, type RouteName } from '../navigation';
-import { appWideSlots, rootScreens, type RegisteredRoute, type ScreenComponent } from '../screens';
-import { SplashScreen } from '../splash/SplashScreen';
+import { COLORS } from '@/core/colors';
+import { navigationRef, ROUTE_NAMES, type RouteName } from '@/core/navigation';
+import { useThemes } from '@/core/ThemeStore';
+import { useDeepLink } from '@/shell/deepLinks/useDeepLink';
+import { FirstLaunchScreen } from '@/shell/firstLaunch/FirstLaunchScreen';
+import { GlobalModal } from '@/shell/globalModal/GlobalModal';
+import { appWideSlots, rootScreens, type RegisteredRoute, type ScreenComponent } from '@/shell/screens';
+import { SplashScreen } from '@/shell/splash/SplashScreen';
+
 import { HomeDrawerNavigator } from './HomeDrawerNavigator';
 import { ROOT_ROUTES } from './rootRoutes';
 import { rootScreenOptions } from './rootScreenOptions';

@@ -1,17 +1,17 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { AppText } from '../../components/AppText';
-import { AsyncStorageKey } from '../../core/AsyncStorageKey';
-import { COLORS } from '../../core/colors';
-import { FONTS } from '../../core/fonts';
-import { LocalStorageService } from '../../core/LocalStorageService';
-import { normalizeFont, normalizeHeight, normalizeWidth } from '../../core/scaling';
-import { authConstants, useAppDispatch } from '../../core/store';
-import { useThemes } from '../../core/ThemeStore';
-import { navigate, ROUTE_NAMES } from '../navigation';
-import { getMenuData } from '../splash/getMenuData';
-import { t } from '../strings';
+import { AppText } from '@/components/AppText';
+import { AsyncStorageKey } from '@/core/AsyncStorageKey';
+import { COLORS } from '@/core/colors';
+import { FONTS } from '@/core/fonts';
+import { getMenuData } from '@/core/launch/getMenuData';
+import { LocalStorageService } from '@/core/LocalStorageService';
+import { navigate, ROUTE_NAMES } from '@/core/navigation';
+import { normalizeFont, normalizeHeight, normalizeWidth } from '@/core/scaling';
+import { authConstants, useAppDispatch } from '@/core/store';
+import { t } from '@/core/strings';
+import { useThemes } from '@/core/ThemeStore';
 
 /** The download switch stored by the previous start; read once, when the page is first drawn. */
 export function readDownloadSwitch(): boolean {

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { COLORS } from '../../core/colors';
+import { COLORS } from '@/core/colors';
 
 /** Android and the web: a dark fill behind the tab bar. */
 export function TabBarBackground() {

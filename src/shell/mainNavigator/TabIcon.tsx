@@ -3,9 +3,10 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { buildConfig } from '../../core/buildConfig';
-import { isTab } from '../../core/deviceFlags';
-import { normalizeHeight, normalizeWidth } from '../../core/scaling';
+import { buildConfig } from '@/core/buildConfig';
+import { isTab } from '@/core/deviceFlags';
+import { normalizeHeight, normalizeWidth } from '@/core/scaling';
+
 import { svgText } from './svgText';
 import { tintSvg } from './tintSvg';
 

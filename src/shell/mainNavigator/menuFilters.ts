@@ -1,4 +1,4 @@
-import type { MenuItem } from '../../core/store/storeRecords';
+import type { MenuItem } from '@/core/store/storeRecords';
 
 function placementHolds(item: MenuItem, placement: string): boolean {
   const { placementType } = item;

@@ -1,5 +1,5 @@
-import { COLORS } from '../../core/colors';
-import { ROUTE_NAMES, type RouteName } from '../navigation';
+import { COLORS } from '@/core/colors';
+import { ROUTE_NAMES, type RouteName } from '@/core/navigation';
 
 /** How one route of the root stack is registered, beyond the defaults every route shares. */
 export interface RootRouteSpec {

@@ -1,6 +1,6 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { DrawerHeader, type DrawerHeaderParams } from '../../components/headers';
+import { DrawerHeader, type DrawerHeaderParams } from '@/components/headers';
 
 /** Options of a root-stack screen with the stack header: shown, portrait, titled by `headerParams`. */
 export function transitionEffectWithHeader(headerParams: DrawerHeaderParams, _ignored?: unknown): NativeStackNavigationOptions {

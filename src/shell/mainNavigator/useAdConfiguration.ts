@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 
-import { fetchAdvertisementsData } from '../../core/api/actions';
-import { getVorlPublisherData, SERVICE_OS } from '../../core/platformUtils';
-import { selectConfigInfo, useAppDispatch, useAppSelector } from '../../core/store';
+import { fetchAdvertisementsData } from '@/core/api/actions';
+import { getVorlPublisherData, SERVICE_OS } from '@/core/platformUtils';
+import { selectConfigInfo, useAppDispatch, useAppSelector } from '@/core/store';
 
 /** Fetches the banner and pop-up ad configuration for each new publisher id the remote configuration names. */
 export function useAdConfiguration(): void {

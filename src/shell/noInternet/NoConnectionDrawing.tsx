@@ -1,6 +1,6 @@
 import Svg, { Circle, Path, type SvgProps } from 'react-native-svg';
 
-import { COLORS } from '../../core/colors';
+import { COLORS } from '@/core/colors';
 
 /** A signal fan crossed out: the device has no network. */
 export function NoConnectionDrawing({ stroke = COLORS.COLOR_FFFFFF, width = 96, height = 96, ...rest }: SvgProps) {

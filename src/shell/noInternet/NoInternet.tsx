@@ -2,8 +2,9 @@ import { BlurView } from 'expo-blur';
 import { useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { useNetworkState } from '../../components/useNetworkState';
-import { goToDownloads, readDownloadSwitch } from '../mainNavigator/MenuOfflinePage';
+import { useNetworkState } from '@/components/useNetworkState';
+import { goToDownloads, readDownloadSwitch } from '@/shell/mainNavigator/MenuOfflinePage';
+
 import { NoInternetSheet } from './NoInternetSheet';
 import { OverlayHost } from './OverlayHost';
 import { orientationOf } from './overlayRules';

@@ -1,4 +1,4 @@
-import { ROUTE_NAMES } from '../navigation';
+import { ROUTE_NAMES } from '@/core/navigation';
 
 /** The overlay shows this long after the device went offline, unless something changed in between. */
 export const SHOW_DELAY_MS = 200;

@@ -1,4 +1,4 @@
-import { downloadManager } from '../../platform/downloadManager';
+import { downloadManager } from '@/platform/downloadManager';
 
 /** Android's download manager pauses its downloads without a network; they go on when it returns. */
 export function resumeNativeDownloads(): void {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { navigationRef } from '../navigation';
+import { navigationRef } from '@/core/navigation';
 
 export interface RouteNameSource {
   isReady(): boolean;

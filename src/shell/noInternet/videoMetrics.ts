@@ -1,6 +1,6 @@
-import { ANALYTICS_EVENTS, registerAnalyticsEvent } from '../../core/analytics';
-import { AsyncStorageKey } from '../../core/AsyncStorageKey';
-import { LocalStorageService } from '../../core/LocalStorageService';
+import { ANALYTICS_EVENTS, registerAnalyticsEvent } from '@/core/analytics';
+import { AsyncStorageKey } from '@/core/AsyncStorageKey';
+import { LocalStorageService } from '@/core/LocalStorageService';
 
 /**
  * Sends the watch records that the offline player queued, one "DownloadedVideoMetrics" event each, in their

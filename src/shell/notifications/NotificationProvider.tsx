@@ -1,8 +1,9 @@
 import { useEffect, type ReactNode } from 'react';
 
-import { ensureCorrectTopics } from '../../core/pushTopics';
-import { pushMessaging } from '../../platform/pushMessaging';
-import { navigationRef } from '../navigation';
+import { navigationRef } from '@/core/navigation';
+import { ensureCorrectTopics } from '@/core/pushTopics';
+import { pushMessaging } from '@/platform/pushMessaging';
+
 import { createPushOpener } from './pushOpener';
 import { pushPlatform } from './pushPlatform';
 import { createPushSetup } from './pushSetup';

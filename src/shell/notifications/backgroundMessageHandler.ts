@@ -1,4 +1,5 @@
-import { pushMessaging, type PushMessage } from '../../platform/pushMessaging';
+import { pushMessaging, type PushMessage } from '@/platform/pushMessaging';
+
 import { dumpNotificationDataToAppStorage } from './dumpNotificationDataToAppStorage';
 
 /** Keeps a message that arrives while the app is in the background or not running. */

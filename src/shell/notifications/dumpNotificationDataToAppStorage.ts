@@ -1,6 +1,7 @@
-import { AsyncStorageKey } from '../../core/AsyncStorageKey';
-import { LocalStorageService } from '../../core/LocalStorageService';
-import type { PushMessage } from '../../platform/pushMessaging';
+import { AsyncStorageKey } from '@/core/AsyncStorageKey';
+import { LocalStorageService } from '@/core/LocalStorageService';
+import type { PushMessage } from '@/platform/pushMessaging';
+
 import { toStoredNotification, withNotification } from './storedNotification';
 
 /**

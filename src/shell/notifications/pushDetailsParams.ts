@@ -1,5 +1,5 @@
-import { CATALOGUE_ID } from '../deepLinks/parseTitleLink';
-import type { DetailsPageRouteParams } from '../navigation';
+import type { DetailsPageRouteParams } from '@/core/navigation';
+import { CATALOGUE_ID } from '@/shell/deepLinks/parseTitleLink';
 
 /** The data part of a push message as the service sends it. */
 export interface PushDeepLinkData {

@@ -1,4 +1,4 @@
-import { ROUTE_NAMES, type DetailsPageRouteParams } from '../navigation';
+import { ROUTE_NAMES, type DetailsPageRouteParams } from '@/core/navigation';
 
 /** What the opener needs of the navigation container's reference. */
 export interface PushOpenerNavigation {

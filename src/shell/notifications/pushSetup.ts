@@ -1,6 +1,7 @@
-import { AsyncStorageKey } from '../../core/AsyncStorageKey';
-import { LocalStorageService } from '../../core/LocalStorageService';
-import type { PushMessage, PushMessaging, PushPermissionStatus } from '../../platform/pushMessaging';
+import { AsyncStorageKey } from '@/core/AsyncStorageKey';
+import { LocalStorageService } from '@/core/LocalStorageService';
+import type { PushMessage, PushMessaging, PushPermissionStatus } from '@/platform/pushMessaging';
+
 import { dumpNotificationDataToAppStorage } from './dumpNotificationDataToAppStorage';
 import { hasDeepLinkData, pushDetailsParams, type PushDeepLinkData } from './pushDetailsParams';
 import type { PushOpener } from './pushOpener';

@@ -1,4 +1,4 @@
-import type { PushMessage } from '../../platform/pushMessaging';
+import type { PushMessage } from '@/platform/pushMessaging';
 
 /** One entry of the push-message history kept under "LOCAL_NOTIFICATIONS", newest first. */
 export interface StoredNotification {

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../components/AppText';
-import { COLORS } from '../../core/colors';
-import { FONTS } from '../../core/fonts';
-import { normalizeFont } from '../../core/scaling';
-import { useThemes } from '../../core/ThemeStore';
+import { AppText } from '@/components/AppText';
+import { COLORS } from '@/core/colors';
+import { FONTS } from '@/core/fonts';
+import { normalizeFont } from '@/core/scaling';
+import { useThemes } from '@/core/ThemeStore';
 
 /** Stands in for a screen that is not built yet, titled by its route (or tab) name. */
 export function ScreenPlaceholder({ route }: { route: { name: string } }) {

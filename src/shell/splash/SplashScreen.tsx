@@ -1,16 +1,17 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { QiloLogo } from '../../components/icons';
-import { checkHuawei } from '../../core/analytics';
-import { deviceInfo } from '../../core/platformUtils';
-import { normalizeWidth } from '../../core/scaling';
-import { miscellaneousConstants, selectIsDeepLinkTriggerred, useAppDispatch, useAppSelector, type AppDispatch } from '../../core/store';
-import { getAdvertisingIdInfo } from '../../platform/advertisingId';
-import type { ResettableNavigation } from '../navigation';
-import { getData, setDeepLinkCopy } from './getData';
-import { getMenuData } from './getMenuData';
-import { isLowEndDevice } from './isLowEndDevice';
+import { QiloLogo } from '@/components/icons';
+import { checkHuawei } from '@/core/analytics';
+import { getData, setDeepLinkCopy } from '@/core/launch/getData';
+import { getMenuData } from '@/core/launch/getMenuData';
+import { isLowEndDevice } from '@/core/launch/isLowEndDevice';
+import type { ResettableNavigation } from '@/core/navigation';
+import { deviceInfo } from '@/core/platformUtils';
+import { normalizeWidth } from '@/core/scaling';
+import { miscellaneousConstants, selectIsDeepLinkTriggerred, useAppDispatch, useAppSelector, type AppDispatch } from '@/core/store';
+import { getAdvertisingIdInfo } from '@/platform/advertisingId';
+
 import { USE_NATIVE_DRIVER } from './nativeDriver';
 
 const LOGO_SIZE = normalizeWidth(200);

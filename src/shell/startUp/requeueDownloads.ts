@@ -1,7 +1,8 @@
-import { isIOS } from '../../core/deviceFlags';
-import { getUserKey } from '../../core/getUserKey';
-import { readDownloadsData, type DownloadRecord } from '../../downloads';
-import type { DownloadManager } from '../../platform/downloadManager/types';
+import { isIOS } from '@/core/deviceFlags';
+import { getUserKey } from '@/core/getUserKey';
+import { readDownloadsData, type DownloadRecord } from '@/downloads';
+import type { DownloadManager } from '@/platform/downloadManager/types';
+
 import { recordsToRequeue, requeueItemOf } from './requeueItem';
 
 type RequeueManager = Pick<DownloadManager, 'removeDownloadByName' | 'pauseDownloadByName' | 'downloadContent'>;

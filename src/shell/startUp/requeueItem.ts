@@ -1,5 +1,5 @@
-import { buildDownloadManagerItem, downloadStates, userDownloads, type DownloadRecord, type DownloadsData } from '../../downloads';
-import type { DownloadManagerItem } from '../../platform/downloadManager/types';
+import { buildDownloadManagerItem, downloadStates, userDownloads, type DownloadRecord, type DownloadsData } from '@/downloads';
+import type { DownloadManagerItem } from '@/platform/downloadManager/types';
 
 /** The request that queues a stored download again: the re-queue passes no Broadpeak flag, so it stays unset. */
 export function requeueItemOf(record: Partial<DownloadRecord>, onIOS: boolean): DownloadManagerItem {

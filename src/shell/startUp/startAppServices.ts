@@ -1,5 +1,6 @@
-import { initializeAds } from '../../platform/ads';
-import type { DownloadManager } from '../../platform/downloadManager/types';
+import { initializeAds } from '@/platform/ads';
+import type { DownloadManager } from '@/platform/downloadManager/types';
+
 import { updateDownloads } from './requeueDownloads';
 
 /** The download service's mode for the app's own downloads. */

@@ -1,9 +1,9 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Button } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { claimCountdown, formatCountdown, releaseCountdown, remainingSeconds } from '../countdown';
-import { OtpTimer } from '../OtpTimer';
+import { claimCountdown, formatCountdown, releaseCountdown, remainingSeconds } from '@/components/form/countdown';
+import { OtpTimer } from '@/components/form/OtpTimer';
 
 describe('countdown helpers', () => {
   it.each([

@@ -1,11 +1,11 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, Text, TextInput } from 'react-native';
 import { SvgUri } from 'react-native-svg';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { COLORS } from '../../../core/colors';
-import { authConstants, createAppStore, initialAuthState, StoreProvider, type MenuItem } from '../../../core/store';
-import * as FormComponents from '..';
-import { Button, CommonHeader, CustomTextInput, TvButton } from '..';
+import * as FormComponents from '@/components/form';
+import { Button, CommonHeader, CustomTextInput, TvButton } from '@/components/form';
+import { COLORS } from '@/core/colors';
+import { authConstants, createAppStore, initialAuthState, StoreProvider, type MenuItem } from '@/core/store';
 
 const mockNavigation = { dispatch: jest.fn() };
 jest.mock('@react-navigation/native', () => ({

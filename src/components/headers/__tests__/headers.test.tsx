@@ -1,17 +1,17 @@
 import { DrawerActions } from '@react-navigation/native';
-import { Platform, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform, Text } from 'react-native';
 
-import { COLORS } from '../../../core/colors';
-import { SERVICE_PLATFORM } from '../../../core/platformUtils';
-import { createAppStore, initialAuthState, StoreProvider, type RootState } from '../../../core/store';
-import { ThemeStore } from '../../../core/ThemeStore';
-import railStyles from '../../RailLayout';
-import { AppHeader } from '../AppHeader';
-import { BackHeader, backHeaderBarStyle } from '../BackHeader';
-import { drawerHeaderTitle, DrawerHeader } from '../DrawerHeader';
-import * as HeaderHeight from '../EffectiveHeaderHeight';
-import { searchIconEventFields } from '../searchIconEventFields';
+import { AppHeader } from '@/components/headers/AppHeader';
+import { BackHeader, backHeaderBarStyle } from '@/components/headers/BackHeader';
+import { drawerHeaderTitle, DrawerHeader } from '@/components/headers/DrawerHeader';
+import * as HeaderHeight from '@/components/headers/EffectiveHeaderHeight';
+import { searchIconEventFields } from '@/components/headers/searchIconEventFields';
+import railStyles from '@/components/RailLayout';
+import { COLORS } from '@/core/colors';
+import { SERVICE_PLATFORM } from '@/core/platformUtils';
+import { createAppStore, initialAuthState, StoreProvider, type RootState } from '@/core/store';
+import { ThemeStore } from '@/core/ThemeStore';
 
 const mockNavigation = { goBack: jest.fn(), navigate: jest.fn(), dispatch: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
@@ -19,7 +19,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNavigation,
 }));
 const mockRegister = jest.fn();
-jest.mock('../../../core/analytics', () => ({ registerAnalyticsEvent: (...args: unknown[]) => mockRegister(...args) }));
+jest.mock('@/core/analytics', () => ({ registerAnalyticsEvent: (...args: unknown[]) => mockRegister(...args) }));
 
 beforeEach(() => jest.clearAllMocks());
 

@@ -1,5 +1,5 @@
-import { groupAdsIntoPods } from '../groupAdsIntoPods';
-import type { TrackedAd } from '../types';
+import { groupAdsIntoPods } from '@/core/ads/groupAdsIntoPods';
+import type { TrackedAd } from '@/core/ads/types';
 
 const ad = (adPodId: string, adId: string, startTime: number, endTime: number, extra: Partial<TrackedAd> = {}): TrackedAd => ({
   adPodId,

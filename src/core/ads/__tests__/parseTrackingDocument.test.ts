@@ -1,4 +1,4 @@
-import { parseTrackingDocument } from '../parseTrackingDocument';
+import { parseTrackingDocument } from '@/core/ads/parseTrackingDocument';
 
 const impression = { eventType: 'impression', beaconUrls: ['https://beacon.example/imp'] };
 const click = { eventType: 'clickThrough', beaconUrls: ['https://advertiser.example/page', 'https://beacon.example/c'] };

@@ -1,5 +1,5 @@
-import { ANALYTICS_EVENTS } from '../../constants';
-import { camelize, containsSpecialChars } from '../camelize';
+import { camelize, containsSpecialChars } from '@/core/analytics/camelize';
+import { ANALYTICS_EVENTS } from '@/core/constants';
 
 describe('camelize', () => {
   it.each(Object.values(ANALYTICS_EVENTS))('logs the table name %s with a lower-case first letter', (name) => {

@@ -1,4 +1,4 @@
-import { checkHuawei } from '../checkHuawei';
+import { checkHuawei } from '@/core/analytics/checkHuawei';
 
 describe('checkHuawei', () => {
   it('answers false in this build', () => {

@@ -1,4 +1,4 @@
-import { failureText } from '../failureText';
+import { failureText } from '@/core/analytics/failureText';
 
 describe('failureText', () => {
   it.each([

@@ -1,7 +1,7 @@
-import { fakeAnalytics } from '../../../platform/analytics/fake';
-import { buildConfig } from '../../buildConfig';
-import { ANALYTICS_EVENTS } from '../../constants';
-import { registerAnalyticsEvent } from '../registerAnalyticsEvent';
+import { registerAnalyticsEvent } from '@/core/analytics/registerAnalyticsEvent';
+import { buildConfig } from '@/core/buildConfig';
+import { ANALYTICS_EVENTS } from '@/core/constants';
+import { fakeAnalytics } from '@/platform/analytics/fake';
 
 const watch = (fields: Record<string, unknown>): Record<string, unknown> => ({ title: 'The Harbour', totalContentDuration: 100, ...fields });
 

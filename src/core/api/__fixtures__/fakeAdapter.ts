@@ -1,6 +1,6 @@
 import { AxiosError, type AxiosAdapter, type AxiosResponse } from 'axios';
 
-import { resolveRequestUrl } from '../ownHosts';
+import { resolveRequestUrl } from '@/core/api/ownHosts';
 
 export type FakeAnswer = { status: number; data?: unknown; headers?: Record<string, string> } | 'timeout' | 'network';
 

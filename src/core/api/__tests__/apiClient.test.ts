@@ -1,20 +1,20 @@
-import { AsyncStorageKey } from '../../AsyncStorageKey';
-import { buildConfig } from '../../buildConfig';
-import { LocalStorageService } from '../../LocalStorageService';
-import { authConstants } from '../../store/actionTypes';
-import { createAppStore, store } from '../../store/store';
-import { createFakeAdapter, type FakeAnswer, type SeenRequest } from '../__fixtures__/fakeAdapter';
-import { API_TIMEOUT_MS, apiClient, createValidateStatus, setPlatformHeader } from '../apiClient';
-import { apiConstants } from '../apiConstants';
-import { bindApiClientStore } from '../apiStoreBinding';
-import { plainClient } from '../plainClient';
+import { createFakeAdapter, type FakeAnswer, type SeenRequest } from '@/core/api/__fixtures__/fakeAdapter';
+import { API_TIMEOUT_MS, apiClient, createValidateStatus, setPlatformHeader } from '@/core/api/apiClient';
+import { apiConstants } from '@/core/api/apiConstants';
+import { bindApiClientStore } from '@/core/api/apiStoreBinding';
+import { plainClient } from '@/core/api/plainClient';
 import {
   getRequestAuthenticated,
   getVmapRequestAuthenticated,
   sendGetRequest,
   sendHeadRequest,
   sendPostRequest,
-} from '../requestHelpers';
+} from '@/core/api/requestHelpers';
+import { AsyncStorageKey } from '@/core/AsyncStorageKey';
+import { buildConfig } from '@/core/buildConfig';
+import { LocalStorageService } from '@/core/LocalStorageService';
+import { authConstants } from '@/core/store/actionTypes';
+import { createAppStore, store } from '@/core/store/store';
 
 const PATH = 'subscriber-gateway/v1/drm';
 const OLD = { accessToken: 'a1', refreshToken: 'r1', expiresIn: 3600 };

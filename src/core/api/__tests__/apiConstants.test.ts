@@ -1,6 +1,6 @@
-import { deploymentSettings } from '../../deploymentSettings';
-import { apiConstants, REELS_REQUEST_DEFAULTS } from '../apiConstants';
-import { encodePathSegment } from '../encodePathSegment';
+import { apiConstants, REELS_REQUEST_DEFAULTS } from '@/core/api/apiConstants';
+import { encodePathSegment } from '@/core/api/encodePathSegment';
+import { deploymentSettings } from '@/core/deploymentSettings';
 
 describe('apiConstants', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { isUnderBaseUrl, resolveRequestUrl } from '../ownHosts';
+import { isUnderBaseUrl, resolveRequestUrl } from '@/core/api/ownHosts';
 
 describe('resolveRequestUrl', () => {
   it.each([

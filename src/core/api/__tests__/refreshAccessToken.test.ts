@@ -1,4 +1,4 @@
-import { refreshedTokenDetails } from '../refreshAccessToken';
+import { refreshedTokenDetails } from '@/core/api/refreshAccessToken';
 
 describe('refreshedTokenDetails', () => {
   const previous = { accessToken: 'a1', refreshToken: 'r1', expiresIn: 3600 };

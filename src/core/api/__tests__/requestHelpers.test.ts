@@ -1,10 +1,6 @@
-import { AsyncStorageKey } from '../../AsyncStorageKey';
-import { LocalStorageService } from '../../LocalStorageService';
-import { authConstants } from '../../store/actionTypes';
-import { store } from '../../store/store';
-import { createFakeAdapter, type FakeAnswer, type SeenRequest } from '../__fixtures__/fakeAdapter';
-import { apiClient } from '../apiClient';
-import { apiConstants } from '../apiConstants';
+import { createFakeAdapter, type FakeAnswer, type SeenRequest } from '@/core/api/__fixtures__/fakeAdapter';
+import { apiClient } from '@/core/api/apiClient';
+import { apiConstants } from '@/core/api/apiConstants';
 import {
   deleteRequestAuthenticated,
   getRequestAuthenticated,
@@ -13,7 +9,11 @@ import {
   sendGetRequest,
   sendHeadRequest,
   sendPostRequest,
-} from '../requestHelpers';
+} from '@/core/api/requestHelpers';
+import { AsyncStorageKey } from '@/core/AsyncStorageKey';
+import { LocalStorageService } from '@/core/LocalStorageService';
+import { authConstants } from '@/core/store/actionTypes';
+import { store } from '@/core/store/store';
 
 const PATH = 'gateway/api-provider/v1/config';
 const OLD = { accessToken: 'a1', refreshToken: 'r1', expiresIn: 3600 };

@@ -2,13 +2,9 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { AsyncStorageKey } from '../../AsyncStorageKey';
-import { LocalStorageService } from '../../LocalStorageService';
-import { authConstants } from '../../store/actionTypes';
-import { store } from '../../store/store';
-import { apiClient } from '../apiClient';
-import { apiConstants } from '../apiConstants';
-import { plainClient } from '../plainClient';
+import { apiClient } from '@/core/api/apiClient';
+import { apiConstants } from '@/core/api/apiConstants';
+import { plainClient } from '@/core/api/plainClient';
 import {
   deleteRequestAuthenticated,
   getRequestAuthenticated,
@@ -16,7 +12,11 @@ import {
   putRequestAuthenticated,
   sendGetRequest,
   sendPostRequest,
-} from '../requestHelpers';
+} from '@/core/api/requestHelpers';
+import { AsyncStorageKey } from '@/core/AsyncStorageKey';
+import { LocalStorageService } from '@/core/LocalStorageService';
+import { authConstants } from '@/core/store/actionTypes';
+import { store } from '@/core/store/store';
 
 const OLD = { accessToken: 'old', refreshToken: 'r-old', expiresIn: 3600 };
 const NEW = { accessToken: 'new', refreshToken: 'r-new', expiresIn: 3600 };

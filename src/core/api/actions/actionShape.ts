@@ -1,6 +1,6 @@
-import type { RootState } from '../../store/store';
-import { getTimeZone } from '../../utils/dates';
-import { sendGetRequest } from '../requestHelpers';
+import { sendGetRequest } from '@/core/api/requestHelpers';
+import type { RootState } from '@/core/store/store';
+import { getTimeZone } from '@/core/utils/dates';
 
 /** The gateway's answer record; a truthy `status` is success. */
 export interface Envelope<T = unknown> {

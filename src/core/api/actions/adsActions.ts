@@ -1,17 +1,17 @@
-import { parseTrackingDocument, type AdSessionRequest, type AdSessionResponse, type TrackedAd } from '../../ads';
-import { buildConfig } from '../../buildConfig';
-import { miscellaneousConstants } from '../../store/actionTypes';
-import type { AppThunk } from '../../store/store';
-import { apiConstants } from '../apiConstants';
-import { encodePathSegment as seg } from '../encodePathSegment';
-import { plainClient } from '../plainClient';
+import { parseTrackingDocument, type AdSessionRequest, type AdSessionResponse, type TrackedAd } from '@/core/ads';
+import { apiConstants } from '@/core/api/apiConstants';
+import { encodePathSegment as seg } from '@/core/api/encodePathSegment';
+import { plainClient } from '@/core/api/plainClient';
 import {
   deleteRequestAuthenticated,
   getRequestAuthenticated,
   getVmapRequestAuthenticated,
   postRequestAuthenticated,
   sendPostRequest,
-} from '../requestHelpers';
+} from '@/core/api/requestHelpers';
+import { buildConfig } from '@/core/buildConfig';
+import { miscellaneousConstants } from '@/core/store/actionTypes';
+import type { AppThunk } from '@/core/store/store';
 
 import { isRecord, storeAccessToken } from './actionShape';
 

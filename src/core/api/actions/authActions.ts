@@ -1,12 +1,12 @@
-import { CONFIG_KEYS, PLATFORM_IDS_CONFIG_NAME } from '../../constants';
-import { authConstants } from '../../store/actionTypes';
-import type { AppThunk } from '../../store/store';
-import type { ConfigItem, MenuItem, SubscriberInfo, TokenDetails } from '../../store/storeRecords';
-import { getPlatformID } from '../../utils/platformIds';
-import { apiConstants } from '../apiConstants';
-import { encodePathSegment as seg } from '../encodePathSegment';
-import { refreshedTokenDetails } from '../refreshAccessToken';
-import { postRequestAuthenticated, sendGetRequest, sendPostRequest } from '../requestHelpers';
+import { apiConstants } from '@/core/api/apiConstants';
+import { encodePathSegment as seg } from '@/core/api/encodePathSegment';
+import { refreshedTokenDetails } from '@/core/api/refreshAccessToken';
+import { postRequestAuthenticated, sendGetRequest, sendPostRequest } from '@/core/api/requestHelpers';
+import { CONFIG_KEYS, PLATFORM_IDS_CONFIG_NAME } from '@/core/constants';
+import { authConstants } from '@/core/store/actionTypes';
+import type { AppThunk } from '@/core/store/store';
+import type { ConfigItem, MenuItem, SubscriberInfo, TokenDetails } from '@/core/store/storeRecords';
+import { getPlatformID } from '@/core/utils/platformIds';
 
 import {
   bodyOf,

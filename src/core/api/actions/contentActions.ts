@@ -1,16 +1,16 @@
-import { RAIL_TYPES } from '../../constants';
-import { homeConstants } from '../../store/actionTypes';
-import type { AppThunk } from '../../store/store';
+import { apiConstants } from '@/core/api/apiConstants';
+import { encodePathSegment as seg } from '@/core/api/encodePathSegment';
+import { sendGetRequest, sendPostRequest } from '@/core/api/requestHelpers';
+import { RAIL_TYPES } from '@/core/constants';
+import { homeConstants } from '@/core/store/actionTypes';
+import type { AppThunk } from '@/core/store/store';
 import {
   mapMoreSectionDataWithContentRightInfo,
   mapMovieDataWithContentRightInfo,
   mapRailDataWithContentRightInfo,
   type ContentDetailRecord,
   type RailRecord,
-} from '../../utils/contentCleaners';
-import { apiConstants } from '../apiConstants';
-import { encodePathSegment as seg } from '../encodePathSegment';
-import { sendGetRequest, sendPostRequest } from '../requestHelpers';
+} from '@/core/utils/contentCleaners';
 
 import { isNonEmptyList, isRecord, isSuccess, judgeEnvelope, noop, type Envelope, type FailureCallback } from './actionShape';
 

@@ -1,8 +1,8 @@
-import { authConstants } from '../../store/actionTypes';
-import type { AppThunk } from '../../store/store';
-import { apiConstants, REELS_REQUEST_DEFAULTS } from '../apiConstants';
-import { encodePathSegment as seg } from '../encodePathSegment';
-import { sendGetRequest, sendPostRequest } from '../requestHelpers';
+import { apiConstants, REELS_REQUEST_DEFAULTS } from '@/core/api/apiConstants';
+import { encodePathSegment as seg } from '@/core/api/encodePathSegment';
+import { sendGetRequest, sendPostRequest } from '@/core/api/requestHelpers';
+import { authConstants } from '@/core/store/actionTypes';
+import type { AppThunk } from '@/core/store/store';
 
 import { isSuccess, judgeEnvelope, noop, sendGetWithTimeZone, type FailureCallback } from './actionShape';
 

@@ -1,13 +1,13 @@
-import { authConstants, homeConstants, miscellaneousConstants } from '../../store/actionTypes';
-import type { AppThunk } from '../../store/store';
-import type { ContinueWatchingItem, ContinueWatchingUpdate } from '../../store/storeRecords';
-import { apiConstants } from '../apiConstants';
+import { apiConstants } from '@/core/api/apiConstants';
 import {
   deleteRequestAuthenticated,
   getRequestAuthenticated,
   postRequestAuthenticated,
   putRequestAuthenticated,
-} from '../requestHelpers';
+} from '@/core/api/requestHelpers';
+import { authConstants, homeConstants, miscellaneousConstants } from '@/core/store/actionTypes';
+import type { AppThunk } from '@/core/store/store';
+import type { ContinueWatchingItem, ContinueWatchingUpdate } from '@/core/store/storeRecords';
 
 import {
   bodyOf,

@@ -1,6 +1,6 @@
-import { buildConfig } from '../../buildConfig';
-import type { DrmCredentials } from '../../store/storeRecords';
-import { firstConfigFields, type ConfigList } from '../../utils/configRecords';
+import { buildConfig } from '@/core/buildConfig';
+import type { DrmCredentials } from '@/core/store/storeRecords';
+import { firstConfigFields, type ConfigList } from '@/core/utils/configRecords';
 
 const UNIT_SECONDS: Record<string, number> = {
   second: 1,

@@ -1,9 +1,9 @@
-import { homeConstants } from '../../store/actionTypes';
-import type { AppThunk } from '../../store/store';
-import type { DrmCredentials } from '../../store/storeRecords';
-import { apiConstants } from '../apiConstants';
-import { encodePathSegment as seg } from '../encodePathSegment';
-import { postRequestAuthenticated, sendGetRequest } from '../requestHelpers';
+import { apiConstants } from '@/core/api/apiConstants';
+import { encodePathSegment as seg } from '@/core/api/encodePathSegment';
+import { postRequestAuthenticated, sendGetRequest } from '@/core/api/requestHelpers';
+import { homeConstants } from '@/core/store/actionTypes';
+import type { AppThunk } from '@/core/store/store';
+import type { DrmCredentials } from '@/core/store/storeRecords';
 
 import {
   bodyOf,

@@ -1,5 +1,5 @@
-import { computeDeviceFlags, deviceFlags } from '../../deviceFlags';
-import { deviceFlags as fromPlatformUtils, isAndroidTv, isTV } from '..';
+import { computeDeviceFlags, deviceFlags } from '@/core/deviceFlags';
+import { deviceFlags as fromPlatformUtils, isAndroidTv, isTV } from '@/core/platformUtils';
 
 describe('deviceFlags', () => {
   it.each([

@@ -1,6 +1,6 @@
-import { buildConfig } from '../../buildConfig';
-import type { ConfigItem } from '../../utils/configRecords';
-import { getFullImagePath, getPaginationLimits, getPictorwaveAssetUrl, getVorlPublisherData } from '..';
+import { buildConfig } from '@/core/buildConfig';
+import { getFullImagePath, getPaginationLimits, getPictorwaveAssetUrl, getVorlPublisherData } from '@/core/platformUtils';
+import type { ConfigItem } from '@/core/utils/configRecords';
 
 describe('image URLs', () => {
   it.each([

@@ -9,7 +9,7 @@ describe('immersive mode', () => {
 
   it('on Android hides and shows both system bars', () => {
     const setHidden = jest.spyOn(StatusBar, 'setHidden');
-    const { enableImmersive, disableImmersive } = require('../immersiveMode.android');
+    const { enableImmersive, disableImmersive } = require('@/core/platformUtils/immersiveMode.android');
     enableImmersive();
     expect(setHidden).toHaveBeenLastCalledWith(true);
     expect(NavigationBar.setVisibilityAsync).toHaveBeenLastCalledWith('hidden');
@@ -20,14 +20,14 @@ describe('immersive mode', () => {
 
   it('on Android survives a navigation bar that refuses', async () => {
     (NavigationBar.setVisibilityAsync as jest.Mock).mockRejectedValueOnce(new Error('edge-to-edge'));
-    const { enableImmersive } = require('../immersiveMode.android');
+    const { enableImmersive } = require('@/core/platformUtils/immersiveMode.android');
     expect(() => enableImmersive()).not.toThrow();
     await Promise.resolve();
   });
 
   it('elsewhere touches nothing', () => {
     const setHidden = jest.spyOn(StatusBar, 'setHidden');
-    const { enableImmersive, disableImmersive } = require('../immersiveMode.ts');
+    const { enableImmersive, disableImmersive } = require('@/core/platformUtils/immersiveMode.ts');
     enableImmersive();
     disableImmersive();
     expect(setHidden).not.toHaveBeenCalled();
@@ -48,10 +48,10 @@ describe('service platform', () => {
 describe('window size at start', () => {
   it('keeps the width at start after a rotation', () => {
     const start = Dimensions.get('window');
-    const { ScreenWidth, ScreenHeight } = require('../windowSize');
+    const { ScreenWidth, ScreenHeight } = require('@/core/platformUtils/windowSize');
     Dimensions.set({ window: { ...start, width: start.height, height: start.width } });
     expect([ScreenWidth, ScreenHeight]).toEqual([start.width, start.height]);
-    expect(require('../windowSize').ScreenWidth).toBe(start.width);
+    expect(require('@/core/platformUtils/windowSize').ScreenWidth).toBe(start.width);
     Dimensions.set({ window: start });
   });
 });

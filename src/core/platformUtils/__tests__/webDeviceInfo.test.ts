@@ -1,11 +1,11 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import type { DeviceInfoSource } from '../deviceInfo.types';
+import type { DeviceInfoSource } from '@/core/platformUtils/deviceInfo.types';
 
-const web: typeof import('../deviceInfo') & {
+const web: typeof import('@/core/platformUtils/deviceInfo') & {
   isWebTablet(width: number, height: number, touchPoints: number): boolean;
   webUniqueId(storage: Pick<Storage, 'getItem' | 'setItem'> | undefined): string;
   WEB_DEVICE_ID_KEY: string;
-} = require('../deviceInfo.ts');
+} = require('@/core/platformUtils/deviceInfo.ts');
 const info: DeviceInfoSource = web.deviceInfo;
 
 describe('device information on the web', () => {

@@ -1,9 +1,9 @@
-import { fakePushMessaging } from '../../../platform/pushMessaging/fake';
-import { AsyncStorageKey } from '../../AsyncStorageKey';
-import { LocalStorageService } from '../../LocalStorageService';
-import { checkUserTopic } from '../checkUserTopic';
-import { ensureCorrectTopics, onRoleChanged } from '../ensureCorrectTopics';
-import { topicsForRole } from '../topics';
+import { AsyncStorageKey } from '@/core/AsyncStorageKey';
+import { LocalStorageService } from '@/core/LocalStorageService';
+import { checkUserTopic } from '@/core/pushTopics/checkUserTopic';
+import { ensureCorrectTopics, onRoleChanged } from '@/core/pushTopics/ensureCorrectTopics';
+import { topicsForRole } from '@/core/pushTopics/topics';
+import { fakePushMessaging } from '@/platform/pushMessaging/fake';
 
 const storeSubscriber = (subscriber: unknown) => LocalStorageService.setItem(AsyncStorageKey.SUBSCRIBER_INFO, subscriber);
 

@@ -1,4 +1,4 @@
-import { authConstants, homeConstants, miscellaneousConstants } from '../actionTypes';
+import { authConstants, homeConstants, miscellaneousConstants } from '@/core/store/actionTypes';
 
 describe('action types', () => {
   const { BANNER_DATA, SEARCH, ...homeTypes } = homeConstants;

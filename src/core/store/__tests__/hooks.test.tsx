@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { homeConstants } from '../actionTypes';
-import { useAppDispatch, useAppSelector } from '../hooks';
-import { selectBottomTabBarVisible } from '../selectors';
-import { createAppStore } from '../store';
-import { StoreProvider } from '../StoreProvider';
+import { homeConstants } from '@/core/store/actionTypes';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { selectBottomTabBarVisible } from '@/core/store/selectors';
+import { createAppStore } from '@/core/store/store';
+import { StoreProvider } from '@/core/store/StoreProvider';
 
 function TabBarFlag() {
   const visible = useAppSelector(selectBottomTabBarVisible);

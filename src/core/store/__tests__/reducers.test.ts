@@ -1,8 +1,8 @@
-import { apiConstants } from '../../api/apiConstants';
-import { authConstants, homeConstants, miscellaneousConstants as misc } from '../actionTypes';
-import { initialAuthState } from '../reducers/AuthDataReducer';
-import { rootReducer } from '../reducers/rootReducer';
-import { createAppStore, type RootState } from '../store';
+import { apiConstants } from '@/core/api/apiConstants';
+import { authConstants, homeConstants, miscellaneousConstants as misc } from '@/core/store/actionTypes';
+import { initialAuthState } from '@/core/store/reducers/AuthDataReducer';
+import { rootReducer } from '@/core/store/reducers/rootReducer';
+import { createAppStore, type RootState } from '@/core/store/store';
 
 const start = (): RootState => rootReducer(undefined, { type: '@@init' });
 const run = (state: RootState, ...actions: { type: string; payload?: unknown }[]): RootState =>

@@ -1,4 +1,4 @@
-export { CONTENT_TYPE, ORIENTATIONS } from '../../constants';
+export { CONTENT_TYPE, ORIENTATIONS } from '@/core/constants';
 
 /** Action types of the `home` slice; each text equals its name except `BANNER_DATA`. */
 export const homeConstants = {

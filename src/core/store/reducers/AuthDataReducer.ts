@@ -1,6 +1,6 @@
-import { apiConstants } from '../../api/apiConstants';
-import { authConstants } from '../actionTypes/authConstants';
-import type { ConfigItem, ContinueWatchingItem, MenuItem, SignInResponse } from '../storeRecords';
+import { apiConstants } from '@/core/api/apiConstants';
+import { authConstants } from '@/core/store/actionTypes/authConstants';
+import type { ConfigItem, ContinueWatchingItem, MenuItem, SignInResponse } from '@/core/store/storeRecords';
 
 import { createSliceReducer, replaceField } from './createSliceReducer';
 import { isRecord } from './payloadShapes';

@@ -1,6 +1,6 @@
-import { authConstants } from '../actionTypes/authConstants';
-import { homeConstants } from '../actionTypes/homeConstants';
-import type { DrmCredentials } from '../storeRecords';
+import { authConstants } from '@/core/store/actionTypes/authConstants';
+import { homeConstants } from '@/core/store/actionTypes/homeConstants';
+import type { DrmCredentials } from '@/core/store/storeRecords';
 
 import { createSliceReducer, replaceField } from './createSliceReducer';
 import { asList, isRecord, shallowCopy } from './payloadShapes';

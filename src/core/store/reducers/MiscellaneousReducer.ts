@@ -1,5 +1,5 @@
-import { miscellaneousConstants as types } from '../actionTypes/miscellaneousConstants';
-import type { SelectedShowInfo } from '../storeRecords';
+import { miscellaneousConstants as types } from '@/core/store/actionTypes/miscellaneousConstants';
+import type { SelectedShowInfo } from '@/core/store/storeRecords';
 
 import { createSliceReducer, replaceField } from './createSliceReducer';
 import { isRecord } from './payloadShapes';

@@ -1,4 +1,4 @@
-import type { StoreAction } from '../storeRecords';
+import type { StoreAction } from '@/core/store/storeRecords';
 
 /** What one action type changes in a slice: the fields it sets, computed from the old slice and the payload. */
 export type SliceHandler<S> = (state: S, payload: unknown) => Partial<S>;

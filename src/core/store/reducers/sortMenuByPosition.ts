@@ -1,4 +1,4 @@
-import type { MenuItem } from '../storeRecords';
+import type { MenuItem } from '@/core/store/storeRecords';
 
 import { asList } from './payloadShapes';
 

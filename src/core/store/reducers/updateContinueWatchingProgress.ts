@@ -1,4 +1,4 @@
-import type { ContinueWatchingItem, ContinueWatchingUpdate } from '../storeRecords';
+import type { ContinueWatchingItem, ContinueWatchingUpdate } from '@/core/store/storeRecords';
 
 import { asList, isRecord } from './payloadShapes';
 

@@ -1,6 +1,6 @@
-import { computeDeviceFlags } from '../../deviceFlags';
-import { checkWhetherCSAI, isVastTagValid, VAST_CHECK_TIMEOUT_MS } from '../adTags';
-import type { ConfigItem } from '../configRecords';
+import { computeDeviceFlags } from '@/core/deviceFlags';
+import { checkWhetherCSAI, isVastTagValid, VAST_CHECK_TIMEOUT_MS } from '@/core/utils/adTags';
+import type { ConfigItem } from '@/core/utils/configRecords';
 
 const android = computeDeviceFlags('android', false, false);
 const ios = computeDeviceFlags('ios', false, false);

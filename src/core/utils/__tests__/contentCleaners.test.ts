@@ -5,7 +5,7 @@ import {
   mapRailDataWithContentRightInfo,
   mapRailDataWithFav,
   type RailRecord,
-} from '../contentCleaners';
+} from '@/core/utils/contentCleaners';
 
 const item = (contentId: string, content: Record<string, unknown> | null = { assetId: `asset-${contentId}` }) => ({
   contentId,

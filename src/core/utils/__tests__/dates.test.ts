@@ -8,7 +8,7 @@ import {
   getUTCTime,
   timeOfDay,
   timeOfDayForHour,
-} from '../dates';
+} from '@/core/utils/dates';
 
 // Minutes west of UTC, as Date reports them: UTC+5:30 is -330.
 const withZoneOffset = (minutesWest: number) =>

@@ -1,4 +1,4 @@
-import { getUserEngagementStatus, groupByArrayOnKey, sortArrayOfObjectByKey, sortArrayOfObjectByKeyDescending } from '../lists';
+import { getUserEngagementStatus, groupByArrayOnKey, sortArrayOfObjectByKey, sortArrayOfObjectByKeyDescending } from '@/core/utils/lists';
 
 describe('groupByArrayOnKey', () => {
   it('orders season groups numerically and keeps items in list order', () => {

@@ -1,6 +1,6 @@
-import { deploymentSettings } from '../../deploymentSettings';
-import { getEncrypedEmail, getMaskedMobileNumber, getmaskedLikes } from '../maskedText';
-import { getPlatformID } from '../platformIds';
+import { deploymentSettings } from '@/core/deploymentSettings';
+import { getEncrypedEmail, getMaskedMobileNumber, getmaskedLikes } from '@/core/utils/maskedText';
+import { getPlatformID } from '@/core/utils/platformIds';
 
 describe('masked contact details', () => {
   it.each([

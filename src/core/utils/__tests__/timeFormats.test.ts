@@ -1,5 +1,5 @@
-import dayjs from '../dayjs';
-import { convertEpochToTime, formatTimeSecondsToHMS, padStart, secondToTime, toHHMMSS } from '../timeFormats';
+import dayjs from '@/core/utils/dayjs';
+import { convertEpochToTime, formatTimeSecondsToHMS, padStart, secondToTime, toHHMMSS } from '@/core/utils/timeFormats';
 
 describe('toHHMMSS', () => {
   it.each([

@@ -1,5 +1,5 @@
-import type { ConfigItem } from '../configRecords';
-import { applyLiveWatchTimeCap, getContinueWatchingThreshold, getMaxCappedValue } from '../watchTime';
+import type { ConfigItem } from '@/core/utils/configRecords';
+import { applyLiveWatchTimeCap, getContinueWatchingThreshold, getMaxCappedValue } from '@/core/utils/watchTime';
 
 const record = (id: string, configs: unknown[]): ConfigItem[] => [{ id, configs }];
 

@@ -1,10 +1,10 @@
 import { render } from '@testing-library/react-native';
 import mobileAds, { InterstitialAd } from 'react-native-google-mobile-ads';
 
-import * as phoneAds from '../index.native';
+import * as phoneAds from '@/platform/ads/index.native';
 
 // Jest resolves the phone file first; the web side is loaded by its full name.
-const webAds = jest.requireActual<typeof import('../index.native')>('../index.ts');
+const webAds = jest.requireActual<typeof import('@/platform/ads/index.native')>('../index.ts');
 
 describe('ads layer on the phones', () => {
   it('starts the SDK once however often it is asked', async () => {

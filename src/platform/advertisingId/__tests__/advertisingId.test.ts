@@ -1,8 +1,8 @@
 import * as tracking from 'expo-tracking-transparency';
 
-import { getAdvertisingIdInfo } from '../index.native';
+import { getAdvertisingIdInfo } from '@/platform/advertisingId/index.native';
 
-const webSide = jest.requireActual<typeof import('../index.native')>('../index.ts');
+const webSide = jest.requireActual<typeof import('@/platform/advertisingId/index.native')>('../index.ts');
 
 jest.mock('expo-tracking-transparency', () => ({
   requestTrackingPermissionsAsync: jest.fn(),

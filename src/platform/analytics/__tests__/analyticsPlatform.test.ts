@@ -1,4 +1,4 @@
-type Layer = typeof import('../index');
+type Layer = typeof import('@/platform/analytics/index');
 
 // Tests get the fake in place of this folder's index; each side is loaded by its full name.
 const web = jest.requireActual<Layer>('../index.ts');
@@ -45,7 +45,7 @@ describe('analytics on the phones', () => {
 
 describe('analytics fake', () => {
   it('records events and fails the requested number of calls', async () => {
-    const { createFakeAnalytics } = jest.requireActual<typeof import('../fake')>('../fake');
+    const { createFakeAnalytics } = jest.requireActual<typeof import('@/platform/analytics/fake')>('../fake');
     const fake = createFakeAnalytics();
     fake.failWith(new Error('offline'));
     await expect(fake.logEvent('first', {})).rejects.toThrow('offline');

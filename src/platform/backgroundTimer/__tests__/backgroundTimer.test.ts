@@ -1,4 +1,4 @@
-import type { BackgroundTimer } from '../types';
+import type { BackgroundTimer } from '@/platform/backgroundTimer/types';
 
 // Jest resolves the phone file first; the web side is loaded by its full name.
 const webTimer = jest.requireActual<{ backgroundTimer: BackgroundTimer }>('../index.ts').backgroundTimer;
@@ -8,7 +8,7 @@ jest.mock('react-native-background-timer', () => ({ __esModule: true, default: m
 
 describe('backgroundTimer', () => {
   it('runs on the phones through the native timer', () => {
-    const { backgroundTimer } = jest.requireActual<typeof import('../index.native')>('../index.native');
+    const { backgroundTimer } = jest.requireActual<typeof import('@/platform/backgroundTimer/index.native')>('../index.native');
     const tick = jest.fn();
     expect(backgroundTimer.setInterval(tick, 1000)).toBe(7);
     backgroundTimer.clearInterval(7);

@@ -1,10 +1,10 @@
 import { NativeModules } from 'react-native';
 
-import { createNativeDownloadManager, type IrdetodmModule } from '../nativeDownloadManager';
-import { nativeOsAdapter as androidAdapter } from '../nativeOsAdapter.android';
-import { nativeOsAdapter as iosAdapter } from '../nativeOsAdapter.ios';
-import type { NativeOsAdapter } from '../nativeOsAdapter.types';
-import { DOWNLOAD_MANAGER_OPERATIONS, type DownloadManagerError, type DownloadManagerItem, type DownloadManagerOperation } from '../types';
+import { createNativeDownloadManager, type IrdetodmModule } from '@/platform/downloadManager/nativeDownloadManager';
+import { nativeOsAdapter as androidAdapter } from '@/platform/downloadManager/nativeOsAdapter.android';
+import { nativeOsAdapter as iosAdapter } from '@/platform/downloadManager/nativeOsAdapter.ios';
+import type { NativeOsAdapter } from '@/platform/downloadManager/nativeOsAdapter.types';
+import { DOWNLOAD_MANAGER_OPERATIONS, type DownloadManagerError, type DownloadManagerItem, type DownloadManagerOperation } from '@/platform/downloadManager/types';
 
 type Answer = { callback: number; args: unknown[] } | 'never';
 
@@ -229,9 +229,9 @@ describe('the phones’ entry point', () => {
   });
 
   it('answers "unavailable" when the native module is absent, without failing at load', async () => {
-    let loaded: typeof import('../index.native') | undefined;
+    let loaded: typeof import('@/platform/downloadManager/index.native') | undefined;
     jest.isolateModules(() => {
-      loaded = jest.requireActual<typeof import('../index.native')>('../index.native');
+      loaded = jest.requireActual<typeof import('@/platform/downloadManager/index.native')>('../index.native');
     });
     const { downloadManager } = loaded!;
     expect(downloadManager.available).toBe(false);
@@ -243,9 +243,9 @@ describe('the phones’ entry point', () => {
   it('drives the native module when it is linked', async () => {
     const native = fakeNativeModule({ initDownloaderService: { callback: 0, args: [true] } });
     (NativeModules as Record<string, unknown>).Irdetodm = { ...native.module, addListener: jest.fn(), removeListeners: jest.fn() };
-    let loaded: typeof import('../index.native') | undefined;
+    let loaded: typeof import('@/platform/downloadManager/index.native') | undefined;
     jest.isolateModules(() => {
-      loaded = jest.requireActual<typeof import('../index.native')>('../index.native');
+      loaded = jest.requireActual<typeof import('@/platform/downloadManager/index.native')>('../index.native');
     });
     const { downloadManager } = loaded!;
     expect(downloadManager.available).toBe(true);

@@ -1,4 +1,4 @@
-import { failureDescription, isFetchableUrl, parseContentRange, percentOf } from '../webTransfer';
+import { failureDescription, isFetchableUrl, parseContentRange, percentOf } from '@/platform/downloadManager/webTransfer';
 
 describe('web transfer helpers', () => {
   it.each([

@@ -1,7 +1,7 @@
 import type { NetInfoChangeHandler, NetInfoConfiguration } from '@react-native-community/netinfo';
 
-import { createConnectivitySource, isReachableAnswer, nextConnectivity } from '..';
-import { reachabilityUrl } from '../reachabilityUrl';
+import { createConnectivitySource, isReachableAnswer, nextConnectivity } from '@/platform/network';
+import { reachabilityUrl } from '@/platform/network/reachabilityUrl';
 
 function fakeReports() {
   const handlers = new Set<NetInfoChangeHandler>();

@@ -1,4 +1,4 @@
-type Layer = typeof import('../index');
+type Layer = typeof import('@/platform/pushMessaging/index');
 
 const web = jest.requireActual<Layer>('../index.ts');
 

@@ -1,4 +1,4 @@
-import { createDeepLinkController, DEEP_LINK_DELAY_MS, LAUNCH_LINK_WAIT_MS, type DeepLinkDeps } from '../deepLinkController';
+import { createDeepLinkController, DEEP_LINK_DELAY_MS, LAUNCH_LINK_WAIT_MS, type DeepLinkDeps } from '@/shell/deepLinks/deepLinkController';
 
 const HOST = 'https://watch.example.com';
 

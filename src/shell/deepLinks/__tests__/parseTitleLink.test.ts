@@ -1,5 +1,5 @@
-import { detailsParamsOf } from '../deepLinkReset';
-import { parseTitleLink } from '../parseTitleLink';
+import { detailsParamsOf } from '@/shell/deepLinks/deepLinkReset';
+import { parseTitleLink } from '@/shell/deepLinks/parseTitleLink';
 
 const BASES = ['https://watch.example.com', 'myproject:/'];
 

@@ -4,29 +4,29 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { createFakeAdapter, type FakeAnswer, type SeenRequest } from '../../../core/api/__fixtures__/fakeAdapter';
-import { apiClient } from '../../../core/api/apiClient';
-import { bindApiClientStore } from '../../../core/api/apiStoreBinding';
-import { LocalStorageService } from '../../../core/LocalStorageService';
-import { deviceInfo } from '../../../core/platformUtils';
-import { authConstants, createAppStore, homeConstants, StoreProvider, type AppStore, type MenuItem } from '../../../core/store';
-import { fakeAnalytics } from '../../../platform/analytics/fake';
-import type { FakeConnectivity } from '../../../platform/network/fake';
-import { fakePushMessaging } from '../../../platform/pushMessaging/fake';
-import { navigationRef } from '../../navigation';
-import type { DrawerContentProps } from '../../screens';
-import { CustomDrawerContent } from '../CustomDrawerContent';
+import { createFakeAdapter, type FakeAnswer, type SeenRequest } from '@/core/api/__fixtures__/fakeAdapter';
+import { apiClient } from '@/core/api/apiClient';
+import { bindApiClientStore } from '@/core/api/apiStoreBinding';
+import { LocalStorageService } from '@/core/LocalStorageService';
+import { navigationRef } from '@/core/navigation';
+import { deviceInfo } from '@/core/platformUtils';
+import { authConstants, createAppStore, homeConstants, StoreProvider, type AppStore, type MenuItem } from '@/core/store';
+import { fakeAnalytics } from '@/platform/analytics/fake';
+import type { FakeConnectivity } from '@/platform/network/fake';
+import { fakePushMessaging } from '@/platform/pushMessaging/fake';
+import { CustomDrawerContent } from '@/shell/drawer/CustomDrawerContent';
+import type { DrawerContentProps } from '@/shell/drawer/DrawerContentProps';
 
-jest.mock('../../../platform/network', () => ({
-  connectivitySource: jest.requireActual('../../../platform/network/fake').createFakeConnectivity(),
+jest.mock('@/core/connectivity', () => ({
+  connectivitySource: jest.requireActual('@/platform/network/fake').createFakeConnectivity(),
 }));
-jest.mock('../../../platform/downloadManager', () => ({
-  ...jest.requireActual('../../../platform/downloadManager/types'),
-  downloadManager: jest.requireActual('../../../platform/downloadManager/fake').createFakeDownloadManager(),
+jest.mock('@/platform/downloadManager', () => ({
+  ...jest.requireActual('@/platform/downloadManager/types'),
+  downloadManager: jest.requireActual('@/platform/downloadManager/fake').createFakeDownloadManager(),
 }));
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const connectivity = (require('../../../platform/network') as { connectivitySource: FakeConnectivity }).connectivitySource;
+const connectivity = (require('@/core/connectivity') as { connectivitySource: FakeConnectivity }).connectivitySource;
 const Stack = createNativeStackNavigator();
 
 const TOKENS = { accessToken: 'access-1', refreshToken: 'refresh-1' };

@@ -1,5 +1,5 @@
-import { COLORS } from '../../../core/colors';
-import { strokePathIcon } from '../../../components/icons/strokePathIcon';
+import { strokePathIcon } from '@/components/icons/strokePathIcon';
+import { COLORS } from '@/core/colors';
 
 /** A cog: the settings entry. */
 export const SettingsIcon = strokePathIcon(

@@ -1,21 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { appThemeState } from '../../../core/constants';
-import { LocalStorageService } from '../../../core/LocalStorageService';
-import { ScreenWidth } from '../../../core/platformUtils';
-import { connectivitySource } from '../../../platform/network';
-import type { FakeConnectivity } from '../../../platform/network/fake';
-import { ThemeProvider } from '../../ThemeProvider';
-import { FirstLaunchScreen } from '../FirstLaunchScreen';
+import { connectivitySource } from '@/core/connectivity';
+import { appThemeState } from '@/core/constants';
+import { LocalStorageService } from '@/core/LocalStorageService';
+import { ScreenWidth } from '@/core/platformUtils';
+import type { FakeConnectivity } from '@/platform/network/fake';
+import { FirstLaunchScreen } from '@/shell/firstLaunch/FirstLaunchScreen';
+import { ThemeProvider } from '@/shell/ThemeProvider';
 
 // Remote drawings are not fetched in tests: the stand-in shows which address each one would draw.
 jest.mock('react-native-svg', () => {
   const { Text } = jest.requireActual('react-native');
   return { ...jest.requireActual('react-native-svg'), SvgUri: ({ uri }: { uri: string }) => <Text testID="remote-svg">{uri}</Text> };
 });
-jest.mock('../../../platform/network', () => ({
-  connectivitySource: jest.requireActual('../../../platform/network/fake').createFakeConnectivity(true),
+jest.mock('@/core/connectivity', () => ({
+  connectivitySource: jest.requireActual('@/platform/network/fake').createFakeConnectivity(true),
 }));
 const mockConnectivity = connectivitySource as FakeConnectivity;
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { createAppStore, miscellaneousConstants, StoreProvider } from '../../../core/store';
-import { GlobalModal } from '../GlobalModal';
+import { createAppStore, miscellaneousConstants, StoreProvider } from '@/core/store';
+import { GlobalModal } from '@/shell/globalModal/GlobalModal';
 
 function renderModal() {
   const store = createAppStore();

@@ -1,4 +1,4 @@
-import { drawerListsOf, menuItemOfTab, showsAppHeader, tabItemsOf, tabKindOf } from '../menuFilters';
+import { drawerListsOf, menuItemOfTab, showsAppHeader, tabItemsOf, tabKindOf } from '@/shell/mainNavigator/menuFilters';
 
 const menu = [
   { tabName: 'Home', menuType: 'HOME', placementType: ['TAB'] },

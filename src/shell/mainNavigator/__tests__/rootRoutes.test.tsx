@@ -1,9 +1,9 @@
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import { render, screen } from '@testing-library/react-native';
 
-import { drawerSwipeEnabled } from '../HomeDrawerNavigator';
-import { ROOT_ROUTES } from '../rootRoutes';
-import { rootScreenOptions } from '../rootScreenOptions';
+import { drawerSwipeEnabled } from '@/shell/mainNavigator/HomeDrawerNavigator';
+import { ROOT_ROUTES } from '@/shell/mainNavigator/rootRoutes';
+import { rootScreenOptions } from '@/shell/mainNavigator/rootScreenOptions';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),

@@ -2,23 +2,23 @@ import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 
-import { fetchAdvertisementsData } from '../../../core/api/actions';
-import { buildConfig } from '../../../core/buildConfig';
-import { LocalStorageService } from '../../../core/LocalStorageService';
-import { authConstants, createAppStore, StoreProvider, type MenuItem } from '../../../core/store';
-import { fakeAnalytics } from '../../../platform/analytics/fake';
-import { navigationRef } from '../../navigation';
-import { rootScreens } from '../../screens';
-import { ThemeProvider } from '../../ThemeProvider';
-import { MainNavigator } from '../MainNavigator';
+import { fetchAdvertisementsData } from '@/core/api/actions';
+import { buildConfig } from '@/core/buildConfig';
+import { LocalStorageService } from '@/core/LocalStorageService';
+import { navigationRef } from '@/core/navigation';
+import { authConstants, createAppStore, StoreProvider, type MenuItem } from '@/core/store';
+import { fakeAnalytics } from '@/platform/analytics/fake';
+import { MainNavigator } from '@/shell/mainNavigator/MainNavigator';
+import { rootScreens } from '@/shell/screens';
+import { ThemeProvider } from '@/shell/ThemeProvider';
 
 type ConfigAnswer = { platformId: string; list: object[]; downloadStatus: object | null } | 'fail';
 type MenuAnswer = MenuItem[] | 'fail';
 const mockGateway: { config: ConfigAnswer; menu: MenuAnswer; pending: (() => void)[] } = { config: 'fail', menu: [], pending: [] };
 
 // The configuration and menu answers come from the script above; everything else is the app's own.
-jest.mock('../../../core/api/actions', () => {
-  const { authConstants: auth, miscellaneousConstants: misc } = jest.requireActual('../../../core/store');
+jest.mock('@/core/api/actions', () => {
+  const { authConstants: auth, miscellaneousConstants: misc } = jest.requireActual('@/core/store');
   const later = (run: () => void) => mockGateway.pending.push(run);
   return {
     fetchConfigId: jest.fn((_platform, onSuccess, onError) => (dispatch: (action: object) => void) =>

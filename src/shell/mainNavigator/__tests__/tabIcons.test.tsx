@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { svgText } from '../svgText';
-import { TabIcon } from '../TabIcon';
-import { tintSvg } from '../tintSvg';
+import { svgText } from '@/shell/mainNavigator/svgText';
+import { TabIcon } from '@/shell/mainNavigator/TabIcon';
+import { tintSvg } from '@/shell/mainNavigator/tintSvg';
 
 describe('tintSvg', () => {
   it.each([

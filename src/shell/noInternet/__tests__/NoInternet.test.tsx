@@ -3,26 +3,26 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, Text } from 'react-native';
 
-import { LocalStorageService } from '../../../core/LocalStorageService';
-import { fakeAnalytics } from '../../../platform/analytics/fake';
-import { DownloadManagerError, downloadManager } from '../../../platform/downloadManager';
-import type { FakeDownloadManager } from '../../../platform/downloadManager/fake';
-import type { FakeConnectivity } from '../../../platform/network/fake';
-import { navigationRef } from '../../navigation';
-import { NoInternet } from '../NoInternet';
+import { LocalStorageService } from '@/core/LocalStorageService';
+import { navigationRef } from '@/core/navigation';
+import { fakeAnalytics } from '@/platform/analytics/fake';
+import { DownloadManagerError, downloadManager } from '@/platform/downloadManager';
+import type { FakeDownloadManager } from '@/platform/downloadManager/fake';
+import type { FakeConnectivity } from '@/platform/network/fake';
+import { NoInternet } from '@/shell/noInternet/NoInternet';
 
-jest.mock('../../../platform/network', () => ({
-  connectivitySource: jest.requireActual('../../../platform/network/fake').createFakeConnectivity(),
+jest.mock('@/core/connectivity', () => ({
+  connectivitySource: jest.requireActual('@/platform/network/fake').createFakeConnectivity(),
 }));
-jest.mock('../../../platform/downloadManager', () => ({
-  ...jest.requireActual('../../../platform/downloadManager/types'),
-  downloadManager: jest.requireActual('../../../platform/downloadManager/fake').createFakeDownloadManager(),
+jest.mock('@/platform/downloadManager', () => ({
+  ...jest.requireActual('@/platform/downloadManager/types'),
+  downloadManager: jest.requireActual('@/platform/downloadManager/fake').createFakeDownloadManager(),
 }));
 // Tests run as iOS; the Android side is the one that resumes native downloads.
-jest.mock('../resumeNativeDownloads', () => jest.requireActual('../resumeNativeDownloads.android.ts'));
+jest.mock('@/shell/noInternet/resumeNativeDownloads', () => jest.requireActual('@/shell/noInternet/resumeNativeDownloads.android.ts'));
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const connectivity = (require('../../../platform/network') as { connectivitySource: FakeConnectivity }).connectivitySource;
+const connectivity = (require('@/core/connectivity') as { connectivitySource: FakeConnectivity }).connectivitySource;
 const manager = downloadManager as FakeDownloadManager;
 const Stack = createNativeStackNavigator();
 

@@ -1,10 +1,10 @@
-import { downloadManager } from '../../../platform/downloadManager';
-import type { FakeDownloadManager } from '../../../platform/downloadManager/fake';
-import { isOverlayDue, orientationOf } from '../overlayRules';
-import { resumeNativeDownloads } from '../resumeNativeDownloads';
+import { downloadManager } from '@/platform/downloadManager';
+import type { FakeDownloadManager } from '@/platform/downloadManager/fake';
+import { isOverlayDue, orientationOf } from '@/shell/noInternet/overlayRules';
+import { resumeNativeDownloads } from '@/shell/noInternet/resumeNativeDownloads';
 
-jest.mock('../../../platform/downloadManager', () => ({
-  downloadManager: jest.requireActual('../../../platform/downloadManager/fake').createFakeDownloadManager(),
+jest.mock('@/platform/downloadManager', () => ({
+  downloadManager: jest.requireActual('@/platform/downloadManager/fake').createFakeDownloadManager(),
 }));
 
 describe('isOverlayDue', () => {

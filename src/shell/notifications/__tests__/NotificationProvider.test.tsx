@@ -4,12 +4,12 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { LocalStorageService } from '../../../core/LocalStorageService';
-import type { PushMessage } from '../../../platform/pushMessaging';
-import { fakePushMessaging as messaging } from '../../../platform/pushMessaging/fake';
-import { navigationRef } from '../../navigation';
-import { NotificationProvider } from '../NotificationProvider';
-import { createPushOpener, type PushOpenerNavigation } from '../pushOpener';
+import { LocalStorageService } from '@/core/LocalStorageService';
+import { navigationRef } from '@/core/navigation';
+import type { PushMessage } from '@/platform/pushMessaging';
+import { fakePushMessaging as messaging } from '@/platform/pushMessaging/fake';
+import { NotificationProvider } from '@/shell/notifications/NotificationProvider';
+import { createPushOpener, type PushOpenerNavigation } from '@/shell/notifications/pushOpener';
 
 const Stack = createNativeStackNavigator();
 const RESET_MS = 1000;

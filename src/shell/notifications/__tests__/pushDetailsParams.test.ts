@@ -1,4 +1,4 @@
-import { hasDeepLinkData, pushDetailsParams, type PushDeepLinkData } from '../pushDetailsParams';
+import { hasDeepLinkData, pushDetailsParams, type PushDeepLinkData } from '@/shell/notifications/pushDetailsParams';
 
 describe('hasDeepLinkData', () => {
   it.each<[unknown, boolean]>([

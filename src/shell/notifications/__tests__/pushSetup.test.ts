@@ -1,10 +1,10 @@
-import { LocalStorageService } from '../../../core/LocalStorageService';
-import { ensureCorrectTopics } from '../../../core/pushTopics';
-import type { PushMessage } from '../../../platform/pushMessaging';
-import { fakePushMessaging as messaging } from '../../../platform/pushMessaging/fake';
-import type { PushOpener } from '../pushOpener';
-import type { PushPlatform } from '../pushPlatform.types';
-import { createPushSetup } from '../pushSetup';
+import { LocalStorageService } from '@/core/LocalStorageService';
+import { ensureCorrectTopics } from '@/core/pushTopics';
+import type { PushMessage } from '@/platform/pushMessaging';
+import { fakePushMessaging as messaging } from '@/platform/pushMessaging/fake';
+import type { PushOpener } from '@/shell/notifications/pushOpener';
+import type { PushPlatform } from '@/shell/notifications/pushPlatform.types';
+import { createPushSetup } from '@/shell/notifications/pushSetup';
 
 const IOS: PushPlatform = { requestRuntimePermission: async () => null, registersForRemoteMessages: true };
 const androidAnswering = (answer: unknown): PushPlatform => ({ requestRuntimePermission: jest.fn(async () => answer), registersForRemoteMessages: false });

@@ -1,9 +1,9 @@
-import { LocalStorageService } from '../../../core/LocalStorageService';
-import type { PushMessage } from '../../../platform/pushMessaging';
-import { fakePushMessaging } from '../../../platform/pushMessaging/fake';
-import { backgroundMessageHandler } from '../backgroundMessageHandler';
-import { dumpNotificationDataToAppStorage } from '../dumpNotificationDataToAppStorage';
-import { toStoredNotification, withNotification, type StoredNotification } from '../storedNotification';
+import { LocalStorageService } from '@/core/LocalStorageService';
+import type { PushMessage } from '@/platform/pushMessaging';
+import { fakePushMessaging } from '@/platform/pushMessaging/fake';
+import { backgroundMessageHandler } from '@/shell/notifications/backgroundMessageHandler';
+import { dumpNotificationDataToAppStorage } from '@/shell/notifications/dumpNotificationDataToAppStorage';
+import { toStoredNotification, withNotification, type StoredNotification } from '@/shell/notifications/storedNotification';
 
 const NOW = 1_700_000_000_000;
 const stored = () => LocalStorageService.getItem<StoredNotification[]>('LOCAL_NOTIFICATIONS');

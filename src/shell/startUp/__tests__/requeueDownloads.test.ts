@@ -1,13 +1,13 @@
-import { initializeAds } from '../../../platform/ads';
-import { LocalStorageService } from '../../../core/LocalStorageService';
-import { createFakeDownloadManager, NEVER_ANSWERS } from '../../../platform/downloadManager/fake';
-import { DownloadManagerError } from '../../../platform/downloadManager/types';
-import type { DownloadRecord } from '../../../downloads';
-import { startDownload, updateDownloads } from '../requeueDownloads';
-import { requeueItemOf } from '../requeueItem';
-import { resetAppServicesForTests, startAppServices } from '../startAppServices';
+import { LocalStorageService } from '@/core/LocalStorageService';
+import type { DownloadRecord } from '@/downloads';
+import { initializeAds } from '@/platform/ads';
+import { createFakeDownloadManager, NEVER_ANSWERS } from '@/platform/downloadManager/fake';
+import { DownloadManagerError } from '@/platform/downloadManager/types';
+import { startDownload, updateDownloads } from '@/shell/startUp/requeueDownloads';
+import { requeueItemOf } from '@/shell/startUp/requeueItem';
+import { resetAppServicesForTests, startAppServices } from '@/shell/startUp/startAppServices';
 
-jest.mock('../../../platform/ads', () => ({ initializeAds: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/platform/ads', () => ({ initializeAds: jest.fn(() => Promise.resolve()) }));
 
 const drm = { authXmlToken: 'tok', widevineLicenseServer: 'https://lic/wv', fairPlayLicenseServer: 'https://lic/fp', certificateURL: 'https://lic/cert' };
 // Stored records as an earlier run left them; only the fields the re-queue reads.

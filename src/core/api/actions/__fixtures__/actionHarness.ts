@@ -1,10 +1,10 @@
-import { createFakeAdapter, type FakeAnswer, type SeenRequest } from '../../__fixtures__/fakeAdapter';
-import { apiClient } from '../../apiClient';
-import { bindApiClientStore } from '../../apiStoreBinding';
-import { plainClient } from '../../plainClient';
-import { authConstants } from '../../../store/actionTypes';
-import { createAppStore, type AppDispatch, type AppStore, type AppThunk, type RootState } from '../../../store/store';
-import type { StoreAction } from '../../../store/storeRecords';
+import { createFakeAdapter, type FakeAnswer, type SeenRequest } from '@/core/api/__fixtures__/fakeAdapter';
+import { apiClient } from '@/core/api/apiClient';
+import { bindApiClientStore } from '@/core/api/apiStoreBinding';
+import { plainClient } from '@/core/api/plainClient';
+import { authConstants } from '@/core/store/actionTypes';
+import { createAppStore, type AppDispatch, type AppStore, type AppThunk, type RootState } from '@/core/store/store';
+import type { StoreAction } from '@/core/store/storeRecords';
 
 export type { FakeAnswer, SeenRequest };
 

@@ -1,22 +1,22 @@
 /** @jest-environment node */
-import { startGateway, type RunningGateway } from '../../../../../gateway/src/server';
-import { groupAdsIntoPods, type AdSessionResponse, type TrackedAd } from '../../../ads';
-import { buildConfig } from '../../../buildConfig';
-import type { DrmCredentials } from '../../../store/storeRecords';
-import { apiClient } from '../../apiClient';
-import { plainClient } from '../../plainClient';
-import { createActionHarness } from '../__fixtures__/actionHarness';
+import { groupAdsIntoPods, type AdSessionResponse, type TrackedAd } from '@/core/ads';
+import { createActionHarness } from '@/core/api/actions/__fixtures__/actionHarness';
 import {
   fetchAdvertisementsData,
   fetchAllAds,
   fetchServerSideAdvertisementsFromTrackingUrl,
   fetchSessionDetails,
   generateBroadPeakUrl,
-} from '../adsActions';
-import { fetchConfigId, fetchPlatformSpecificMenuData, fetchSignInDetails } from '../authActions';
-import { fetchDataByLinkId, type RailsPageData } from '../contentActions';
-import { GetAllFavourites, getContinueWatchingRailData, setFavourites } from '../continueWatchingActions';
-import { getChannelShowDetailsByID, getContentDrmCredentialsByContentId, getLivePublishedChannelsData } from '../liveTvActions';
+} from '@/core/api/actions/adsActions';
+import { fetchConfigId, fetchPlatformSpecificMenuData, fetchSignInDetails } from '@/core/api/actions/authActions';
+import { fetchDataByLinkId, type RailsPageData } from '@/core/api/actions/contentActions';
+import { GetAllFavourites, getContinueWatchingRailData, setFavourites } from '@/core/api/actions/continueWatchingActions';
+import { getChannelShowDetailsByID, getContentDrmCredentialsByContentId, getLivePublishedChannelsData } from '@/core/api/actions/liveTvActions';
+import { apiClient } from '@/core/api/apiClient';
+import { plainClient } from '@/core/api/plainClient';
+import { buildConfig } from '@/core/buildConfig';
+import type { DrmCredentials } from '@/core/store/storeRecords';
+import { startGateway, type RunningGateway } from '@gateway/server';
 
 const h = createActionHarness();
 let gateway: RunningGateway;

@@ -1,6 +1,4 @@
-import { buildConfig } from '../../../buildConfig';
-import { miscellaneousConstants } from '../../../store/actionTypes';
-import { answers, TOKENS, signedInActionHarness } from '../__fixtures__/actionHarness';
+import { answers, TOKENS, signedInActionHarness } from '@/core/api/actions/__fixtures__/actionHarness';
 import {
   adSessionUrl,
   deleteAdsData,
@@ -15,7 +13,9 @@ import {
   seriesUpdatedDataWithProgress,
   setGlobalModalVisibility,
   toggleAppLoader,
-} from '../adsActions';
+} from '@/core/api/actions/adsActions';
+import { buildConfig } from '@/core/buildConfig';
+import { miscellaneousConstants } from '@/core/store/actionTypes';
 
 const h = signedInActionHarness();
 

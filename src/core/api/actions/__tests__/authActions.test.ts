@@ -1,6 +1,4 @@
-import { authConstants, miscellaneousConstants } from '../../../store/actionTypes';
-import { getPlatformID } from '../../../utils/platformIds';
-import { answers, createActionHarness, TOKENS } from '../__fixtures__/actionHarness';
+import { answers, createActionHarness, TOKENS } from '@/core/api/actions/__fixtures__/actionHarness';
 import {
   callRefreshToken,
   fetchConfigId,
@@ -19,7 +17,9 @@ import {
   saveSignUpData,
   setLoader,
   validateAccount,
-} from '../authActions';
+} from '@/core/api/actions/authActions';
+import { authConstants, miscellaneousConstants } from '@/core/store/actionTypes';
+import { getPlatformID } from '@/core/utils/platformIds';
 
 const h = createActionHarness();
 beforeAll(() => h.install());

@@ -1,5 +1,4 @@
-import { homeConstants } from '../../../store/actionTypes';
-import { answers, createActionHarness } from '../__fixtures__/actionHarness';
+import { answers, createActionHarness } from '@/core/api/actions/__fixtures__/actionHarness';
 import {
   clearAssetDetailsData,
   clearMoreSectionData,
@@ -12,7 +11,8 @@ import {
   getMovieDetailData,
   getStaticPageData,
   type RailsPageData,
-} from '../contentActions';
+} from '@/core/api/actions/contentActions';
+import { homeConstants } from '@/core/store/actionTypes';
 
 const h = createActionHarness();
 beforeAll(() => h.install());

@@ -1,7 +1,7 @@
-import { authConstants } from '../../../store/actionTypes';
-import { getTimeZone } from '../../../utils/dates';
-import { answers, createActionHarness } from '../__fixtures__/actionHarness';
-import { fetchFaq, fetchHtml, getContentPlayableInfo, reelData, searchPageData } from '../contentHelperActions';
+import { answers, createActionHarness } from '@/core/api/actions/__fixtures__/actionHarness';
+import { fetchFaq, fetchHtml, getContentPlayableInfo, reelData, searchPageData } from '@/core/api/actions/contentHelperActions';
+import { authConstants } from '@/core/store/actionTypes';
+import { getTimeZone } from '@/core/utils/dates';
 
 const h = createActionHarness();
 beforeAll(() => h.install());

@@ -1,6 +1,4 @@
-import { authConstants, homeConstants, miscellaneousConstants } from '../../../store/actionTypes';
-import { initialHomeState } from '../../../store';
-import { answers, TOKENS, signedInActionHarness } from '../__fixtures__/actionHarness';
+import { answers, TOKENS, signedInActionHarness } from '@/core/api/actions/__fixtures__/actionHarness';
 import {
   checkForFavourite,
   checkIfFavourite,
@@ -11,7 +9,9 @@ import {
   removeContinueWatching,
   setFavourites,
   updateContinueWatchingData,
-} from '../continueWatchingActions';
+} from '@/core/api/actions/continueWatchingActions';
+import { initialHomeState } from '@/core/store';
+import { authConstants, homeConstants, miscellaneousConstants } from '@/core/store/actionTypes';
 
 const h = signedInActionHarness();
 

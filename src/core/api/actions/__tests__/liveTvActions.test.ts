@@ -1,8 +1,8 @@
-import { homeConstants } from '../../../store/actionTypes';
-import { getTimeZone } from '../../../utils/dates';
-import { answers, TOKENS, signedInActionHarness } from '../__fixtures__/actionHarness';
-import { expiryTokenBufferSeconds, reusableDrmCredentials, withBufferedExpiry } from '../drmCredentialsCache';
-import { getChannelShowDetailsByID, getContentDrmCredentialsByContentId, getLivePublishedChannelsData } from '../liveTvActions';
+import { answers, TOKENS, signedInActionHarness } from '@/core/api/actions/__fixtures__/actionHarness';
+import { expiryTokenBufferSeconds, reusableDrmCredentials, withBufferedExpiry } from '@/core/api/actions/drmCredentialsCache';
+import { getChannelShowDetailsByID, getContentDrmCredentialsByContentId, getLivePublishedChannelsData } from '@/core/api/actions/liveTvActions';
+import { homeConstants } from '@/core/store/actionTypes';
+import { getTimeZone } from '@/core/utils/dates';
 
 const h = signedInActionHarness();
 

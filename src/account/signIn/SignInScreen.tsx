@@ -1,0 +1,172 @@
+import { useRef } from 'react';
+import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
+
+import { CountryCodeInput } from '@/account/phoneInput/CountryCodeInput';
+import { useAccountRequests } from '@/account/useAccountRequests';
+import { AppText } from '@/components/AppText';
+import { AppTextInput } from '@/components/AppTextInput';
+import { Button, CustomTextInput } from '@/components/form';
+import type { CustomTextInputProps } from '@/components/form/CustomTextInput';
+import { Cross, HidePassword, ShowPassword, Tick } from '@/components/icons';
+import { COLORS } from '@/core/colors';
+import { isTab } from '@/core/deviceFlags';
+import { FONTS } from '@/core/fonts';
+import { normalizeFont, normalizeHeight, normalizeWidth } from '@/core/scaling';
+import { t } from '@/core/strings';
+import { useThemes } from '@/core/ThemeStore';
+
+import type { SignInMode } from './signInMessages';
+import { useSignInForm, type SignInFormProps } from './useSignInForm';
+
+const MODE_TEXTS: Record<SignInMode, { header: string; button: string }> = {
+  password: { header: t('enterEmail'), button: t('signIn') },
+  mobile: { header: t('enterMobileNumber'), button: t('signIn') },
+  forgot: { header: t('enterEmail'), button: t('proceed') },
+};
+
+// The field passes unknown properties on to its text input; the label lets viewers' tools find it.
+const labelled = (label: string) => ({ accessibilityLabel: label }) as Partial<CustomTextInputProps>;
+
+/** The form under the SIGN IN tab: password, mobile and forgot modes over the login screen's fields. */
+export function SignInScreen(props: SignInFormProps) {
+  const requests = useAccountRequests();
+  const { backgroundColor, headingsColor, primaryColor } = useThemes();
+  const emailFieldRef = useRef<TextInput>(null);
+  const passwordFieldRef = useRef<TextInput>(null);
+  const form = useSignInForm(props, requests, { primaryColor, headingsColor }, { emailFieldRef, passwordFieldRef });
+  const primary = primaryColor ?? COLORS.COLOR_FFFFFF;
+  const headings = headingsColor ?? COLORS.COLOR_FFFFFF;
+  const texts = MODE_TEXTS[form.mode];
+  const { button } = form;
+
+  return (
+    <View style={styles.container}>
+      <AppText style={[styles.fieldHeader, { color: headings }]}>{texts.header}</AppText>
+      <View style={styles.fieldBox}>
+        {form.mode === 'mobile' ? (
+          <CountryCodeInput
+            countryCodeCheck
+            backgroundColor={backgroundColor ?? COLORS.COLORS_151820}
+            isTab={isTab}
+            phoneInputRef={form.phoneInputRef}
+            defaultValue={props.input}
+            onChangeText={form.onChangePhone}
+            onChangeCountry={form.onChangeCountry}
+            onPhoneComponentUnmount={form.onPhoneComponentUnmount}
+          />
+        ) : (
+          <AppTextInput
+            ref={emailFieldRef}
+            accessibilityLabel={texts.header}
+            value={props.input}
+            onChangeText={form.onChangeEmail}
+            autoCapitalize="none"
+            autoCorrect={false}
+            keyboardType="email-address"
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={form.onSubmitEmail}
+            selectionColor={COLORS.COLOR_FFFFFF}
+            style={styles.field}
+          />
+        )}
+        {props.input ? (
+          <View style={styles.fieldIcon} testID={form.errorText ? 'field-cross' : 'field-tick'}>
+            {form.errorText ? <Cross stroke={primary} /> : <Tick stroke={primary} />}
+          </View>
+        ) : null}
+      </View>
+      {form.errorText ? <AppText style={[styles.errorLine, { color: primary }]}>{form.errorText}</AppText> : null}
+
+      {form.mode === 'password' ? (
+        <>
+          <AppText style={[styles.fieldHeader, styles.passwordHeader, { color: headings }]}>{t('password')}</AppText>
+          <View style={styles.fieldBox}>
+            <CustomTextInput
+              {...labelled(t('password'))}
+              ref={passwordFieldRef}
+              value={props.password}
+              onChangeText={form.onChangePassword}
+              secureTextEntry={form.passwordHidden}
+              autoCapitalize="none"
+              style={styles.field}
+            />
+            {form.passwordTyped ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={form.passwordHidden ? 'Show password' : 'Hide password'}
+                style={styles.fieldIcon}
+                onPress={form.togglePasswordHidden}
+              >
+                {form.passwordHidden ? <ShowPassword stroke={primary} /> : <HidePassword stroke={primary} />}
+              </Pressable>
+            ) : null}
+          </View>
+        </>
+      ) : null}
+
+      <Button
+        title={texts.button}
+        disabled={button.disabled}
+        onPress={form.onPressButton}
+        style={[styles.button, { backgroundColor: button.active ? COLORS.COLOR_2680EB : COLORS.COLOR_2780EA4D }]}
+        buttonTextStyle={[styles.buttonText, { color: button.titleColor }]}
+      />
+
+      {form.mode === 'password' ? (
+        <View style={styles.links}>
+          <Pressable accessibilityRole="button" onPress={form.onPressSignInWithMobile}>
+            <AppText style={[styles.link, { color: primary }]}>{t('signWithMobile')}</AppText>
+          </Pressable>
+          <Pressable accessibilityRole="button" onPress={form.onPressForgotPassword}>
+            <AppText style={[styles.link, { color: primary }]}>{t('ResetPassword')}</AppText>
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const FIELD_HEIGHT = normalizeHeight(isTab ? 56 : 46);
+
+const styles = StyleSheet.create({
+  container: { paddingHorizontal: normalizeWidth(isTab ? 60 : 22), paddingTop: normalizeHeight(24) },
+  fieldHeader: { fontFamily: FONTS.ROBOTO_MEDIUM, fontSize: normalizeFont(isTab ? 18 : 14), marginBottom: normalizeHeight(8) },
+  passwordHeader: { marginTop: normalizeHeight(20) },
+  fieldBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: FIELD_HEIGHT,
+    borderWidth: 1,
+    borderColor: COLORS.COLOR_FFFFFF,
+    borderRadius: normalizeWidth(6),
+    paddingHorizontal: normalizeWidth(6),
+  },
+  field: {
+    flex: 1,
+    height: FIELD_HEIGHT - 2,
+    color: COLORS.COLOR_FFFFFF,
+    fontFamily: FONTS.ROBOTO_REGULAR,
+    fontSize: normalizeFont(isTab ? 20 : 16),
+    paddingLeft: normalizeWidth(6),
+    // Room for the tick, cross or eye at the right end.
+    paddingRight: normalizeWidth(34),
+  },
+  fieldIcon: { position: 'absolute', right: normalizeWidth(10), height: FIELD_HEIGHT - 2, justifyContent: 'center' },
+  errorLine: {
+    alignSelf: 'flex-end',
+    marginTop: normalizeHeight(6),
+    fontFamily: FONTS.ROBOTO_REGULAR,
+    fontSize: normalizeFont(isTab ? 16 : 13),
+  },
+  button: {
+    marginTop: normalizeHeight(30),
+    height: normalizeHeight(isTab ? 56 : 46),
+    borderRadius: normalizeWidth(6),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { fontFamily: FONTS.ROBOTO_BOLD, fontSize: normalizeFont(isTab ? 20 : 16) },
+  links: { alignItems: 'flex-end', marginTop: normalizeHeight(18), gap: normalizeHeight(14) },
+  link: { fontFamily: FONTS.ROBOTO_MEDIUM, fontSize: normalizeFont(isTab ? 18 : 14) },
+});

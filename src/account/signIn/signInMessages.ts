@@ -1,0 +1,56 @@
+import type { RequestFailure, ValidateAccountAnswer } from '@/account/loginRecords';
+import { t } from '@/core/strings';
+import { validateData } from '@/core/validation';
+
+export type SignInMode = 'password' | 'mobile' | 'forgot';
+
+export function signInModeOf(signInOTP: boolean, forgotPasswordFlow: boolean): SignInMode {
+  if (signInOTP) return 'mobile';
+  return forgotPasswordFlow ? 'forgot' : 'password';
+}
+
+export const SIGN_IN_TEXTS = {
+  notValidEmail: t('emailErrorMsg'),
+  phoneMustBeTenDigits: t('phoneNumberErrorMsg'),
+  // A key without a string-table entry: it shows as written, two blanks included.
+  invalidNumber: 'Invalid  Number',
+  accountDoesNotExist: 'Account Does not Exist',
+  noAccountFound: 'No Account Found',
+  accountCheckFailed: 'Something went wrong',
+} as const;
+
+export const ACCOUNT_EXISTS = 'SUCCESS';
+
+/** What the local rules make of the first field: nothing to check, an address to look up, or a line to show. */
+export type TextCheck = { kind: 'empty' } | { kind: 'email' } | { kind: 'invalid'; error: string };
+
+export function checkSignInText(text: string, mode: SignInMode): TextCheck {
+  if (!text) return { kind: 'empty' };
+  if (validateData('email_only', text)) return { kind: 'email' };
+  return { kind: 'invalid', error: mode === 'mobile' ? SIGN_IN_TEXTS.phoneMustBeTenDigits : SIGN_IN_TEXTS.notValidEmail };
+}
+
+function filledText(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/** The line an account-check answer leaves: none when the account exists, else the gateway's text or the fall-back. */
+export function accountAnswerError(answer: ValidateAccountAnswer | null | undefined, kind: 'email' | 'phone'): string | undefined {
+  if (answer?.message === ACCOUNT_EXISTS) return undefined;
+  return filledText(answer?.message) ?? (kind === 'email' ? SIGN_IN_TEXTS.accountDoesNotExist : SIGN_IN_TEXTS.noAccountFound);
+}
+
+/** The line of an account check that got no answer. */
+export function accountCheckFailureError(failure: RequestFailure | null | undefined): string {
+  return filledText(failure?.message) ?? SIGN_IN_TEXTS.accountCheckFailed;
+}
+
+/**
+ * Second text of a request's error toast. The password sign-in shows any message it got, even an empty one; the
+ * code and reset requests fall back also for an empty one.
+ */
+export function requestFailureText(failure: RequestFailure | null | undefined, showEmpty: boolean): string {
+  const message = failure?.message;
+  if (typeof message === 'string' && (showEmpty || message !== '')) return message;
+  return t('wentWrong');
+}

@@ -1,0 +1,149 @@
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View, type ScrollView } from 'react-native';
+import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import { AdsOnBanner } from '@/browse/ads/AdsOnBanner';
+import type { RailItem } from '@/browse/browseRecords';
+import { useBrowseRequests } from '@/browse/BrowseRequestsContext';
+import { COLORS } from '@/core/colors';
+import { BANNER_AD_SOURCES } from '@/core/constants';
+import { WINDOW_WIDTH } from '@/core/scaling';
+import { selectBannerAds, useAppSelector } from '@/core/store';
+import { useThemes } from '@/core/ThemeStore';
+
+import { autoplayPeriod, buildCarouselSlides, clampPage, isAdSlide, pageOfOffset, slideKey, type CarouselSlide } from './carouselSlides';
+import { HERO_SLIDE_HEIGHT, HeroBannerSlide, type HeroBannerSlideProps } from './HeroBannerSlide';
+import { useCarouselAutoplay } from './useCarouselAutoplay';
+import { useFavouriteFlags } from './useFavouriteFlags';
+
+const W = WINDOW_WIDTH;
+
+export interface HeroBannerCarouselProps {
+  tabName?: string;
+  carousalData?: RailItem[];
+  autoplayTimeout?: number | null;
+  contentsCarousalKey?: string;
+  showPlaylistOption?: boolean;
+  onListItemClick?: HeroBannerSlideProps['onListItemClick'];
+  onItemWatchClick?: HeroBannerSlideProps['onItemWatchClick'];
+  onPressAddToPlayList?: () => void;
+  isVisible?: boolean;
+  /** Accepted for the callers' sake; it changes nothing. */
+  hasAds?: boolean;
+}
+
+const doNothing = () => undefined;
+const NO_ITEMS: RailItem[] = [];
+const adSlideStyle = { height: HERO_SLIDE_HEIGHT, width: W };
+
+/** The full-width, paged hero banner with carousel ads between its titles; it advances by itself while visible. */
+function HeroBannerCarouselView({
+  tabName = '',
+  carousalData = NO_ITEMS,
+  autoplayTimeout,
+  contentsCarousalKey,
+  showPlaylistOption = false,
+  onListItemClick = doNothing,
+  onItemWatchClick = doNothing,
+  onPressAddToPlayList = doNothing,
+  isVisible = true,
+}: HeroBannerCarouselProps) {
+  const themes = useThemes();
+  const backgroundColor = themes.backgroundColor ?? COLORS.COLOR_000000;
+  const primaryColor = themes.primaryColor ?? COLORS.COLOR_FFFFFF;
+  const bannerAds = useAppSelector(selectBannerAds);
+  const [failedPlacements, setFailedPlacements] = useState<ReadonlySet<string>>(() => new Set());
+  const slides = useMemo(
+    () => buildCarouselSlides(carousalData, tabName, bannerAds, failedPlacements),
+    [carousalData, tabName, bannerAds, failedPlacements],
+  );
+  const { flags, updatePlayListItem } = useFavouriteFlags(slides, useBrowseRequests());
+
+  const scroller = useRef<ScrollView>(null);
+  const scrollX = useSharedValue(0);
+  const lastPage = useSharedValue(-1);
+  const autoplay = useCarouselAutoplay({
+    period: autoplayPeriod(autoplayTimeout),
+    slideCount: slides.length,
+    isVisible,
+    onAdvance: (page) => scroller.current?.scrollTo({ x: page * W, animated: false }),
+  });
+
+  const slideCount = slides.length;
+  const { setCurrentPage } = autoplay;
+  const reportPage = useCallback((page: number) => setCurrentPage(clampPage(page, slideCount)), [setCurrentPage, slideCount]);
+  const onScroll = useAnimatedScrollHandler({
+    onScroll: (event) => {
+      scrollX.set(event.contentOffset.x);
+      const page = pageOfOffset(event.contentOffset.x, W);
+      if (page !== lastPage.get()) {
+        lastPage.set(page);
+        scheduleOnRN(reportPage, page);
+      }
+    },
+  });
+
+  const dropAd = useCallback((placementId: string) => {
+    setFailedPlacements((failed) => (failed.has(placementId) ? failed : new Set([...failed, placementId])));
+  }, []);
+
+  const renderCarouselSlide = (slide: CarouselSlide, index: number) =>
+    isAdSlide(slide) ? (
+      <AdsOnBanner
+        key={slideKey(slide)}
+        source={BANNER_AD_SOURCES.CAROUSEL}
+        carousalBannerInfo={slide}
+        bannerViewStyle={adSlideStyle}
+        onAdLoadError={() => dropAd(slide.placementId)}
+      />
+    ) : (
+      <HeroBannerSlide
+        key={slideKey(slide)}
+        index={index}
+        scrollX={scrollX}
+        contentData={slide}
+        favouritesData={flags}
+        primaryColor={primaryColor}
+        backgroundColor={backgroundColor}
+        pauseAutoplay={autoplay.pause}
+        onListItemClick={onListItemClick}
+        onItemWatchClick={onItemWatchClick}
+        showPlaylistOption={showPlaylistOption}
+        updatePlayListItem={updatePlayListItem}
+        onPressAddToPlayList={onPressAddToPlayList}
+      />
+    );
+
+  return (
+    <View style={styles.carousel}>
+      <Animated.ScrollView
+        key={contentsCarousalKey ?? ''}
+        ref={scroller}
+        testID="hero-carousel"
+        horizontal
+        pagingEnabled
+        bounces={false}
+        decelerationRate="fast"
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        onTouchStart={autoplay.onTouchStart}
+        onScrollBeginDrag={autoplay.onTouchStart}
+        onTouchEnd={autoplay.onTouchEnd}
+        onTouchCancel={autoplay.onTouchEnd}
+        onScrollEndDrag={autoplay.onTouchEnd}
+      >
+        {slides.map(renderCarouselSlide)}
+      </Animated.ScrollView>
+    </View>
+  );
+}
+
+export const HeroBannerCarousel = memo(HeroBannerCarouselView);
+
+const styles = StyleSheet.create({
+  carousel: { width: W, height: HERO_SLIDE_HEIGHT },
+});
+
+export default HeroBannerCarousel;

@@ -1,0 +1,89 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { item, signedInAuth } from '@/browse/__fixtures__/browseFixtures';
+import { createFakeBrowseRequests } from '@/browse/__fixtures__/fakeBrowseRequests';
+import { renderBrowse, spyOnToasts } from '@/browse/__fixtures__/renderBrowse';
+import { HeroBannerCarousel } from '@/browse/carousel/HeroBannerCarousel';
+import { initialAuthState, initialMiscellaneousState } from '@/core/store';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@/platform/ads', () => require('@/browse/__fixtures__/fakeAds'));
+
+const slides = [item('t1', { title: 'First', genre: ['Drama', 'Crime'] }, 0), item('t2', { title: 'Second', genre: [] }, 1), item('t3', { title: 'Third' }, 2)];
+
+function mount({ signedIn = true, bannerAds = [] as unknown[], fake = createFakeBrowseRequests() } = {}) {
+  const handlers = { onListItemClick: jest.fn(), onItemWatchClick: jest.fn(), onPressAddToPlayList: jest.fn() };
+  const view = renderBrowse(
+    <HeroBannerCarousel tabName="Home" carousalData={slides} showPlaylistOption={signedIn} {...handlers} />,
+    { auth: signedIn ? signedInAuth() : initialAuthState, miscellaneous: { ...initialMiscellaneousState, bannerAds } },
+    fake,
+  );
+  return { ...view, handlers };
+}
+const playlistTexts = () => screen.getAllByText(/^(Add|Remove)$/).map((node) => node.props.children);
+
+describe('HeroBannerCarousel', () => {
+  let toasts: jest.SpyInstance;
+  beforeEach(() => {
+    toasts = spyOnToasts();
+  });
+  afterEach(() => toasts.mockRestore());
+
+  it('shows each title upper case with its buttons and a genre line only when it has genres', () => {
+    mount();
+    expect(screen.getByText('FIRST')).toBeTruthy();
+    expect(screen.getByText('Drama  |  Crime')).toBeTruthy();
+    expect(screen.getAllByText('More details')).toHaveLength(3);
+    expect(screen.getAllByText('Watch Now')).toHaveLength(3);
+    expect(screen.queryAllByText(/\|/)).toHaveLength(1);
+    expect(playlistTexts()).toEqual(['Add', 'Add', 'Add']);
+  });
+
+  it('hands the slide to the details and watch callbacks', () => {
+    const { handlers } = mount();
+    fireEvent.press(screen.getAllByRole('button', { name: 'More details' })[1]);
+    expect(handlers.onListItemClick).toHaveBeenCalledWith('t2');
+    fireEvent.press(screen.getAllByRole('button', { name: 'Watch Now' })[2]);
+    expect(handlers.onItemWatchClick).toHaveBeenCalledWith(2, 'Third', 't3', undefined);
+  });
+
+  it('reads the playlist flags of a signed-in viewer and shows "Remove" for titles in it', async () => {
+    const fake = createFakeBrowseRequests();
+    fake.answerFavouritesWith([{ contentId: 't2', favorite: true }]);
+    mount({ fake });
+    await act(() => Promise.resolve());
+    expect(fake.argsOf('checkFavourites')).toEqual(['access-1', ['t1', 't2', 't3']]);
+    expect(playlistTexts()).toEqual(['Add', 'Remove', 'Add']);
+  });
+
+  it('turns the heart at once and puts it back with the error toast when the change fails', () => {
+    const { fake } = mount();
+    fireEvent.press(screen.getAllByRole('button', { name: 'Add' })[0]);
+    expect(playlistTexts()).toEqual(['Remove', 'Add', 'Add']);
+    expect(fake.argsOf('setFavourite').slice(0, 3)).toEqual(['access-1', 't1', true]);
+    act(() => (fake.argsOf('setFavourite')[3] as (f: unknown) => void)({ message: 'Not allowed' }));
+    expect(playlistTexts()).toEqual(['Add', 'Add', 'Add']);
+    expect(toasts).toHaveBeenCalledWith({ type: 'error', text1: 'Message', text2: 'Not allowed' });
+  });
+
+  it('asks a guest to sign in instead of changing the playlist', () => {
+    const { fake, handlers } = mount({ signedIn: false });
+    fireEvent.press(screen.getAllByRole('button', { name: 'Add' })[0]);
+    expect(handlers.onPressAddToPlayList).toHaveBeenCalledTimes(1);
+    expect(fake.of('setFavourite')).toHaveLength(0);
+    expect(fake.of('checkFavourites')).toHaveLength(0);
+  });
+
+  it('splices in the tab\'s carousel ads and drops one whose banner fails', () => {
+    mount({
+      bannerAds: [
+      { placementId: 'carousel-home-1', width: 320, height: 180, adTag: '/unit/ok' },
+      { placementId: 'carousel-home-2', width: 320, height: 180, adTag: '/unit/fail' },
+        { placementId: 'carousel-live-1', width: 320, height: 180, adTag: '/unit/other-tab' },
+      ],
+    });
+    expect(screen.getByTestId('banner-slot-carousel-home-1')).toBeTruthy();
+    expect(screen.queryByTestId('banner-slot-carousel-home-2')).toBeNull();
+    expect(screen.queryByTestId('banner-slot-carousel-live-1')).toBeNull();
+  });
+});

@@ -1,0 +1,268 @@
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, RefreshControl, ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import { AdsOnBanner } from '@/browse/ads/AdsOnBanner';
+import { usePopUpAds } from '@/browse/ads/usePopUpAds';
+import type { ContinueWatchingItem, MoreItemsSectionRouteParams, Rail, RailItem, ResumeRecord } from '@/browse/browseRecords';
+import { useBrowseRequests } from '@/browse/BrowseRequestsContext';
+import { canNavigateTo } from '@/browse/canNavigateTo';
+import { HeroBannerCarousel } from '@/browse/carousel/HeroBannerCarousel';
+import { fadeSheet } from '@/browse/fadeSheet';
+import { showFailureToast } from '@/browse/failureToast';
+import { createLeadingDebounce } from '@/browse/leadingDebounce';
+import { onMoreItemClicked } from '@/browse/moreItemClicked';
+import { navigateToDetails, openDetailsPage, type DetailsNavigation } from '@/browse/openDetailsPage';
+import { GenreRail } from '@/browse/rails/GenreRail';
+import { OrdinaryRail } from '@/browse/rails/OrdinaryRail';
+import { bannerCardEventParams, railCardEventParams } from '@/browse/rails/railCardEvents';
+import { railItemsOf } from '@/browse/rails/railItemsOf';
+import { railPosition, rowKey } from '@/browse/rails/railSlots';
+import { RenderContinueWatchingRail } from '@/browse/rails/RenderContinueWatchingRail';
+import { resumeRemovalBody } from '@/browse/rails/resumeCards';
+import { ResumeRemovalSheet } from '@/browse/rails/ResumeRemovalSheet';
+import { resumeSeeAllParams } from '@/browse/seeAll/moreItems';
+import { getEffectiveHeaderHeight } from '@/components/headers/EffectiveHeaderHeight';
+import { Loader } from '@/components/Loader';
+import { NoDataPlaceHolder } from '@/components/NoDataPlaceHolder';
+import railStyles from '@/components/RailLayout';
+import { registerAnalyticsEvent } from '@/core/analytics';
+import { COLORS } from '@/core/colors';
+import { ANALYTICS_EVENTS, BANNER_AD_SOURCES, RAIL_TYPES } from '@/core/constants';
+import { ROUTE_NAMES } from '@/core/navigation';
+import { selectAccessToken, selectIsSignedIn, selectSignInResponse, useAppSelector, useAppStore, type MenuItem } from '@/core/store';
+import { t } from '@/core/strings';
+import { useThemes } from '@/core/ThemeStore';
+
+import { HOME_PAGE_SIZE, pageViewOf } from './homePageList';
+import { lockPortrait } from './lockPortrait';
+import { isCloseToBottom, isHeroVisible, type ScrollMetrics } from './scrollMetrics';
+import { shouldDisplayCWRail } from './shouldDisplayCWRail';
+import { SignInModal } from './SignInModal';
+import { useActiveHomePage, type FocusableNavigation } from './useActiveHomePage';
+import { useForegroundTokenRefresh } from './useForegroundTokenRefresh';
+import { useHomePageList } from './useHomePageList';
+import { useScrollSettle } from './useScrollSettle';
+
+export { RailHeadingRow } from '@/browse/rails/RailHeadingRow';
+
+export type HomeNavigation = DetailsNavigation & FocusableNavigation;
+
+export interface HomeScreenProps {
+  route: { params?: MenuItem };
+  navigation: HomeNavigation;
+}
+
+const PRESS_DEBOUNCE_MS = 500;
+
+/** A home tab: the tab's page of server rails, ten at a time, with its hero, resume rail and banner slots. */
+export default function HomeScreen({ route, navigation }: HomeScreenProps) {
+  const linkToPage = route.params?.linkToPage ?? '';
+  const tabName = route.params?.tabName ?? null;
+  const isHomeTab = shouldDisplayCWRail(tabName);
+  usePopUpAds({ isActiveTabHome: isHomeTab });
+
+  const store = useAppStore();
+  const requests = useBrowseRequests();
+  const signInResponse = useAppSelector(selectSignInResponse);
+  const signedIn = useAppSelector(selectIsSignedIn);
+  const themes = useThemes();
+  const backgroundColor = themes.backgroundColor ?? COLORS.COLORS_151820;
+  const primaryColor = themes.primaryColor ?? COLORS.COLOR_FFFFFF;
+  const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
+
+  const [signInOpen, setSignInOpen] = useState(false);
+  const [removalOpen, setRemovalOpen] = useState(false);
+  const [removing, setRemoving] = useState(false);
+  const [selectedItem, setSelectedItem] = useState<ContinueWatchingItem | null>(null);
+  const [heroVisible, setHeroVisible] = useState(true);
+  const heroVisibleRef = useRef(true);
+  const [nextPageGate] = useState(() => createLeadingDebounce(PRESS_DEBOUNCE_MS));
+  const [removalGate] = useState(() => createLeadingDebounce(PRESS_DEBOUNCE_MS));
+
+  const isSignedIn = useCallback(() => selectIsSignedIn(store.getState()), [store]);
+  const isFocused = useCallback(() => navigation.isFocused(), [navigation]);
+
+  const { state, loadHomePage, loadNextPage, hasAskedResumeList } = useHomePageList({ linkToPage, tabName, requests, isSignedIn, isFocused });
+
+  const fetchCWRailData = useCallback(() => {
+    if (hasAskedResumeList() && isHomeTab && isSignedIn()) requests.fetchResumeList(HOME_PAGE_SIZE, 0);
+  }, [hasAskedResumeList, isHomeTab, isSignedIn, requests]);
+  const isActivePage = useActiveHomePage(navigation, fetchCWRailData);
+
+  const openDetails = useCallback(
+    (contentId: unknown, contentImageUri?: string, cwData: ResumeRecord | null = null) =>
+      openDetailsPage(navigation, contentId, contentImageUri, cwData),
+    [navigation],
+  );
+
+  useEffect(() => {
+    lockPortrait();
+    loadHomePage();
+    // The page loads once when it mounts; later loads come from a pull to refresh.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (isFocused()) fetchCWRailData();
+  }, [tabName, signInResponse, isFocused, fetchCWRailData]);
+
+  useForegroundTokenRefresh(requests, isActivePage);
+  useEffect(() => onMoreItemClicked((contentId) => isActivePage() && openDetails(contentId)), [isActivePage, openDetails]);
+
+  const openSeeAll = useCallback((params: MoreItemsSectionRouteParams) => {
+    if (canNavigateTo(navigation, ROUTE_NAMES.MORE_ITEMS_SECTION)) navigation.navigate(ROUTE_NAMES.MORE_ITEMS_SECTION, params);
+  }, [navigation]);
+  const openRailSeeAll = useCallback((rail: Rail) => openSeeAll({ data: railItemsOf(rail), name: rail.name }), [openSeeAll]);
+  const openResumeSeeAll = useCallback(() => openSeeAll(resumeSeeAllParams()), [openSeeAll]);
+
+  const onCardPress = useCallback(
+    (rail: Rail, listIndex: number, item: RailItem, index: number, imagePath: string) => {
+      openDetails(item.contentId, imagePath);
+      const signedInNow = isSignedIn();
+      const subscriber = store.getState().auth.signInResponse.subscriber;
+      void registerAnalyticsEvent(
+        ANALYTICS_EVENTS.RAILCARD,
+        railCardEventParams({ item, index, rail, railPosition: railPosition(listIndex, signedInNow), signedIn: signedInNow, subscriber }),
+      );
+    },
+    [openDetails, isSignedIn, store],
+  );
+
+  const onBannerWatchClick = useCallback(
+    (position: unknown, title: unknown, contentId: unknown, durationTime: unknown) => {
+      const subscriber = store.getState().auth.signInResponse.subscriber;
+      void registerAnalyticsEvent(
+        ANALYTICS_EVENTS.BANNER_CARD,
+        bannerCardEventParams({ position, title, contentId, durationTime, signedIn: isSignedIn(), subscriber }),
+      );
+      navigateToDetails(navigation, { contentId, playFromReel: true });
+    },
+    [isSignedIn, store, navigation],
+  );
+  const openSignIn = useCallback(() => setSignInOpen(true), []);
+  const chooseResumeItem = useCallback((item: ContinueWatchingItem) => setSelectedItem(item), []);
+
+  const removeContentFromCw = () => {
+    // A press the gate drops sends nothing, so it must not put up the spinner either.
+    if (!selectedItem || !removalGate()) return;
+    setRemoving(true);
+    requests.removeFromResume(
+      selectAccessToken(store.getState()),
+      resumeRemovalBody(selectedItem),
+      () => {
+        setRemoving(false);
+        setRemovalOpen(false);
+        requests.fetchResumeList(HOME_PAGE_SIZE, 0);
+      },
+      (failure) => {
+        setRemoving(false);
+        setRemovalOpen(false);
+        showFailureToast(failure);
+      },
+    );
+  };
+
+  const settle = useScrollSettle((metrics: ScrollMetrics) => {
+    if (!nextPageGate()) return;
+    if (isCloseToBottom(metrics) && !state.endReached) loadNextPage();
+  });
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    settle.onScroll(event);
+    const visible = isHeroVisible(event.nativeEvent.contentOffset.y);
+    if (visible !== heroVisibleRef.current) {
+      heroVisibleRef.current = visible;
+      setHeroVisible(visible);
+    }
+  };
+
+  const renderDynamicMapping = (rail: Rail, key: string, index: number) => {
+    const items = railItemsOf(rail);
+    switch (rail.railType) {
+      case RAIL_TYPES.HERO_BANNER:
+        return items.length > 0 ? (
+          <HeroBannerCarousel
+            key={key}
+            contentsCarousalKey={key}
+            hasAds
+            tabName={tabName ?? ''}
+            carousalData={items}
+            onListItemClick={openDetails}
+            onItemWatchClick={onBannerWatchClick}
+            onPressAddToPlayList={openSignIn}
+            showPlaylistOption={signedIn}
+            isVisible={heroVisible}
+          />
+        ) : null;
+      case RAIL_TYPES.RAIL:
+        return (
+          <OrdinaryRail
+            key={key}
+            rail={rail}
+            listIndex={index}
+            tabName={tabName ?? ''}
+            primaryColor={primaryColor}
+            onCardPress={onCardPress}
+            onMoreClick={openRailSeeAll}
+          />
+        );
+      case RAIL_TYPES.GENRE:
+        return <GenreRail key={key} rail={rail} primaryColor={primaryColor} onMoreClick={openRailSeeAll} />;
+      case RAIL_TYPES.CONTINUE_WATCHING:
+        return isHomeTab ? (
+          <RenderContinueWatchingRail
+            key={key}
+            onListItemClick={openDetails}
+            onMoreClick={openResumeSeeAll}
+            setContentDetail={chooseResumeItem}
+            setShowRemoveModal={setRemovalOpen}
+          />
+        ) : null;
+      default:
+        return null;
+    }
+  };
+
+  const view = pageViewOf(state);
+  if (view === 'loading') {
+    return (
+      <View style={railStyles.loadingStyle(backgroundColor)}>
+        <Loader overlay={false} />
+      </View>
+    );
+  }
+  const refreshControl = <RefreshControl refreshing={state.pageLoading} onRefresh={loadHomePage} tintColor={primaryColor} />;
+  if (view === 'empty') {
+    return (
+      <ScrollView style={railStyles.scrollContainer(backgroundColor)} contentContainerStyle={{ flexGrow: 1 }} refreshControl={refreshControl}>
+        <NoDataPlaceHolder />
+      </ScrollView>
+    );
+  }
+  return (
+    <ScrollView
+      testID="home-page"
+      style={railStyles.scrollContainer(backgroundColor)}
+      showsVerticalScrollIndicator={false}
+      keyboardShouldPersistTaps="handled"
+      removeClippedSubviews
+      scrollEventThrottle={16}
+      refreshControl={refreshControl}
+      contentContainerStyle={railStyles.homeContainerStyle(getEffectiveHeaderHeight(), tabBarHeight)}
+      onScroll={onScroll}
+      onMomentumScrollEnd={settle.onMomentumScrollEnd}
+    >
+      {state.rails.map((rail, index) => renderDynamicMapping(rail, rowKey(index), index))}
+      {signInOpen
+        ? fadeSheet(() => setSignInOpen(false), SignInModal, { navigation, setModalState: setSignInOpen, text: t('youAreNotSignedIn') })
+        : null}
+      {removing ? <ActivityIndicator size="large" color={primaryColor} style={railStyles.cwRemoveLoader} /> : null}
+      {removalOpen
+        ? fadeSheet(() => setRemovalOpen(false), ResumeRemovalSheet, { item: selectedItem, backgroundColor, onRemove: removeContentFromCw })
+        : null}
+      <AdsOnBanner area="rail" index="end" tabName={tabName ?? ''} source={BANNER_AD_SOURCES.HOME} />
+      {state.nextPageLoading ? <Loader overlay={false} size="small" style={railStyles.homePageRailLoader} /> : null}
+    </ScrollView>
+  );
+}
+

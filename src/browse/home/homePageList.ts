@@ -1,0 +1,90 @@
+import type { PageAnswer, Rail } from '@/browse/browseRecords';
+
+/** Rails asked for per page request, and entries asked for per request of the resume list. */
+export const HOME_PAGE_SIZE = 10;
+
+/** The page list of one mounted home page. */
+export interface PageListState {
+  rails: Rail[];
+  /** `totalResults` of the latest answer; the empty text before the first. */
+  total: number | string | undefined;
+  /** Offset of the next page request. */
+  offset: number;
+  /** An answer came back without rails: no further page until the next reload. */
+  endReached: boolean;
+  pageLoading: boolean;
+  nextPageLoading: boolean;
+  /** Counts reloads, so that answers to requests of an earlier load are recognised. */
+  generation: number;
+  /** The request under way, if any. */
+  inFlight: PageTicket | null;
+}
+
+/** What one page request was sent with. */
+export interface PageTicket {
+  generation: number;
+  offset: number;
+}
+
+export function initialPageList(): PageListState {
+  return {
+    rails: [],
+    total: '',
+    offset: 0,
+    endReached: false,
+    pageLoading: true,
+    nextPageLoading: false,
+    generation: 0,
+    inFlight: null,
+  };
+}
+
+/** A load from the top; a page without a category to show has nothing to wait for. */
+export function reloadPageList(state: PageListState, hasLink: boolean): PageListState {
+  return {
+    ...state,
+    rails: [],
+    offset: 0,
+    endReached: false,
+    pageLoading: hasLink,
+    nextPageLoading: false,
+    generation: state.generation + 1,
+    inFlight: null,
+  };
+}
+
+/** A first page is asked for once per load; a later one only while none is under way and the end is not reached. */
+export function canRequestPage(state: PageListState): boolean {
+  return state.inFlight === null && !state.endReached;
+}
+
+export function startPageRequest(state: PageListState): { state: PageListState; ticket: PageTicket } {
+  const ticket = { generation: state.generation, offset: state.offset };
+  return { state: { ...state, nextPageLoading: true, inFlight: ticket }, ticket };
+}
+
+const isCurrent = (state: PageListState, ticket: PageTicket) =>
+  ticket.generation === state.generation && state.inFlight !== null && state.inFlight.offset === ticket.offset;
+
+/** Appends an answer's rails to the list as it stands now; an answer of an earlier load changes nothing. */
+export function applyPageAnswer(state: PageListState, ticket: PageTicket, data: PageAnswer | null | undefined): PageListState {
+  if (!isCurrent(state, ticket)) return state;
+  const results = Array.isArray(data?.results) ? data.results : [];
+  const settled = { ...state, pageLoading: false, nextPageLoading: false, inFlight: null, total: data?.totalResults };
+  if (results.length === 0) return { ...settled, endReached: true };
+  return { ...settled, rails: [...state.rails, ...results], offset: ticket.offset + HOME_PAGE_SIZE };
+}
+
+/** A failed request leaves offset and end as they were, so the next scroll to the end asks again. */
+export function applyPageFailure(state: PageListState, ticket: PageTicket): PageListState {
+  if (!isCurrent(state, ticket)) return state;
+  return { ...state, pageLoading: false, nextPageLoading: false, inFlight: null };
+}
+
+export type PageView = 'loading' | 'rails' | 'empty';
+
+/** Rails already shown stay shown, whatever a later answer's total says. */
+export function pageViewOf(state: PageListState): PageView {
+  if (state.pageLoading) return 'loading';
+  return state.rails.length > 0 ? 'rails' : 'empty';
+}

@@ -1,0 +1,76 @@
+import { useCallback, useRef, useState } from 'react';
+
+import type { BrowseRequests } from '@/browse/browseRequests';
+import { showFailureToast } from '@/browse/failureToast';
+
+import {
+  applyPageAnswer,
+  applyPageFailure,
+  canRequestPage,
+  HOME_PAGE_SIZE,
+  initialPageList,
+  reloadPageList,
+  startPageRequest,
+  type PageListState,
+} from './homePageList';
+import { shouldDisplayCWRail } from './shouldDisplayCWRail';
+
+export interface HomePageListOptions {
+  linkToPage: string;
+  tabName: string | null;
+  requests: BrowseRequests;
+  /** Read when a load starts. */
+  isSignedIn: () => boolean;
+  /** Read when a request fails: only the focused page shows the error. */
+  isFocused: () => boolean;
+}
+
+/** The page list of one home page: loads from the top, pages on at the end, drops answers of an earlier load. */
+export function useHomePageList({ linkToPage, tabName, requests, isSignedIn, isFocused }: HomePageListOptions) {
+  const [state, setState] = useState<PageListState>(initialPageList);
+  const current = useRef(state);
+  const resumeListAsked = useRef(false);
+  const commit = useCallback((next: PageListState) => {
+    current.current = next;
+    setState(next);
+  }, []);
+
+  const fetchHomePageRails = useCallback(() => {
+    if (!canRequestPage(current.current)) return;
+    const { state: asking, ticket } = startPageRequest(current.current);
+    commit(asking);
+    requests.fetchPage(
+      linkToPage,
+      ticket.offset,
+      HOME_PAGE_SIZE,
+      (data) => commit(applyPageAnswer(current.current, ticket, data)),
+      (failure) => {
+        const before = current.current;
+        const after = applyPageFailure(before, ticket);
+        if (after === before) return;
+        commit(after);
+        if (isFocused()) showFailureToast(failure);
+      },
+    );
+  }, [linkToPage, requests, commit, isFocused]);
+
+  const loadHomePage = useCallback(() => {
+    const hasLink = linkToPage !== '';
+    commit(reloadPageList(current.current, hasLink));
+    if (!hasLink) return;
+    if (shouldDisplayCWRail(tabName) && isSignedIn()) {
+      const { generation } = current.current;
+      // The rails follow the resume list, answered or failed, so the rail draws its list from the first.
+      const thenRails = () => {
+        resumeListAsked.current = true;
+        if (current.current.generation === generation) fetchHomePageRails();
+      };
+      requests.fetchResumeList(HOME_PAGE_SIZE, 0, thenRails, thenRails);
+    } else {
+      fetchHomePageRails();
+    }
+  }, [linkToPage, tabName, requests, commit, isSignedIn, fetchHomePageRails]);
+
+  const hasAskedResumeList = useCallback(() => resumeListAsked.current, []);
+  return { state, loadHomePage, loadNextPage: fetchHomePageRails, hasAskedResumeList };
+}

@@ -1,0 +1,33 @@
+import { memo } from 'react';
+
+import type { Rail, RailItem } from '@/browse/browseRecords';
+import { PlaceHolderImage } from '@/components/PlaceHolderImage';
+import railStyles from '@/components/RailLayout';
+import { getFullImagePath } from '@/core/platformUtils';
+
+import { RailWithHeading } from './RailWithHeading';
+
+export interface GenreRailProps {
+  rail: Rail;
+  primaryColor: string;
+  onMoreClick: (rail: Rail) => void;
+}
+
+const keyOf = (_item: RailItem, index: number) => `genre_key_${index}`;
+const imageOf = (item: RailItem) => getFullImagePath(typeof item.content?.coverImage === 'string' ? item.content.coverImage : '');
+const renderGenre = ({ item }: { item: RailItem }) => (
+  <PlaceHolderImage
+    accessibilityLabel={String(item.content?.title ?? '')}
+    source={{ uri: imageOf(item) }}
+    resizeMode="cover"
+    style={railStyles.genreItemStyle}
+  />
+);
+
+/** The heading row and a horizontal list of genre images, which do not respond to touch. */
+function GenreRailView({ rail, primaryColor, onMoreClick }: GenreRailProps) {
+  return <RailWithHeading rail={rail} primaryColor={primaryColor} onMoreClick={onMoreClick} list={{ keyExtractor: keyOf, renderItem: renderGenre }} />;
+}
+
+export const GenreRail = memo(GenreRailView);
+export default GenreRail;

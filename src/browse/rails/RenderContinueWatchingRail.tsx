@@ -1,0 +1,133 @@
+import { useCallback } from 'react';
+import { FlatList, StyleSheet, TouchableOpacity, View, type ListRenderItemInfo } from 'react-native';
+
+import type { ContinueWatchingItem, ResumeRecord } from '@/browse/browseRecords';
+import { ThreeDotsIcon } from '@/browse/icons/ThreeDotsIcon';
+import { PlaceHolderImage } from '@/components/PlaceHolderImage';
+import railStyles, { FlashListDefaultConfig, railSize } from '@/components/RailLayout';
+import { registerAnalyticsEvent } from '@/core/analytics';
+import { COLORS } from '@/core/colors';
+import { ANALYTICS_EVENTS } from '@/core/constants';
+import { isTV } from '@/core/deviceFlags';
+import { normalizeWidth } from '@/core/scaling';
+import { selectContinueWatchingData, selectCwHistoryCount, selectSubscriber, useAppSelector } from '@/core/store';
+import { useThemes } from '@/core/ThemeStore';
+
+import { resumeRailCardEventParams } from './railCardEvents';
+import { RailHeadingRow } from './RailHeadingRow';
+import { ResumeCaption } from './ResumeCaption';
+import {
+  RESUME_RAIL_TITLE,
+  resumeFillWidth,
+  resumeHasMore,
+  resumeImagePath,
+  shownImageUri,
+  toResumeRecord,
+} from './resumeCards';
+import { ResumeProgressOverlay } from './ResumeProgressOverlay';
+
+/** Room before the first card. */
+export const SPACING = isTV ? normalizeWidth(32) : normalizeWidth(15);
+const CARD_GAP = isTV ? 0 : normalizeWidth(8);
+const ITEM_LENGTH = railSize.landscape.width + normalizeWidth(8);
+
+export interface RenderContinueWatchingRailProps {
+  onListItemClick: (contentId: ContinueWatchingItem['contentId'], imagePath: string, resume: ResumeRecord) => void;
+  setShowRemoveModal: (open: boolean) => void;
+  setContentDetail: (item: ContinueWatchingItem) => void;
+  onMoreClick?: (rail: { name: string; contentEditorial: [] }) => void;
+}
+
+const keyOf = (_item: ContinueWatchingItem, index: number) => `rail_cw_key_${index}`;
+const layoutOf = (_data: ArrayLike<ContinueWatchingItem> | null | undefined, index: number) => ({
+  length: ITEM_LENGTH,
+  offset: ITEM_LENGTH * index,
+  index,
+});
+
+/** "Resume Watching": the titles the viewer has begun, from the store; it loads and removes nothing itself. */
+export function RenderContinueWatchingRail({ onListItemClick, setShowRemoveModal, setContentDetail, onMoreClick }: RenderContinueWatchingRailProps) {
+  const list = useAppSelector(selectContinueWatchingData);
+  const historyCount = useAppSelector(selectCwHistoryCount);
+  const subscriber = useAppSelector(selectSubscriber);
+  const themes = useThemes();
+  const backgroundColor = themes.backgroundColor ?? COLORS.COLOR_000000;
+  const primaryColor = themes.primaryColor ?? COLORS.COLOR_FFFFFF;
+
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<ContinueWatchingItem>) => {
+      const imagePath = resumeImagePath(item);
+      const openCard = () => {
+        void registerAnalyticsEvent(ANALYTICS_EVENTS.RAILCARD, resumeRailCardEventParams({ item, index, subscriber }));
+        onListItemClick(item.contentId, imagePath, toResumeRecord(item));
+      };
+      return (
+        <View style={{ marginRight: CARD_GAP }}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={String(item.contentEditorial?.title ?? '')}
+            activeOpacity={1}
+            onPress={openCard}
+          >
+            <PlaceHolderImage
+              source={{ uri: shownImageUri(imagePath) }}
+              resizeMode="contain"
+              style={[railStyles.railItemStyle(), styles.image]}
+            />
+            <ResumeProgressOverlay
+              backgroundColor={backgroundColor}
+              primaryColor={primaryColor}
+              fillWidth={resumeFillWidth(item.progress, railSize.landscape.width)}
+            />
+          </TouchableOpacity>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="Remove options"
+            activeOpacity={0.6}
+            style={railStyles.threeDotButton}
+            onPress={() => {
+              setShowRemoveModal(true);
+              setContentDetail(item);
+            }}
+          >
+            <ThreeDotsIcon width={normalizeWidth(20)} height={normalizeWidth(20)} />
+          </TouchableOpacity>
+          <ResumeCaption item={item} color={primaryColor} />
+        </View>
+      );
+    },
+    [backgroundColor, primaryColor, subscriber, onListItemClick, setShowRemoveModal, setContentDetail],
+  );
+
+  if (!Array.isArray(list) || list.length === 0) return null;
+  return (
+    <View>
+      <RailHeadingRow
+        title={RESUME_RAIL_TITLE}
+        primaryColor={primaryColor}
+        hasMore={resumeHasMore(historyCount)}
+        onMoreClick={() => onMoreClick?.({ name: RESUME_RAIL_TITLE, contentEditorial: [] })}
+      />
+      <FlatList
+        {...FlashListDefaultConfig}
+        horizontal
+        data={list}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        getItemLayout={layoutOf}
+        initialNumToRender={6}
+        maxToRenderPerBatch={6}
+        windowSize={12}
+        removeClippedSubviews={false}
+        contentContainerStyle={styles.list}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  image: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
+  list: { paddingLeft: SPACING },
+});
+
+export default RenderContinueWatchingRail;

@@ -1,0 +1,113 @@
+import { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { ContinueWatchingItem, MoreItem, MoreItemsSectionRouteParams } from '@/browse/browseRecords';
+import { useBrowseRequests } from '@/browse/BrowseRequestsContext';
+import { fadeSheet } from '@/browse/fadeSheet';
+import { showFailureToast } from '@/browse/failureToast';
+import { emitMoreItemClicked } from '@/browse/moreItemClicked';
+import { resumeRemovalBody } from '@/browse/rails/resumeCards';
+import { ResumeRemovalSheet } from '@/browse/rails/ResumeRemovalSheet';
+import type { FocusableNavigation } from '@/browse/useEachFocus';
+import { BackHeader } from '@/components/headers/BackHeader';
+import { NoDataPlaceHolder } from '@/components/NoDataPlaceHolder';
+import railStyles, { numColumn } from '@/components/RailLayout';
+import { COLORS } from '@/core/colors';
+import { ScreenHeight, ScreenWidth } from '@/core/platformUtils/windowSize';
+import { normalizeHeight, normalizeWidth } from '@/core/scaling';
+import { selectAccessToken, useAppStore } from '@/core/store';
+import { useThemes } from '@/core/ThemeStore';
+
+import { MoreItemCard } from './MoreItemCard';
+import { moreItemPressId } from './moreItems';
+import { useSeeAllList } from './useSeeAllList';
+
+export interface MoreItemsSectionProps {
+  route: { params?: MoreItemsSectionRouteParams };
+  navigation: FocusableNavigation & { goBack: () => void };
+}
+
+const keyOf = (_item: MoreItem, index: number) => `rail_key_${index}`;
+
+/** The see-all grid of a rail, of the details page's recommendations, or of the whole resume list. */
+export default function MoreItemsSection({ route, navigation }: MoreItemsSectionProps) {
+  const params = route.params;
+  const recommendation = params?.recommendation === true;
+  const requests = useBrowseRequests();
+  const store = useAppStore();
+  const themes = useThemes();
+  const backgroundColor = themes.backgroundColor ?? COLORS.COLORS_151820;
+  const primaryColor = themes.primaryColor ?? COLORS.COLOR_FFFFFF;
+  const { list, resumeMode, resumeLoaded, dropTitle } = useSeeAllList(params, navigation, requests);
+  const [chosen, setChosen] = useState<ContinueWatchingItem | null>(null);
+  const [sheetOpen, setSheetOpen] = useState(false);
+
+  // A rail whose list is empty has nothing to show here.
+  useEffect(() => {
+    if (!resumeMode && list.length === 0) navigation.goBack();
+  }, [resumeMode, list.length, navigation]);
+
+  const onPress = useCallback((item: MoreItem) => emitMoreItemClicked(moreItemPressId(item, recommendation)), [recommendation]);
+  const onChooseForRemoval = useCallback((item: ContinueWatchingItem) => {
+    setChosen(item);
+    setSheetOpen(true);
+  }, []);
+
+  const remove = () => {
+    if (!chosen) return;
+    requests.removeFromResume(
+      selectAccessToken(store.getState()),
+      resumeRemovalBody(chosen),
+      () => {
+        dropTitle(chosen.contentId);
+        setSheetOpen(false);
+      },
+      // The sheet stays open for another try.
+      showFailureToast,
+    );
+  };
+
+  const renderItem = ({ item }: ListRenderItemInfo<MoreItem>) => (
+    <MoreItemCard
+      item={item}
+      resumeMode={resumeMode}
+      backgroundColor={backgroundColor}
+      primaryColor={primaryColor}
+      onPress={onPress}
+      onChooseForRemoval={onChooseForRemoval}
+    />
+  );
+
+  // An empty resume list says so; until the list has come, the grid waits.
+  const empty = (
+    <View style={styles.emptyArea}>
+      {resumeMode && resumeLoaded ? <NoDataPlaceHolder /> : <ActivityIndicator size="large" color={primaryColor} />}
+    </View>
+  );
+
+  return (
+    <SafeAreaView style={[styles.screen, { backgroundColor }]}>
+      <BackHeader title={params?.name ?? ''} style={railStyles.headerStyle} />
+      {list.length === 0 ? (
+        empty
+      ) : (
+        <FlatList
+          data={list}
+          numColumns={numColumn}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={railStyles.contentContainerStyle}
+        />
+      )}
+      {sheetOpen ? fadeSheet(() => setSheetOpen(false), ResumeRemovalSheet, { item: chosen, backgroundColor, onRemove: remove }) : null}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, paddingTop: normalizeHeight(10), paddingLeft: normalizeWidth(10), paddingRight: normalizeWidth(10) },
+  emptyArea: { width: ScreenWidth, height: ScreenHeight, alignItems: 'center', justifyContent: 'center' },
+});
+

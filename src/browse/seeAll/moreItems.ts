@@ -1,0 +1,56 @@
+import type { MoreItem, MoreItemsSectionRouteParams } from '@/browse/browseRecords';
+import { RESUME_RAIL_TITLE } from '@/browse/rails/resumeCards';
+import { railSize } from '@/components/RailLayout';
+import { getFullImagePath } from '@/core/platformUtils';
+import { ScreenWidth } from '@/core/platformUtils/windowSize';
+import { normalizeWidth } from '@/core/scaling';
+
+/** Entries the see-all screen loads in resume mode. */
+export const RESUME_GRID_LIMIT = 40;
+
+/** Resume mode is asked for by the resume rail alone; a rail that happens to carry the same name is a rail. */
+export function isResumeMode(params: MoreItemsSectionRouteParams | undefined): boolean {
+  return params?.resumeMode === true;
+}
+
+/** What the resume rail's "More" opens. */
+export function resumeSeeAllParams(): MoreItemsSectionRouteParams {
+  return { data: [], name: RESUME_RAIL_TITLE, resumeMode: true };
+}
+
+type AnyItem = MoreItem & {
+  content?: { id?: unknown; coverImage?: unknown; title?: unknown } | null;
+  contentEditorial?: { coverImage?: unknown; title?: unknown } | null;
+  title?: unknown;
+  coverImage?: unknown;
+  posterImage?: unknown;
+  id?: unknown;
+  contentId?: unknown;
+};
+
+const firstText = (...values: unknown[]): string => {
+  const found = values.find((value) => typeof value === 'string' && value !== '');
+  return typeof found === 'string' ? found : '';
+};
+
+/** The card image of any of the three item forms. */
+export function moreItemImagePath(item: MoreItem): string {
+  const any = item as AnyItem;
+  return getFullImagePath(firstText(any.content?.coverImage, any.coverImage, any.posterImage, any.contentEditorial?.coverImage));
+}
+
+/** The title a card is known by, of any of the three item forms. */
+export function moreItemTitle(item: MoreItem): string {
+  const any = item as AnyItem;
+  return firstText(any.content?.title, any.contentEditorial?.title, any.title);
+}
+
+/** The content id a press sends: a recommendation's `id`, else the rail item's content, else its `contentId`. */
+export function moreItemPressId(item: MoreItem, recommendation: boolean): unknown {
+  const any = item as AnyItem;
+  if (recommendation) return any.id;
+  return any.content?.id ?? any.contentId;
+}
+
+/** Side inset of each grid cell: two landscape cards and their gaps share the row evenly. */
+export const moreCellInset = (ScreenWidth - 2 * railSize.landscape.width - 2 * normalizeWidth(15)) / 4;

@@ -1,0 +1,34 @@
+import { useCallback, useState } from 'react';
+
+import type { ContinueWatchingItem, MoreItem, MoreItemsSectionRouteParams } from '@/browse/browseRecords';
+import type { BrowseRequests } from '@/browse/browseRequests';
+import { withoutTitle } from '@/browse/rails/resumeCards';
+import { useEachFocus, type FocusableNavigation } from '@/browse/useEachFocus';
+
+import { isResumeMode, RESUME_GRID_LIMIT } from './moreItems';
+
+/** The see-all grid's list: the route's items, or in resume mode the viewer's resume list, reloaded at each focus. */
+export function useSeeAllList(params: MoreItemsSectionRouteParams | undefined, navigation: FocusableNavigation, requests: BrowseRequests) {
+  const resumeMode = isResumeMode(params);
+  // The route's list is read once; later changes of the parameters do not change the grid.
+  const [list, setList] = useState<MoreItem[]>(() => (resumeMode || !Array.isArray(params?.data) ? [] : params.data));
+  const [resumeLoaded, setResumeLoaded] = useState(false);
+
+  useEachFocus(navigation, () => {
+    if (!resumeMode) return;
+    requests.fetchResumeList(
+      RESUME_GRID_LIMIT,
+      0,
+      (data) => {
+        setList(Array.isArray(data?.contentHistories) ? data.contentHistories : []);
+        setResumeLoaded(true);
+      },
+      // A failed load keeps what is shown, but the grid stops waiting.
+      () => setResumeLoaded(true),
+    );
+  });
+
+  const dropTitle = useCallback((contentId: unknown) => setList((shown) => withoutTitle(shown as ContinueWatchingItem[], contentId)), []);
+
+  return { list, resumeMode, resumeLoaded, dropTitle };
+}

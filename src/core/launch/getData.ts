@@ -1,0 +1,44 @@
+import { registerAnalyticsEvent } from '@/core/analytics';
+import { AsyncStorageKey } from '@/core/AsyncStorageKey';
+import { fetchIsConnected } from '@/core/connectivity';
+import { ANALYTICS_EVENTS } from '@/core/constants';
+import { LocalStorageService } from '@/core/LocalStorageService';
+import { ResetStack, type ResettableNavigation } from '@/core/navigation';
+import { SERVICE_PLATFORM } from '@/core/platformUtils';
+import { authConstants, type AppDispatch, type SubscriberInfo, type TokenDetails } from '@/core/store';
+
+import { guestLaunchParams, signedInLaunchParams } from './appLaunchParams';
+import { isCompleteSignIn, planStartUp } from './startUpPlan';
+
+/** The move away from the splash waits this long, so its animation has run. */
+export const START_UP_RESET_DELAY_MS = 1000;
+
+// The splash's copy of the deep-link flag; other callers of getData read it after the splash is gone.
+let deepLinkCopy: boolean | null = null;
+
+export function setDeepLinkCopy(flag: boolean | null | undefined): void {
+  deepLinkCopy = flag ?? null;
+}
+
+/**
+ * Restores a stored sign-in (when online) and, 1000 ms later, moves to the home drawer or, for a guest when
+ * `resetGuestToLogin` is set, to the login; while a title link is being opened the link's reset moves instead.
+ */
+export async function getData(dispatch: AppDispatch, navigation: ResettableNavigation, resetGuestToLogin: boolean): Promise<void> {
+  const tokenDetails = LocalStorageService.getItem<TokenDetails>(AsyncStorageKey.TOKEN_DETAILS);
+  const subscriber = LocalStorageService.getItem<SubscriberInfo>(AsyncStorageKey.SUBSCRIBER_INFO);
+  const connected = await fetchIsConnected();
+  const signedIn = isCompleteSignIn({ tokenDetails, subscriber });
+  const plan = planStartUp({ signedIn, connected, deepLink: deepLinkCopy === true, resetGuestToLogin });
+
+  if (plan.restoreSignIn && subscriber) {
+    dispatch({ type: authConstants.SET_SIGN_IN_DATA, payload: { tokenDetails, subscriber } });
+    void registerAnalyticsEvent(ANALYTICS_EVENTS.APP_LAUNCH, signedInLaunchParams(subscriber, SERVICE_PLATFORM));
+  }
+  const target = plan.resetTo;
+  if (!target) return;
+  setTimeout(() => {
+    if (plan.guestLaunchEvent) void registerAnalyticsEvent(ANALYTICS_EVENTS.APP_LAUNCH, guestLaunchParams(SERVICE_PLATFORM));
+    ResetStack(target, navigation);
+  }, START_UP_RESET_DELAY_MS);
+}
