@@ -51,6 +51,9 @@ export function createDownloadEventHandler(deps: DownloadEventHandlerDeps): Down
   let published: OfflineDownloadState = IDLE_DOWNLOAD_STATE;
   let pauseCounter = { name: '', count: 0 };
   let networkFailure: string | null = null;
+  // The latest completion of each download: an earlier completion's late tracking answer gives way to it.
+  const completions = new Map<string, number>();
+  let completionCount = 0;
   let previousAppState = deps.initialAppState ?? APP_STATE.ACTIVE;
   let disposed = false;
 
@@ -90,15 +93,19 @@ export function createDownloadEventHandler(deps: DownloadEventHandlerDeps): Down
   }
 
   function getAvailsDataForOfflineUse(userKey: string, name: string, trackingUrl: string) {
+    const completion = ++completionCount;
+    completions.set(name, completion);
     void deps
       .fetchTrackedAds(trackingUrl)
       .catch(() => [])
       .then((ads) => {
+        // Only the record that is still the finished one gets its breaks and its completion: a record deleted,
+        // started afresh or finished again meanwhile is left alone.
+        if (completions.get(name) !== completion) return;
+        completions.delete(name);
+        if (findRecordByTitle(userKey, name)?.downloadState !== downloadStates.downloaded) return;
         const pods = buildOfflineAdPods(ads);
-        // Only the finished download gets its breaks: a record deleted (or started afresh) meanwhile is left alone.
-        if (pods.length > 0 && findRecordByTitle(userKey, name)?.downloadState === downloadStates.downloaded) {
-          mapDownloadsDatawithContentId(userKey, name, downloadStates.downloaded, pods);
-        }
+        if (pods.length > 0) mapDownloadsDatawithContentId(userKey, name, downloadStates.downloaded, pods);
         publish(downloadStates.DOWNLOAD_COMPLETED, { contentId: name });
       })
       .catch(() => undefined);
@@ -109,7 +116,8 @@ export function createDownloadEventHandler(deps: DownloadEventHandlerDeps): Down
     const record = findRecordByTitle(userKey, name);
     if (!record) return;
     if (outcome === downloadStates.ERROR) {
-      if (!deps.isOnline()) return;
+      // A finished download stays playable whatever the manager reports about it afterwards.
+      if (!deps.isOnline() || record.downloadState === downloadStates.downloaded) return;
       publish(downloadStates.ERROR, { contentId: name });
       if (record.downloadState === downloadStates.download) {
         triggerDownloadEvent(name, ANALYTICS_EVENTS.DOWNLOAD_FAILURE, userKey);
@@ -123,6 +131,7 @@ export function createDownloadEventHandler(deps: DownloadEventHandlerDeps): Down
     if (record.adsTrackingUri) {
       getAvailsDataForOfflineUse(userKey, name, record.adsTrackingUri);
     } else {
+      completions.delete(name);
       publish(downloadStates.DOWNLOAD_COMPLETED, { contentId: name });
       reset();
     }

@@ -199,6 +199,21 @@ describe('pauses', () => {
   });
 });
 
+describe('a finished download', () => {
+  it.each([
+    ['a failure without a network reason', [{ status: 'DownloadFailedToStart', name: NAME, description: 'ActiveCloakErrorResult: Disk full;' }]],
+    ['a third pause in a row', [1, 2, 3].map(() => ({ status: 'Paused', name: NAME }))],
+  ])('stays "Downloaded" after %s: nothing is published or sent', (_case, events) => {
+    const finished = record({ downloadState: 'Downloaded', contentDownloadedDate: '01-05-2026 10:00:00' });
+    storeDownloads({ '42': [finished] });
+    const { send, published, analytics } = setup();
+    send(...(events as NativeDownloadEvent[]));
+    expect(stored()).toEqual([finished]);
+    expect(published).toEqual([]);
+    expect(analytics).toEqual([]);
+  });
+});
+
 describe('network failure and return to the foreground', () => {
   it('remembers a network failure, leaves the record and resumes all downloads at each return until a completion', async () => {
     storeDownloads({ '42': [record(), downloadRecord('other', '42')] });
@@ -293,7 +308,7 @@ describe('ad breaks of a finished download', () => {
     { adPodId: '1', adId: 'a1', startTime: 0, endTime: 10, hasWatched: true, trackingEvents: [] },
     { adPodId: '2', adId: 'b2', startTime: 615, endTime: 645, hasWatched: false, trackingEvents: [] },
   ];
-  const withTracking = () => record({ adsTrackingUri: 'https://ads.example/tracking/abc' });
+  const withTracking = (fields: Partial<DownloadRecord> = {}) => record({ adsTrackingUri: 'https://ads.example/tracking/abc', ...fields });
 
   it('stores the breaks when the tracking answer comes, then publishes the completion and stays there', async () => {
     storeDownloads({ '42': [withTracking()] });
@@ -338,25 +353,36 @@ describe('ad breaks of a finished download', () => {
     expect(published.at(-1)).toEqual({ event: 'DOWNLOAD_COMPLETED', data: { contentId: NAME } });
   });
 
-  it('does not bring back a record deleted between the completion and the tracking answer', async () => {
+  it.each([
+    ['deleted', [downloadRecord('b', '42')]],
+    ['started afresh under the same name', [record({ downloadState: 'Starting' }), downloadRecord('b', '42')]],
+  ])('neither stores breaks nor publishes the completion for a record %s before the tracking answer', async (_case, meanwhile) => {
     storeDownloads({ '42': [withTracking(), downloadRecord('b', '42')] });
     const { send, tracking, published } = setup();
     send({ status: 'DownloadingCompleted', name: NAME });
-    storeDownloads({ '42': [downloadRecord('b', '42')] });
+    storeDownloads({ '42': meanwhile });
     tracking.resolve(ads);
     await flush();
-    expect(storedDownloads()).toEqual({ '42': [downloadRecord('b', '42')] });
-    expect(published.at(-1)?.event).toBe('DOWNLOAD_COMPLETED');
+    expect(storedDownloads()).toEqual({ '42': meanwhile });
+    expect(published).toEqual([]);
   });
 
-  it('leaves alone a record started afresh under the same name before the answer', async () => {
+  it('publishes once, from the latest completion, when the record was deleted and finished again before the first answer', async () => {
     storeDownloads({ '42': [withTracking()] });
-    const { send, tracking } = setup();
+    const { send, fetchTrackedAds, published } = setup();
+    const answers = [deferred<readonly TrackedAd[]>(), deferred<readonly TrackedAd[]>()];
+    fetchTrackedAds.mockReturnValueOnce(answers[0].promise).mockReturnValueOnce(answers[1].promise);
     send({ status: 'DownloadingCompleted', name: NAME });
-    storeDownloads({ '42': [record({ downloadState: 'Starting' })] });
-    tracking.resolve(ads);
+    storeDownloads({ '42': [withTracking({ adsTrackingUri: 'https://ads.example/tracking/new' })] });
+    send({ status: 'DownloadingCompleted', name: NAME });
+    answers[0].resolve(ads);
     await flush();
-    expect(stored()).toEqual([record({ downloadState: 'Starting' })]);
+    expect(published).toEqual([]);
+    expect(stored()[0]).not.toHaveProperty('adsData');
+    answers[1].resolve(ads.slice(1, 2));
+    await flush();
+    expect(published).toEqual([{ event: 'DOWNLOAD_COMPLETED', data: { contentId: NAME } }]);
+    expect(stored()[0].adsData?.map((pod) => pod.adPodId)).toEqual(['1']);
   });
 
   it('merges the breaks into the record as stored at the answer, keeping changes made meanwhile', async () => {
