@@ -1,9 +1,9 @@
 import { isIOS } from '@/core/deviceFlags';
 import { getUserKey } from '@/core/getUserKey';
-import { readDownloadsData, type DownloadRecord } from '@/downloads';
+import { findRecordByTitle, readDownloadsData, type DownloadRecord } from '@/downloads';
 import type { DownloadManager } from '@/platform/downloadManager/types';
 
-import { recordsToRequeue, requeueItemOf } from './requeueItem';
+import { isToRequeue, recordsToRequeue, requeueItemOf } from './requeueItem';
 
 type RequeueManager = Pick<DownloadManager, 'removeDownloadByName' | 'pauseDownloadByName' | 'downloadContent'>;
 
@@ -12,13 +12,17 @@ type RequeueManager = Pick<DownloadManager, 'removeDownloadByName' | 'pauseDownl
  * happen is retried after a pause, and the download comes last, so nothing removes the request just made.
  */
 export async function startDownload(manager: RequeueManager, record: Partial<DownloadRecord>, onIOS: boolean = isIOS): Promise<void> {
-  const item = requeueItemOf(record, onIOS);
-  const removed = await manager.removeDownloadByName(item.title).catch(() => false);
+  const name = requeueItemOf(record, onIOS).title;
+  const removed = await manager.removeDownloadByName(name).catch(() => false);
   if (!removed) {
-    await manager.pauseDownloadByName(item.title).catch(() => undefined);
-    await manager.removeDownloadByName(item.title).catch(() => false);
+    await manager.pauseDownloadByName(name).catch(() => undefined);
+    await manager.removeDownloadByName(name).catch(() => false);
   }
-  await manager.downloadContent(item).catch(() => undefined);
+  // While the manager answered, the viewer may have deleted the download, signed in or out, or it may have
+  // finished: only the current viewer's record, as stored now, is queued, and only while it is still unfinished.
+  const current = findRecordByTitle(getUserKey(), name);
+  if (!isToRequeue(current)) return;
+  await manager.downloadContent(requeueItemOf(current, onIOS)).catch(() => undefined);
 }
 
 /** Queues again every download of the current user that an earlier run left unfinished. */

@@ -7,9 +7,12 @@ export function requeueItemOf(record: Partial<DownloadRecord>, onIOS: boolean): 
   return item;
 }
 
-/** The user's downloads to queue again, in list order: requested, never finished, with an address and a name. */
+/** A download to queue again: requested, never finished, with an address and a name. */
+export function isToRequeue(record: DownloadRecord | undefined): record is DownloadRecord {
+  return Boolean(record) && record?.downloadState === downloadStates.download && Boolean(record.uri) && Boolean(record.downloadTitle);
+}
+
+/** The user's downloads to queue again, in list order. */
 export function recordsToRequeue(downloads: DownloadsData | null, userKey: string): DownloadRecord[] {
-  return userDownloads(downloads, userKey).filter(
-    (record) => Boolean(record) && record.downloadState === downloadStates.download && Boolean(record.uri) && Boolean(record.downloadTitle),
-  );
+  return userDownloads(downloads, userKey).filter(isToRequeue);
 }

@@ -1,20 +1,24 @@
 import { LocalStorageService } from '@/core/LocalStorageService';
-import type { DownloadRecord } from '@/downloads';
+import { modifyDownloadData, updateDownloadsDataOnLoginOrLogout, updateStoredRecordByTitle, type DownloadRecord } from '@/downloads';
 import { initializeAds } from '@/platform/ads';
-import { createFakeDownloadManager, NEVER_ANSWERS } from '@/platform/downloadManager/fake';
+import { downloadManager } from '@/platform/downloadManager';
+import { NEVER_ANSWERS, type FakeDownloadManager } from '@/platform/downloadManager/fake';
 import { DownloadManagerError } from '@/platform/downloadManager/types';
 import { startDownload, updateDownloads } from '@/shell/startUp/requeueDownloads';
 import { requeueItemOf } from '@/shell/startUp/requeueItem';
 import { resetAppServicesForTests, startAppServices } from '@/shell/startUp/startAppServices';
 
 jest.mock('@/platform/ads', () => ({ initializeAds: jest.fn(() => Promise.resolve()) }));
+// The same fake serves the re-queue and the sign-out's own clean-up.
+jest.mock('@/platform/downloadManager', () => jest.requireActual('@/platform/downloadManager/fake').fakeDownloadManagerModule());
 
 const drm = { authXmlToken: 'tok', widevineLicenseServer: 'https://lic/wv', fairPlayLicenseServer: 'https://lic/fp', certificateURL: 'https://lic/cert' };
 // Stored records as an earlier run left them; only the fields the re-queue reads.
 const record = (title: string, extra: object = {}) =>
   ({ downloadState: 'Download', downloadTitle: title, uri: `https://cdn/${title}.mpd`, bitrate: '0', ...extra }) as Partial<DownloadRecord>;
 
-const manager = createFakeDownloadManager();
+const manager = downloadManager as FakeDownloadManager;
+const storeGuest = (...records: Partial<DownloadRecord>[]) => LocalStorageService.setItem('DOWNLOADS_DATA', { Guest: records });
 const order = () => manager.calls.map((call) => `${call.operation}(${typeof call.args[0] === 'string' ? call.args[0] : (call.args[0] as { title: string }).title})`);
 
 beforeEach(() => {
@@ -52,6 +56,7 @@ describe('requeueItemOf', () => {
 
 describe('startDownload', () => {
   it('a removal that happened is followed by the download alone', async () => {
+    storeGuest(record('a'));
     await startDownload(manager, record('a'), false);
     expect(order()).toEqual(['removeDownloadByName(a)', 'downloadContent(a)']);
   });
@@ -67,8 +72,45 @@ describe('startDownload', () => {
       first = false;
       return reply;
     });
+    storeGuest(record('b'));
     await startDownload(manager, record('b'), false);
     expect(order()).toEqual(['removeDownloadByName(b)', 'pauseDownloadByName(b)', 'removeDownloadByName(b)', 'downloadContent(b)']);
+  });
+});
+
+describe('startDownload while the removal is answered', () => {
+  // The re-queue's removal waits for the test; later removals (the sign-out's own) answer at once.
+  const deferredRemoval = () => {
+    let answer: ((removed: boolean) => void) | undefined;
+    manager.answer('removeDownloadByName', () => (answer ? true : new Promise<boolean>((resolve) => (answer = resolve))));
+    return (removed: boolean) => answer?.(removed);
+  };
+  const signedIn = (key: string) => LocalStorageService.setItem('SUBSCRIBER_INFO', { cpCustomerId: key });
+
+  it.each([
+    ['the viewer deletes the download', () => modifyDownloadData({ downloadObj: { contentId: 'x' }, action: 'remove' })],
+    ['the viewer signs out', () => updateDownloadsDataOnLoginOrLogout(false)],
+    ['the download finishes', () => updateStoredRecordByTitle('u1', 'x_u1', (kept) => ({ ...kept, downloadState: 'Downloaded' }))],
+  ])('asks for nothing when %s', async (_case, meanwhile) => {
+    signedIn('u1');
+    LocalStorageService.setItem('DOWNLOADS_DATA', { u1: [record('x_u1', { contentId: 'x' })] });
+    const answerRemoval = deferredRemoval();
+    const running = updateDownloads(manager);
+    meanwhile();
+    answerRemoval(true);
+    await running;
+    expect(manager.callsOf('downloadContent')).toEqual([]);
+  });
+
+  it('asks for the record as stored when the removal is answered', async () => {
+    signedIn('u1');
+    LocalStorageService.setItem('DOWNLOADS_DATA', { u1: [record('x_u1', { contentId: 'x' })] });
+    const answerRemoval = deferredRemoval();
+    const running = updateDownloads(manager);
+    updateStoredRecordByTitle('u1', 'x_u1', (kept) => ({ ...kept, uri: 'https://cdn/x-again.mpd' }));
+    answerRemoval(true);
+    await running;
+    expect(manager.callsOf('downloadContent')).toEqual([[expect.objectContaining({ title: 'x_u1', url: 'https://cdn/x-again.mpd' })]]);
   });
 });
 
