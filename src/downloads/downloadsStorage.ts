@@ -19,8 +19,32 @@ export function userDownloads(data: DownloadsData | null | undefined, userKey: s
   return Array.isArray(list) ? list : [];
 }
 
+interface RecordWatch {
+  userKey: string;
+  downloadTitle: string;
+  stored: boolean;
+}
+
+const watches = new Set<RecordWatch>();
+
+export interface RecordWatchHandle {
+  /** Whether a write since the watch began stored a record of that name under that key (it may be gone again). */
+  stored(): boolean;
+  stop(): void;
+}
+
+/** Watches the writes for a record of one name under one key, for a step that waits on the manager. */
+export function watchForRecord(userKey: string, downloadTitle: string): RecordWatchHandle {
+  const watch: RecordWatch = { userKey, downloadTitle, stored: false };
+  watches.add(watch);
+  return { stored: () => watch.stored, stop: () => void watches.delete(watch) };
+}
+
 export function writeDownloadsData(data: DownloadsData): void {
   LocalStorageService.setItem(AsyncStorageKey.DOWNLOADS_DATA, data);
+  for (const watch of watches) {
+    if (userDownloads(data, watch.userKey).some((record) => record?.downloadTitle === watch.downloadTitle)) watch.stored = true;
+  }
 }
 
 /** The stored object with one viewer's list replaced; the other viewers' lists are kept as stored. */

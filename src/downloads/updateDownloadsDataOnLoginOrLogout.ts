@@ -3,7 +3,7 @@ import { GUEST_USER_KEY, getUserKey } from '@/core/getUserKey';
 import { LocalStorageService } from '@/core/LocalStorageService';
 
 import { cleanUpDownloadEntry } from './cleanUpDownloadEntry';
-import { readDownloadsData, userDownloads, writeDownloadsData, writeUserDownloads } from './downloadsStorage';
+import { readDownloadsData, userDownloads, watchForRecord, writeDownloadsData, writeUserDownloads } from './downloadsStorage';
 import { downloadStates } from './downloadStates';
 import { sameContentId } from './sameContentId';
 import type { DownloadRecord, DownloadsData } from './types';
@@ -33,14 +33,20 @@ export function mergeDownloadLists(
 
 /**
  * Removes a left-out record's native download. When the manager cannot remove it, the record goes back under
- * its own key in "Error", where it can be deleted again, instead of leaving files no record points to.
+ * its own key in "Error", where it can be deleted again, instead of leaving files no record points to. A newer
+ * record of the same name stored under that key meanwhile (even one deleted again since) owns the name and the
+ * native download now: the clean-up stops and the old record stays out.
  */
 function removeLeftOut(record: DownloadRecord, sourceKey: string) {
-  void cleanUpDownloadEntry(record.downloadTitle).then((removed) => {
-    if (removed) return;
+  const newer = watchForRecord(sourceKey, record.downloadTitle);
+  void cleanUpDownloadEntry(record.downloadTitle, () => !newer.stored()).then((removed) => {
+    newer.stop();
+    if (removed || newer.stored()) return;
     try {
       const data = readDownloadsData() ?? {};
-      const list = userDownloads(data, sourceKey).filter((kept) => kept?.downloadTitle !== record.downloadTitle);
+      const list = userDownloads(data, sourceKey);
+      const taken = list.some((kept) => kept?.downloadTitle === record.downloadTitle || sameContentId(kept?.contentId, record.contentId));
+      if (taken) return;
       writeUserDownloads(data, sourceKey, [...list, { ...record, downloadState: downloadStates.error }]);
     } catch {
       // Storage failures are dropped like every other download write.

@@ -2,6 +2,7 @@ import { AsyncStorageKey } from '@/core/AsyncStorageKey';
 import { LocalStorageService } from '@/core/LocalStorageService';
 import { downloadRecord, signIn, storeDownloads, storedDownloads } from '@/downloads/__fixtures__/downloadFixtures';
 import { cleanUpDownloadEntry } from '@/downloads/cleanUpDownloadEntry';
+import { modifyDownloadData } from '@/downloads/modifyDownloadData';
 import { updateDownloadsDataOnLoginOrLogout, updateKey } from '@/downloads/updateDownloadsDataOnLoginOrLogout';
 import { DownloadManagerError, downloadManager } from '@/platform/downloadManager';
 import type { FakeDownloadManager } from '@/platform/downloadManager/fake';
@@ -94,6 +95,35 @@ describe('sign-in', () => {
       ['removeDownloadByName', 'a_Guest'],
     ]);
     expect(storedDownloads()).toEqual({ '42': [downloadRecord('a', '42')], Guest: [{ ...guestA, downloadState: 'Error' }] });
+  });
+
+  describe('a late "removal failed" answer for the left-out guest record', () => {
+    const newerGuestA = downloadRecord('a', 'Guest', { downloadState: 'Starting', progress: 5 });
+
+    it.each([
+      ['a newer guest record of that name', () => modifyDownloadData({ downloadObj: newerGuestA, action: 'add' }), [newerGuestA]],
+      [
+        'a newer guest record that the viewer removed again',
+        () => {
+          modifyDownloadData({ downloadObj: newerGuestA, action: 'add' });
+          modifyDownloadData({ downloadObj: { contentId: 'a' }, action: 'remove' });
+        },
+        [],
+      ],
+    ])('writes nothing back after %s, and neither pauses nor removes the newer download', async (_case, meanwhile, guestAfter) => {
+      let answerRemoval!: (removed: boolean) => void;
+      manager.answer('removeDownloadByName', () => new Promise<boolean>((resolve) => (answerRemoval = resolve)));
+      const viewerA = downloadRecord('a', '42', { downloadState: 'Downloaded' });
+      storeDownloads({ Guest: [guestA], '42': [viewerA] });
+      signIn('42');
+      updateDownloadsDataOnLoginOrLogout(true);
+      updateDownloadsDataOnLoginOrLogout(false);
+      meanwhile();
+      answerRemoval(false);
+      await settle();
+      expect(nativeCalls()).toEqual([['removeDownloadByName', 'a_Guest']]);
+      expect(storedDownloads()).toEqual({ '42': [viewerA], Guest: guestAfter });
+    });
   });
 
   it('deletes an empty guest list and leaves the viewer’s records as they were', () => {
