@@ -21,6 +21,8 @@ export interface FakePushMessaging extends PushMessaging {
   /** Requests for this topic fail. */
   failTopic(topic: string, error?: unknown): void;
   setPermission(status: PushPermissionStatus | Error): void;
+  /** As the web, where no message can arrive. */
+  setDeliversMessages(delivers: boolean): void;
   setToken(token: string | null | Error): void;
   setRegistered(registered: boolean): void;
   setInitialNotification(message: PushMessage | null): void;
@@ -41,6 +43,7 @@ export function createFakePushMessaging(): FakePushMessaging {
   let permission: PushPermissionStatus | Error = 'authorized';
   let token: string | null | Error = 'fake-push-token';
   let registered = true;
+  let delivers = true;
   let initial: PushMessage | null = null;
   let background: ((message: PushMessage) => Promise<void>) | undefined;
 
@@ -67,6 +70,9 @@ export function createFakePushMessaging(): FakePushMessaging {
   return {
     topicCalls,
     pendingTopics,
+    get deliversMessages() {
+      return delivers;
+    },
     requestPermission: () => answer(permission),
     isDeviceRegisteredForRemoteMessages: () => registered,
     async registerDeviceForRemoteMessages() {
@@ -92,6 +98,9 @@ export function createFakePushMessaging(): FakePushMessaging {
     },
     setPermission(status) {
       permission = status;
+    },
+    setDeliversMessages(next) {
+      delivers = next;
     },
     setToken(next) {
       token = next;
@@ -120,6 +129,7 @@ export function createFakePushMessaging(): FakePushMessaging {
       permission = 'authorized';
       token = 'fake-push-token';
       registered = true;
+      delivers = true;
       initial = null;
       background = undefined;
     },

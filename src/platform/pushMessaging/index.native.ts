@@ -32,6 +32,7 @@ function permissionStatus(status: number): PushPermissionStatus {
 const messaging = () => getMessaging();
 
 export const pushMessaging: PushMessaging = {
+  deliversMessages: true,
   requestPermission: async () => permissionStatus(await requestPermission(messaging())),
   isDeviceRegisteredForRemoteMessages: () => isDeviceRegisteredForRemoteMessages(messaging()),
   registerDeviceForRemoteMessages: () => registerDeviceForRemoteMessages(messaging()),

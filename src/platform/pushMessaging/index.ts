@@ -9,10 +9,11 @@ const BROWSER_PERMISSION: Record<string, PushPermissionStatus> = {
 const noListener = () => () => undefined;
 
 /**
- * The web has no push service of the phones' kind: the browser's notification permission is asked where it
- * exists, no token is issued, topic changes do nothing and no message ever arrives.
+ * The web has no push service of the phones' kind: no token is issued, topic changes do nothing and no message
+ * ever arrives, so the start-up asks nothing of the viewer. The browser's permission can still be asked for.
  */
 export const pushMessaging: PushMessaging = {
+  deliversMessages: false,
   async requestPermission() {
     if (typeof Notification === 'undefined' || typeof Notification.requestPermission !== 'function') return 'denied';
     try {

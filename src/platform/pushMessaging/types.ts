@@ -20,6 +20,8 @@ export type PushMessageListener = (message: PushMessage) => void;
 
 /** The push-messaging service: permission, token, topics and message events. */
 export interface PushMessaging {
+  /** False where no push message can ever arrive: the viewer is not asked for a permission there. */
+  readonly deliversMessages: boolean;
   requestPermission(): Promise<PushPermissionStatus>;
   isDeviceRegisteredForRemoteMessages(): boolean;
   registerDeviceForRemoteMessages(): Promise<void>;

@@ -108,6 +108,8 @@ export function createPushSetup({ messaging, platform, ensureTopics, opener }: P
 
   return {
     async checkPermission() {
+      // Where nothing will be delivered, a permission prompt would only bother the viewer at every start.
+      if (!messaging.deliversMessages) return;
       let status: PushPermissionStatus;
       try {
         status = await messaging.requestPermission();

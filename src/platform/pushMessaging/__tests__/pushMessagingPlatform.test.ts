@@ -48,6 +48,7 @@ describe('push messaging on the web', () => {
   });
 
   it('issues no token, accepts topic changes and delivers nothing', async () => {
+    expect(web.pushMessaging.deliversMessages).toBe(false);
     await expect(web.pushMessaging.getToken()).resolves.toBeNull();
     await expect(web.pushMessaging.subscribeToTopic('all')).resolves.toBeUndefined();
     await expect(web.pushMessaging.getInitialNotification()).resolves.toBeNull();
@@ -71,6 +72,7 @@ describe('push messaging on the phones', () => {
   });
 
   it('passes topics and tokens through the platform library', async () => {
+    expect(native.pushMessaging.deliversMessages).toBe(true);
     mockFirebase.getToken.mockResolvedValueOnce('');
     await expect(native.pushMessaging.getToken()).resolves.toBeNull();
     await native.pushMessaging.unsubscribeFromTopic('guest');

@@ -3,14 +3,15 @@ import { act, renderHook } from '@testing-library/react-native';
 import { useOverlayVisibility } from '@/shell/noInternet/useOverlayVisibility';
 
 type Step = [connected: boolean, route: string | undefined, waitMs: number, shown: boolean];
+type Props = { connected: boolean; route: string | undefined };
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 /** Plays the steps in order: each sets the connectivity and the route, waits, and reads the hook. */
 function play(steps: Step[]) {
-  const { result, rerender } = renderHook(({ connected, route }) => useOverlayVisibility(connected, route), {
-    initialProps: { connected: true, route: 'HomeScreen' as string | undefined },
+  const { result, rerender } = renderHook(({ connected, route }: Props) => useOverlayVisibility(connected, route), {
+    initialProps: { connected: true, route: 'HomeScreen' } as Props,
   });
   return steps.map(([connected, route, waitMs]) => {
     rerender({ connected, route });

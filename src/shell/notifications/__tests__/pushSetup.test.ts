@@ -127,6 +127,37 @@ describe('push start-up', () => {
   });
 });
 
+describe('where no message can arrive', () => {
+  it('asks for no permission, neither of the OS nor of the messaging service, and asks for no token or topics', async () => {
+    messaging.setDeliversMessages(false);
+    const ask = jest.spyOn(messaging, 'requestPermission');
+    const token = jest.spyOn(messaging, 'getToken');
+    const platform = androidAnswering('granted');
+    const { setup } = await started(platform);
+    expect(ask).not.toHaveBeenCalled();
+    expect(platform.requestRuntimePermission).not.toHaveBeenCalled();
+    expect(token).not.toHaveBeenCalled();
+    expect(messaging.topicCalls).toEqual([]);
+    expect(setup.isReady()).toBe(false);
+  });
+
+  it('the web start-up never prompts the browser for notifications', async () => {
+    type Layer = typeof import('@/platform/pushMessaging');
+    const web = jest.requireActual<Layer>('@/platform/pushMessaging/index.ts').pushMessaging;
+    const webPlatform = jest.requireActual<{ pushPlatform: PushPlatform }>('@/shell/notifications/pushPlatform.ts').pushPlatform;
+    const prompt = jest.fn(async () => 'default');
+    const realNotification = globalThis.Notification;
+    globalThis.Notification = { permission: 'default', requestPermission: prompt } as unknown as typeof Notification;
+    try {
+      const opener: PushOpener = { open: jest.fn(), stop: jest.fn() };
+      await createPushSetup({ messaging: web, platform: webPlatform, ensureTopics: async () => undefined, opener }).checkPermission();
+    } finally {
+      globalThis.Notification = realNotification;
+    }
+    expect(prompt).not.toHaveBeenCalled();
+  });
+});
+
 describe('messages once ready', () => {
   it('foreground messages are stored, the same delivery once, and empty ones not at all', async () => {
     await started();
