@@ -1,7 +1,7 @@
-import { configureStore, type ThunkAction } from '@reduxjs/toolkit';
+import { configureStore, type Dispatch, type ThunkAction, type ThunkDispatch } from '@reduxjs/toolkit';
 
 import { rootReducer } from './reducers/rootReducer';
-import type { StoreAction } from './storeRecords';
+import type { AppAction } from './storeActions';
 
 export type RootState = ReturnType<typeof rootReducer>;
 
@@ -16,9 +16,10 @@ export function createAppStore(preloadedState?: Partial<RootState>) {
 }
 
 export type AppStore = ReturnType<typeof createAppStore>;
-export type AppDispatch = AppStore['dispatch'];
+/** The store's dispatch as the app uses it: actions with the payload of their type, or asynchronous store actions. */
+export type AppDispatch = ThunkDispatch<RootState, unknown, AppAction> & Dispatch<AppAction>;
 /** An asynchronous store action: the store calls it with its dispatch and state getter. */
-export type AppThunk<R = void> = ThunkAction<R, RootState, unknown, StoreAction>;
+export type AppThunk<R = void> = ThunkAction<R, RootState, unknown, AppAction>;
 
 /** The app's one store, created when this module is first loaded. */
 export const store: AppStore = createAppStore();

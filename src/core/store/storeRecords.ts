@@ -57,6 +57,124 @@ export interface MenuItem {
   [key: string]: unknown;
 }
 
+/** An episode of a season of a series. */
+export interface Episode {
+  active?: boolean;
+  episodeNumber?: number;
+  [key: string]: unknown;
+}
+
+/** A season of a series, with its episodes. */
+export interface Season {
+  active?: boolean;
+  seasonNumber?: number;
+  episodes?: Episode[] | null;
+  [key: string]: unknown;
+}
+
+/** A title as the gateway describes it inside rails, histories and details. */
+export interface ContentItem {
+  id?: string | number;
+  assetId?: string | number;
+  title?: string;
+  contentType?: string;
+  posterImage?: string;
+  coverImage?: string;
+  mobileBannerImage?: string;
+  drm?: boolean;
+  internationalContent?: boolean;
+  duration?: number | string;
+  durationTime?: number | string;
+  genre?: string[];
+  seasonList?: Season[] | null;
+  [key: string]: unknown;
+}
+
+/** One card of a rail: the title and where it stands. */
+export interface ContentEditorialItem {
+  contentId?: string | number;
+  position?: number;
+  content?: ContentItem | null;
+  isFavorite?: boolean;
+  [key: string]: unknown;
+}
+
+/** An item the viewer may not see is kept as an empty entry, so positions in the rail stay as they were. */
+export type ContentEditorialEntry = ContentEditorialItem | undefined;
+
+/** One rail of a page; `railType` is one of `RAIL_TYPES`. */
+export interface Rail {
+  railType?: string;
+  position?: number;
+  name?: string;
+  orientation?: string;
+  contentEditorial?: ContentEditorialEntry[] | null;
+  [key: string]: unknown;
+}
+
+/** `data` of a page of rails. */
+export interface RailsPage {
+  results?: Rail[];
+  totalResults?: number | string;
+  [key: string]: unknown;
+}
+
+export interface Pagination {
+  offset: number;
+  limit: number;
+}
+
+/** The rails of the page loaded last, under its id, and the page's place in it. */
+export interface RailsCache {
+  pagination?: Pagination;
+  [pageId: string]: Rail[] | Pagination | undefined;
+}
+
+/** `data` of a title's details; only active seasons with active episodes are kept. */
+export interface ContentDetail {
+  meta?: { seasonList?: Season[] | null; [key: string]: unknown } | null;
+  [key: string]: unknown;
+}
+
+/** `data` of a see-all page or of the recommendations search: a list, or a rail-like record. */
+export interface MoreSectionPage extends Omit<Rail, 'data'> {
+  data?: ContentEditorialItem[] | ContentItem[];
+}
+
+/** One question of a FAQ page. */
+export interface FaqEntry {
+  question?: string;
+  answer?: string;
+  [key: string]: unknown;
+}
+
+/** `data` of a text page ("TEXT", HTML in `content`) or of a FAQ page (`faqList`). */
+export interface CmsPageContent {
+  id?: string | number;
+  type?: string;
+  content?: string;
+  faqList?: FaqEntry[];
+  [key: string]: unknown;
+}
+
+/** Text pages under their ids, and the type of the one loaded last. */
+export interface StaticPageCache {
+  type?: string;
+  [pageId: string]: string | FaqEntry[] | undefined;
+}
+
+/** One title of a search answer. */
+export interface SearchResultItem extends ContentItem {
+  id?: string | number;
+}
+
+/** One entry of the viewer's favourites as the gateway lists them. */
+export interface FavouriteEntry {
+  id?: string | number;
+  contentId?: string | number;
+  [key: string]: unknown;
+}
+
 /** One entry of the viewer's continue-watching list. */
 export interface ContinueWatchingItem {
   contentId?: string | number;
@@ -64,7 +182,7 @@ export interface ContinueWatchingItem {
   progress?: number;
   seasonNumber?: number;
   episodeNumber?: number;
-  contentEditorial?: { duration?: number | string; [key: string]: unknown } | null;
+  contentEditorial?: (ContentItem & { duration?: number | string }) | null;
   [key: string]: unknown;
 }
 
@@ -88,6 +206,15 @@ export interface DrmCredentials {
   widevineLicenseServer?: string;
   fairPlayLicenseServer?: string;
   certificateURL?: string;
+  [key: string]: unknown;
+}
+
+/** One banner or pop-up slot of the ad configuration. */
+export interface AdSlot {
+  placementId?: string;
+  adType?: string;
+  state?: string;
+  adTag?: string;
   [key: string]: unknown;
 }
 

@@ -1,3 +1,4 @@
+import { judgeConfigList, judgeLoginResult, judgeMenuList, type LoginResult } from '@/core/api/answerJudges';
 import { apiConstants } from '@/core/api/apiConstants';
 import { encodePathSegment as seg } from '@/core/api/encodePathSegment';
 import { refreshedTokenDetails } from '@/core/api/refreshAccessToken';
@@ -44,12 +45,7 @@ export interface ValidateAccountRequest {
   phone?: string;
 }
 
-/** `data` of a successful sign-in. */
-export interface LoginResult {
-  tokens?: TokenDetails;
-  details?: SubscriberInfo;
-  [field: string]: unknown;
-}
+export type { LoginResult } from '@/core/api/answerJudges';
 
 type Fields = Record<string, unknown>;
 
@@ -91,8 +87,8 @@ export function fetchConfigId(
         onError(answer);
         return;
       }
-      if (!Array.isArray(answer.data)) throw new Error('The configuration is no list');
-      const list = answer.data as ConfigItem[];
+      const list = judgeConfigList(answer.data);
+      if (!list) throw new Error('The configuration is no list');
       const platformId = platformIdOf(list, platform);
       onSuccess(platformId, {
         expirationConfigs: fetchConfigById(list, CONFIG_KEYS.DOWNLOAD_CONTENT_EXPIRATION_HOURS),
@@ -106,8 +102,7 @@ export function fetchConfigId(
   };
 }
 
-const menuListOf = (envelope: Envelope): MenuItem[] | undefined =>
-  isRecord(envelope.data) ? (envelope.data.menuDataList as MenuItem[] | undefined) : undefined;
+const menuListOf = (envelope: Envelope): MenuItem[] | undefined => judgeMenuList(envelope.data);
 
 /** The platform's menu. The app loader goes off as soon as the request ends, whatever the outcome. */
 export function fetchPlatformSpecificMenuData(
@@ -245,7 +240,7 @@ export function fetchSignInDetails(
       onError(failure);
       return;
     }
-    const result = isSuccess(answer) && isRecord(answer.data) ? (answer.data as LoginResult) : undefined;
+    const result = isSuccess(answer) ? judgeLoginResult(answer.data) : undefined;
     if (!result || !hasAccessToken(result)) {
       onError(answer);
       return;

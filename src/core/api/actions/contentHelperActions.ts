@@ -1,3 +1,4 @@
+import { judgeSearchResults } from '@/core/api/answerJudges';
 import { apiConstants, REELS_REQUEST_DEFAULTS } from '@/core/api/apiConstants';
 import { encodePathSegment as seg } from '@/core/api/encodePathSegment';
 import { sendGetRequest, sendPostRequest } from '@/core/api/requestHelpers';
@@ -32,7 +33,7 @@ export function searchPageData(text: string, onSuccess: (data: unknown) => void 
       return;
     }
     try {
-      dispatch({ type: authConstants.GET_SEARCH_PAGE_DATA, payload: answer.data });
+      dispatch({ type: authConstants.GET_SEARCH_PAGE_DATA, payload: judgeSearchResults(answer.data) });
       onSuccess(answer.data);
     } catch {
       // The caller still gets the answer it can read.

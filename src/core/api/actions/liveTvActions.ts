@@ -1,3 +1,4 @@
+import { judgeDrmCredentials } from '@/core/api/answerJudges';
 import { apiConstants } from '@/core/api/apiConstants';
 import { encodePathSegment as seg } from '@/core/api/encodePathSegment';
 import { postRequestAuthenticated, sendGetRequest } from '@/core/api/requestHelpers';
@@ -7,7 +8,6 @@ import type { DrmCredentials } from '@/core/store/storeRecords';
 
 import {
   bodyOf,
-  isRecord,
   isSuccess,
   judgeEnvelope,
   noop,
@@ -83,16 +83,16 @@ export function getContentDrmCredentialsByContentId(
     const answer = bodyOf(
       await postRequestAuthenticated(apiConstants.GET_DRM_CREDENTIALS_BY_CONTENT_ID, request, storeAccessToken(getState)),
     );
-    if (!isSuccess<DrmCredentials>(answer) || !isRecord(answer.data)) {
+    const data = isSuccess(answer) ? judgeDrmCredentials(answer.data) : undefined;
+    if (!isSuccess(answer) || !data) {
       onError(answer);
       return;
     }
-    const data = answer.data as DrmCredentials;
     try {
       if (!request.offlineDownload) {
         dispatch({ type: homeConstants.DRM_DATA, payload: withBufferedExpiry(data, request.contentId, getState().auth.configInfo) });
       }
-      onSuccess(data, answer);
+      onSuccess(data, { ...answer, data });
     } catch (failure) {
       onError(failure);
     }
