@@ -13,7 +13,6 @@ export interface TokenDetails {
   accessToken?: string;
   refreshToken?: string;
   expiresIn?: number | string;
-  [key: string]: unknown;
 }
 
 /** Subscriber record of the sign-in answer. */
@@ -29,6 +28,7 @@ export interface SubscriberInfo {
   email?: string;
   phoneNumber?: string;
   name?: string;
+  // The sign-in answer's subscriber record carries further account fields, stored with it as they came.
   [key: string]: unknown;
 }
 
@@ -37,7 +37,6 @@ export interface SignInResponse {
   subscriber?: SubscriberInfo;
   tokenDetails?: TokenDetails;
   data?: unknown;
-  [key: string]: unknown;
 }
 
 /** One entry of the server menu. */
@@ -54,14 +53,12 @@ export interface MenuItem {
   menuType?: string;
   placementType?: string | string[];
   menuIcon?: string;
-  [key: string]: unknown;
 }
 
 /** An episode of a season of a series. */
 export interface Episode {
   active?: boolean;
   episodeNumber?: number;
-  [key: string]: unknown;
 }
 
 /** A season of a series, with its episodes. */
@@ -69,7 +66,6 @@ export interface Season {
   active?: boolean;
   seasonNumber?: number;
   episodes?: Episode[] | null;
-  [key: string]: unknown;
 }
 
 /** A title as the gateway describes it inside rails, histories and details. */
@@ -86,8 +82,8 @@ export interface ContentItem {
   duration?: number | string;
   durationTime?: number | string;
   genre?: string[];
+  seasonCoverImage?: string;
   seasonList?: Season[] | null;
-  [key: string]: unknown;
 }
 
 /** One card of a rail: the title and where it stands. */
@@ -96,7 +92,6 @@ export interface ContentEditorialItem {
   position?: number;
   content?: ContentItem | null;
   isFavorite?: boolean;
-  [key: string]: unknown;
 }
 
 /** An item the viewer may not see is kept as an empty entry, so positions in the rail stay as they were. */
@@ -109,14 +104,12 @@ export interface Rail {
   name?: string;
   orientation?: string;
   contentEditorial?: ContentEditorialEntry[] | null;
-  [key: string]: unknown;
 }
 
 /** `data` of a page of rails. */
 export interface RailsPage {
   results?: Rail[];
   totalResults?: number | string;
-  [key: string]: unknown;
 }
 
 export interface Pagination {
@@ -131,9 +124,8 @@ export interface RailsCache {
 }
 
 /** `data` of a title's details; only active seasons with active episodes are kept. */
-export interface ContentDetail {
-  meta?: { seasonList?: Season[] | null; [key: string]: unknown } | null;
-  [key: string]: unknown;
+export interface ContentDetail extends ContentItem {
+  meta?: { title?: string; seasonList?: Season[] | null } | null;
 }
 
 /** `data` of a see-all page or of the recommendations search: a list, or a rail-like record. */
@@ -145,7 +137,6 @@ export interface MoreSectionPage extends Omit<Rail, 'data'> {
 export interface FaqEntry {
   question?: string;
   answer?: string;
-  [key: string]: unknown;
 }
 
 /** `data` of a text page ("TEXT", HTML in `content`) or of a FAQ page (`faqList`). */
@@ -154,7 +145,6 @@ export interface CmsPageContent {
   type?: string;
   content?: string;
   faqList?: FaqEntry[];
-  [key: string]: unknown;
 }
 
 /** Text pages under their ids, and the type of the one loaded last. */
@@ -172,18 +162,18 @@ export interface SearchResultItem extends ContentItem {
 export interface FavouriteEntry {
   id?: string | number;
   contentId?: string | number;
-  [key: string]: unknown;
 }
 
 /** One entry of the viewer's continue-watching list. */
 export interface ContinueWatchingItem {
   contentId?: string | number;
+  contentType?: string;
+  primary?: string | boolean;
   secondsOfContentWatched?: number;
   progress?: number;
   seasonNumber?: number;
   episodeNumber?: number;
   contentEditorial?: (ContentItem & { duration?: number | string }) | null;
-  [key: string]: unknown;
 }
 
 /** What `updateContinueWatchingData` sends once the gateway accepted a position. */
@@ -206,16 +196,16 @@ export interface DrmCredentials {
   widevineLicenseServer?: string;
   fairPlayLicenseServer?: string;
   certificateURL?: string;
-  [key: string]: unknown;
 }
 
 /** One banner or pop-up slot of the ad configuration. */
 export interface AdSlot {
   placementId?: string;
+  width?: number;
+  height?: number;
   adType?: string;
   state?: string;
   adTag?: string;
-  [key: string]: unknown;
 }
 
 /** The live channel the live tab has selected. */
@@ -226,5 +216,4 @@ export interface SelectedShowInfo {
   selectedLiveChannelURL?: string;
   vastTag?: string;
   nonstopChannel?: boolean;
-  [key: string]: unknown;
 }
