@@ -7,9 +7,12 @@ import type {
   ContinueWatchingItem,
   DrmCredentials,
   FavouriteEntry,
+  LiveChannelInfo,
   MenuItem,
   MoreSectionPage,
   RailsPage,
+  ReelItem,
+  ScheduleShow,
   SearchResultItem,
   SubscriberInfo,
   TokenDetails,
@@ -110,3 +113,57 @@ export interface LoginResult {
 
 /** `data` of the sign-in answer; whether it holds an access token is the sign-in's own judgement. */
 export const judgeLoginResult = (data: unknown): LoginResult | undefined => asRecord<LoginResult>(data);
+
+/** `data` of the live-channels answer: the channel list sits in its own `data`. */
+export interface LiveChannelsData {
+  data?: LiveChannelInfo[];
+}
+
+export function judgeLiveChannels(data: unknown): LiveChannelsData | undefined {
+  const page = asRecord<LiveChannelsData>(data);
+  return page && Array.isArray(page.data) ? { ...page, data: asRecordList<LiveChannelInfo>(page.data) } : page;
+}
+
+/** `data` of a channel's day schedule. */
+export interface ScheduleData {
+  showsList?: ScheduleShow[];
+}
+
+export function judgeSchedule(data: unknown): ScheduleData | undefined {
+  const day = asRecord<ScheduleData>(data);
+  return day && Array.isArray(day.showsList) ? { ...day, showsList: asRecordList<ScheduleShow>(day.showsList) } : day;
+}
+
+/** `data` of the reels answer: the reels sit in its own `data`. */
+export interface ReelsPage {
+  data?: ReelItem[];
+}
+
+export function judgeReelsPage(data: unknown): ReelsPage | undefined {
+  const page = asRecord<ReelsPage>(data);
+  return page && Array.isArray(page.data) ? { ...page, data: asRecordList<ReelItem>(page.data) } : page;
+}
+
+/** `data` of the playability answer. */
+export interface PlayableInfo {
+  playable?: boolean;
+}
+
+export const judgePlayableInfo = (data: unknown): PlayableInfo | undefined => asRecord<PlayableInfo>(data);
+
+/** `data` of the account check and of the log-out: `message` "SUCCESS" when the account exists or the log-out took place. */
+export interface AccountMessage {
+  message?: string;
+}
+
+export function judgeAccountMessage(data: unknown): AccountMessage | undefined {
+  if (!isRecord(data)) return undefined;
+  return typeof data.message === 'string' ? { ...data, message: data.message } : { ...data, message: undefined };
+}
+
+/** `data` of a confirmed one-time code. */
+export interface OtpVerifyResult {
+  validationToken?: string;
+}
+
+export const judgeOtpVerifyResult = (data: unknown): OtpVerifyResult | undefined => asRecord<OtpVerifyResult>(data);

@@ -217,3 +217,40 @@ export interface SelectedShowInfo {
   vastTag?: string;
   nonstopChannel?: boolean;
 }
+
+/** One published live channel. */
+export interface LiveChannelInfo {
+  channelId?: string;
+  channelName?: string;
+  channelImage?: string;
+  showId?: string;
+  showTitle?: string;
+  isPopUpChannel?: boolean;
+  nonstopChannel?: boolean;
+  /** Epoch milliseconds (a number or numeric text), or a time of day "HH:mm". */
+  channelStartTime?: number | string;
+  channelEndTime?: number | string;
+  playURLS?: { DASH?: string };
+  csaiURLS?: string | null;
+  vasttag?: string;
+}
+
+/** One entry of a channel's programme guide; times are epoch milliseconds in floating local form. */
+export interface ScheduleShow {
+  title?: string;
+  startTime?: number;
+  endTime?: number;
+}
+
+/** One reel of the reels answer. */
+export interface ReelItem {
+  data?: {
+    id?: string | number;
+    content?: {
+      play_url?: string;
+      reel_poster_image?: string;
+      content?: { id?: string | number; title?: string; description?: string };
+    };
+  };
+  likeData?: { totalLikes?: number };
+}

@@ -1,4 +1,13 @@
-import { judgeConfigList, judgeLoginResult, judgeMenuList, type LoginResult } from '@/core/api/answerJudges';
+import {
+  judgeAccountMessage,
+  judgeConfigList,
+  judgeLoginResult,
+  judgeMenuList,
+  judgeOtpVerifyResult,
+  type AccountMessage,
+  type LoginResult,
+  type OtpVerifyResult,
+} from '@/core/api/answerJudges';
 import { apiConstants } from '@/core/api/apiConstants';
 import { encodePathSegment as seg } from '@/core/api/encodePathSegment';
 import { refreshedTokenDetails } from '@/core/api/refreshAccessToken';
@@ -193,11 +202,16 @@ export function applyAccountCreationFlag(request: OtpVerifyRequest, flow: string
 export function otpVerify(
   request: OtpVerifyRequest,
   flow = 'sign_in',
-  onSuccess: (data: unknown, message: string | undefined) => void = noop,
+  onSuccess: (data: OtpVerifyResult | undefined, message: string | undefined) => void = noop,
   onError: FailureCallback = noop,
 ): AppThunk<Promise<void>> {
   return () =>
-    accountPost(apiConstants.VALIDATE_OTP, dropLeadingZero(applyAccountCreationFlag(request, flow), 'phoneNumber'), onSuccess, onError);
+    accountPost(
+      apiConstants.VALIDATE_OTP,
+      dropLeadingZero(applyAccountCreationFlag(request, flow), 'phoneNumber'),
+      (data, message) => onSuccess(judgeOtpVerifyResult(data), message),
+      onError,
+    );
 }
 
 export function saveSignUpData(request: Fields, onSuccess: (data: unknown) => void = noop, onError: FailureCallback = noop): AppThunk<Promise<void>> {
@@ -207,13 +221,13 @@ export function saveSignUpData(request: Fields, onSuccess: (data: unknown) => vo
 /** Whether an account exists: the result callback gets the answer's `data` whatever its `status`. */
 export function validateAccount(
   request: ValidateAccountRequest,
-  onResult: (data: unknown) => void = noop,
+  onResult: (data: AccountMessage | undefined) => void = noop,
   onError: FailureCallback = noop,
 ): AppThunk<Promise<void>> {
   return async () => {
     try {
       const answer = await sendPostRequest(apiConstants.VALIDATE_ACCOUNT, dropLeadingZero(request, 'phone'));
-      onResult(isRecord(answer) ? answer.data : undefined);
+      onResult(judgeAccountMessage(isRecord(answer) ? answer.data : undefined));
     } catch (failure) {
       onError(failure);
     }
