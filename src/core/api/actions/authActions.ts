@@ -60,9 +60,8 @@ type Fields = Record<string, unknown>;
 
 /** Phone numbers go out without one leading "0"; the caller's record itself is changed. */
 export function dropLeadingZero<T extends object>(request: T, field: string): T {
-  const record = request as Fields;
-  const value = record[field];
-  if (typeof value === 'string' && value.startsWith('0')) record[field] = value.slice(1);
+  const value: unknown = Reflect.get(request, field);
+  if (typeof value === 'string' && value.startsWith('0')) Reflect.set(request, field, value.slice(1));
   return request;
 }
 
@@ -157,17 +156,17 @@ export function fetchMenuDataListByPlatform(
 }
 
 /** An unauthenticated account POST under the common judgement; `onSuccess` gets `data` and `message`. */
-function accountPost<T>(
+function accountPost(
   path: string,
   body: unknown,
-  onSuccess: (data: T, message: string | undefined) => void,
+  onSuccess: (data: unknown, message: string | undefined) => void,
   onError: FailureCallback,
-  afterSuccess: (envelope: Envelope<T>) => void = noop,
+  afterSuccess: (envelope: Envelope) => void = noop,
 ): Promise<void> {
-  return judgeEnvelope<T>(
+  return judgeEnvelope(
     () => sendPostRequest(path, body),
     (envelope) => {
-      onSuccess(envelope.data as T, envelope.message);
+      onSuccess(envelope.data, envelope.message);
       afterSuccess(envelope);
     },
     onError,
