@@ -26,7 +26,7 @@ import type {
 export interface StorePayloads {
   // auth
   LOGOUT: undefined;
-  SET_CONFIG_INFO: ConfigItem[];
+  SET_CONFIG_INFO: ConfigItem[] | null;
   SET_SIGN_IN_DATA: SignInResponse;
   SET_OTP_RES_DATA: Record<string, unknown>;
   SET_CONTACT_INFO: unknown;
