@@ -14,8 +14,7 @@ import type {
   ReelItem,
   ScheduleShow,
   SearchResultItem,
-  SubscriberInfo,
-  TokenDetails,
+  LoginResult,
 } from '@/core/store/storeRecords';
 
 // Gateway answers are judged here, once: a judge takes the body's `data` as it came and gives the typed record, or
@@ -104,12 +103,7 @@ export function judgeAdConfig(data: unknown): VorlAdConfig | undefined {
 /** `data` of a search answer: the titles found. */
 export const judgeSearchResults = (data: unknown): SearchResultItem[] | undefined => asRecordList<SearchResultItem>(data);
 
-/** `data` of a successful sign-in. */
-export interface LoginResult {
-  tokens?: TokenDetails;
-  details?: SubscriberInfo;
-  [field: string]: unknown;
-}
+export type { LoginResult };
 
 /** `data` of the sign-in answer; whether it holds an access token is the sign-in's own judgement. */
 export const judgeLoginResult = (data: unknown): LoginResult | undefined => asRecord<LoginResult>(data);

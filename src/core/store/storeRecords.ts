@@ -32,11 +32,18 @@ export interface SubscriberInfo {
   [key: string]: unknown;
 }
 
+/** `data` of a successful sign-in. */
+export interface LoginResult {
+  tokens?: TokenDetails;
+  details?: SubscriberInfo;
+}
+
 /** What the sign-in and refresh actions merge into `auth.signInResponse`. */
 export interface SignInResponse {
   subscriber?: SubscriberInfo;
   tokenDetails?: TokenDetails;
-  data?: unknown;
+  /** Put there by the two sign-in actions that nothing calls. */
+  data?: LoginResult;
 }
 
 /** One entry of the server menu. */

@@ -270,14 +270,14 @@ export function fetchSignInDetails(
 export function fetchSignInWithPassword(request: Fields, onSuccess: (data: unknown) => void = noop, onError: FailureCallback = noop): AppThunk<Promise<void>> {
   return (dispatch) =>
     accountPost(apiConstants.SIGN_WITH_PASSWORD, request, (data) => onSuccess(data), onError, ({ data }) =>
-      dispatch({ type: authConstants.SET_SIGN_IN_DATA, payload: { data } }),
+      dispatch({ type: authConstants.SET_SIGN_IN_DATA, payload: { data: judgeLoginResult(data) } }),
     );
 }
 
 export function getOAuthAccessToken(request: Fields, onSuccess: (data: unknown) => void = noop, onError: FailureCallback = noop): AppThunk<Promise<void>> {
   return (dispatch) =>
     accountPost(apiConstants.GET_AUTHOACCESSTOKEN, dropLeadingZero(request, 'phoneNumber'), (data) => onSuccess(data), onError, ({ data }) =>
-      dispatch({ type: authConstants.SET_SIGN_IN_DATA, payload: { data } }),
+      dispatch({ type: authConstants.SET_SIGN_IN_DATA, payload: { data: judgeLoginResult(data) } }),
     );
 }
 
