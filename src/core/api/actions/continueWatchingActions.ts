@@ -44,8 +44,8 @@ export interface ContinueWatchingRemoval {
 
 
 export interface FavouriteFlagEntry {
-  contentId?: unknown;
-  favorite?: unknown;
+  contentId?: string | number;
+  favorite?: boolean;
 }
 
 const dataOf = (body: unknown): WatchHistoryPage | undefined => judgeWatchHistoryPage(isRecord(body) ? body.data : undefined);
@@ -162,7 +162,7 @@ const NO_ANSWER = 'something went wrong';
 
 const entriesOf = (entry: FavouriteEntry | undefined): FavouriteEntry[] => (entry ? [entry] : []);
 
-const sameId = (entry: unknown, contentId: string | number): boolean =>
+const sameId = (entry: FavouriteEntry, contentId: string | number): boolean =>
   isRecord(entry) && entry.id !== undefined && entry.id !== null && String(entry.id) === String(contentId);
 
 /**

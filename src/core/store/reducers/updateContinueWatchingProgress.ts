@@ -2,7 +2,7 @@ import type { ContinueWatchingItem, ContinueWatchingUpdate } from '@/core/store/
 
 import { asList, isRecord } from './payloadShapes';
 
-const positive = (value: unknown): number | undefined => {
+const positive = (value: number | string | undefined): number | undefined => {
   const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
   return typeof n === 'number' && Number.isFinite(n) && n > 0 ? n : undefined;
 };
@@ -10,7 +10,7 @@ const positive = (value: unknown): number | undefined => {
 const isEntry = (item: ContinueWatchingItem): boolean => isRecord(item);
 
 // A number and its decimal text name the same title; a missing id matches nothing.
-const sameContentId = (a: unknown, b: unknown): boolean => a != null && b != null && String(a) === String(b);
+const sameContentId = (a: string | number | undefined, b: string | number | undefined): boolean => a != null && b != null && String(a) === String(b);
 
 /**
  * The list after the gateway accepted a position: matching items get the watched seconds and a percentage of the
