@@ -9,7 +9,7 @@ import { getMenuData } from '@/core/launch/getMenuData';
 import { LocalStorageService } from '@/core/LocalStorageService';
 import { navigate, ROUTE_NAMES } from '@/core/navigation';
 import { normalizeFont, normalizeHeight, normalizeWidth } from '@/core/scaling';
-import { authConstants, useAppDispatch } from '@/core/store';
+import { authConstants, useAppDispatch, type SubscriberInfo, type TokenDetails } from '@/core/store';
 import { t } from '@/core/strings';
 import { useThemes } from '@/core/ThemeStore';
 
@@ -31,8 +31,8 @@ export function MenuOfflinePage() {
 
   const onPressRetryButton = () => {
     setRetrying(true);
-    const tokenDetails = LocalStorageService.getItem(AsyncStorageKey.TOKEN_DETAILS);
-    const subscriber = LocalStorageService.getItem(AsyncStorageKey.SUBSCRIBER_INFO);
+    const tokenDetails = LocalStorageService.getItem<TokenDetails>(AsyncStorageKey.TOKEN_DETAILS) ?? undefined;
+    const subscriber = LocalStorageService.getItem<SubscriberInfo>(AsyncStorageKey.SUBSCRIBER_INFO) ?? undefined;
     dispatch({ type: authConstants.SET_SIGN_IN_DATA, payload: { subscriber, tokenDetails } });
     getMenuData(dispatch, () => setRetrying(false));
   };
