@@ -16,6 +16,12 @@ export const englishTranslation = {
   skipForNow: 'Skip for now',
   message: 'Message',
   wentWrong: 'Something went wrong!',
+  toastSuccess: 'Success',
+  toastInfo: 'Info',
+  toastError: 'Error',
+  yes: 'Yes',
+  search: 'Search',
+  downloads: 'Downloads',
 
   // First-launch carousel
   getEntertained: 'GET ENTERTAINED',
@@ -123,6 +129,7 @@ export const englishTranslation = {
   ResetPassword: 'Forgot Password ?',
   forgotPassword: 'Forgot Password',
   phoneNumberErrorMsg: 'Phone number must be 10 digits',
+  invalidNumber: 'Invalid Number',
   emailErrorMsg: 'Not a valid Email',
   BySigningUp: 'By signing up you agree to our',
   termsOfUse: 'Terms of Use',
