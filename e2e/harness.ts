@@ -32,15 +32,23 @@ export interface AppStack {
   close(): Promise<void>;
 }
 
+export interface AppStackOptions {
+  /**
+   * Whether the deployment settings ask for the test hooks (`__DOWNLOAD_MANAGER__`, `__ANALYTICS_EVENTS__`);
+   * on for the browser tests, off to see the app as a production deployment serves it.
+   */
+  testHooks?: boolean;
+}
+
 /** Starts the gateway and the web export on free ports and a headless chromium to drive them. */
-export async function startAppStack(gatewayOptions: GatewayOptions = {}): Promise<AppStack> {
+export async function startAppStack(gatewayOptions: GatewayOptions = {}, { testHooks = true }: AppStackOptions = {}): Promise<AppStack> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(CHROMIUM_HELP);
   const gateway = await startGateway({ port: 0, quiet: true, ...gatewayOptions });
   const web = await startStaticServer({
     root: path.join(__dirname, '..', 'dist'),
     port: 0,
-    settings: { gatewayUrl: gateway.url },
+    settings: { gatewayUrl: gateway.url, ...(testHooks ? { testHooks: 'on' } : {}) },
   });
   const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
   const contexts: BrowserContext[] = [];
