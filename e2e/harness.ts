@@ -29,6 +29,8 @@ export interface AppStack {
   browser: Browser;
   newPage(options?: { viewport?: { width: number; height: number }; storage?: Record<string, string> }): Promise<Page>;
   screenshot(page: Page, name: string): Promise<void>;
+  /** Uncaught errors of the page's scripts since it was opened, its first load included. */
+  pageErrors(page: Page): readonly Error[];
   close(): Promise<void>;
 }
 
@@ -52,6 +54,7 @@ export async function startAppStack(gatewayOptions: GatewayOptions = {}, { testH
   });
   const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
   const contexts: BrowserContext[] = [];
+  const errors = new WeakMap<Page, Error[]>();
 
   return {
     gateway,
@@ -67,8 +70,14 @@ export async function startAppStack(gatewayOptions: GatewayOptions = {}, { testH
         }, storage);
       }
       const page = await context.newPage();
+      const pageErrors: Error[] = [];
+      errors.set(page, pageErrors);
+      page.on('pageerror', (error) => pageErrors.push(error));
       await page.goto(web.url);
       return page;
+    },
+    pageErrors(page) {
+      return errors.get(page) ?? [];
     },
     async screenshot(page, name) {
       mkdirSync(SCREENSHOTS, { recursive: true });

@@ -12,6 +12,8 @@ export const englishTranslation = {
   youAreOffline: 'Network Error',
   stayWithUs: 'You appear to be offline. If you’re online, tap the retry button or check your internet connection.',
   noData: 'No Data Found',
+  nothingToShow: 'Nothing to Show',
+  menuHasNoPages: 'There is nothing to show here right now. Tap retry to load the menu again.',
   resendOtp: 'Resend OTP',
   skipForNow: 'Skip for now',
   message: 'Message',

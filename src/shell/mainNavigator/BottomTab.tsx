@@ -1,4 +1,5 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { useNavigation } from '@react-navigation/native';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
@@ -70,6 +71,7 @@ function tabOptions(menu: readonly MenuItem[], tabName: string, barVisible: bool
 
 /** The tab area: a spinner while the menu loads, the server's tabs, or the offline page when no menu came. */
 export function BottomTab() {
+  const navigation = useNavigation();
   const store = useAppStore();
   const loading = useAppSelector(selectAppLoader);
   const menu = useAppSelector(selectMenuDataList) ?? [];
@@ -86,6 +88,15 @@ export function BottomTab() {
   if (menu.length === 0) return <MenuOfflinePage />;
 
   const tabs = namedTabs(menu);
+  // A tab navigator without screens throws; a menu of drawer entries only keeps the header and its drawer.
+  if (tabs.length === 0) {
+    return (
+      <View style={styles.column}>
+        <AppHeader showHeader={barVisible} navigation={navigation} />
+        <MenuOfflinePage reason="noPages" />
+      </View>
+    );
+  }
   const sendLiveTabEvent = () => {
     void registerAnalyticsEvent(ANALYTICS_EVENTS.LIVE_TAB, searchIconEventFields(selectSignInResponse(store.getState()), SERVICE_OS));
   };
@@ -111,6 +122,7 @@ export function BottomTab() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  column: { flex: 1 },
   tabBar: {
     position: 'absolute',
     backgroundColor: COLORS.COLOR_000000CC,

@@ -223,6 +223,27 @@ describe('the tab area', () => {
     expect(tabButtons()).toEqual(['Home, tab, 1 of 1']);
   });
 
+  it.each([
+    ['drawer entries only', [{ tabName: 'About', position: 1, menuType: 'CMS', placementType: ['HAMBURGER'] }]],
+    ['tab items without a name', [{ tabName: '', position: 1, menuType: 'HOME', placementType: ['TAB'] }]],
+  ])('a menu of %s draws no tab bar but the header, its drawer and a page to load the menu again', async (_case, menu) => {
+    mockGateway.config = configWith();
+    mockGateway.menu = menu;
+    await startSignedIn();
+    await answerRequests();
+    await answerRequests();
+    expect(screen.getByText('Nothing to Show')).toBeTruthy();
+    expect(tabButtons()).toEqual([]);
+    fireEvent.press(screen.getByLabelText('Menu'));
+    expect(navigationRef.getRootState()?.routes[0]?.state?.history?.some((entry) => (entry as { type?: string }).type === 'drawer')).toBe(true);
+
+    mockGateway.menu = [tab('Home', 1)];
+    fireEvent.press(screen.getByText('Retry'));
+    await answerRequests();
+    await answerRequests();
+    expect(tabButtons()).toEqual(['Home, tab, 1 of 1']);
+  });
+
   it('"Go to Downloads" shows only while the stored download switch is on', async () => {
     LocalStorageService.setItem('DOWNLOAD_STATUS', { isEnabled: true });
     mockGateway.config = 'fail';
