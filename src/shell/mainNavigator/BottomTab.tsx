@@ -1,5 +1,5 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { useNavigation } from '@react-navigation/native';
+import type { ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
@@ -10,6 +10,7 @@ import { COLORS } from '@/core/colors';
 import { ANALYTICS_EVENTS } from '@/core/constants';
 import { isTab } from '@/core/deviceFlags';
 import { FONTS } from '@/core/fonts';
+import type { HomeDrawerScreenProps, TabParamList, TabScreenProps } from '@/core/navigation';
 import { SERVICE_OS } from '@/core/platformUtils';
 import { normalizeFont, normalizeHeight } from '@/core/scaling';
 import {
@@ -22,7 +23,7 @@ import {
   type MenuItem,
 } from '@/core/store';
 import { useThemes } from '@/core/ThemeStore';
-import { tabScreens, type ScreenComponent } from '@/shell/screens';
+import { tabScreens } from '@/shell/screens';
 
 import { LiveStackNavigator } from './LiveStackNavigator';
 import { menuItemOfTab, showsAppHeader, tabItemsOf, tabKindOf, type TabKind } from './menuFilters';
@@ -31,12 +32,12 @@ import { TabBarBackground } from './TabBarBackground';
 import { TAB_ICON_BOX_HEIGHT, TabIcon } from './TabIcon';
 
 // Made once for the whole run, so the tab pages keep their state across redraws.
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<TabParamList>();
 
 const FOCUSED = COLORS.COLOR_2680EB;
 const UNFOCUSED = COLORS.COLOR_FFFFFF;
 
-function screenOfKind(kind: TabKind): ScreenComponent {
+function screenOfKind(kind: TabKind): ComponentType<TabScreenProps> {
   return kind === 'LIVE' ? LiveStackNavigator : tabScreens[kind];
 }
 
@@ -70,8 +71,7 @@ function tabOptions(menu: readonly MenuItem[], tabName: string, barVisible: bool
 }
 
 /** The tab area: a spinner while the menu loads, the server's tabs, or the offline page when no menu came. */
-export function BottomTab() {
-  const navigation = useNavigation();
+export function BottomTab({ navigation }: HomeDrawerScreenProps) {
   const store = useAppStore();
   const loading = useAppSelector(selectAppLoader);
   const menu = useAppSelector(selectMenuDataList) ?? [];

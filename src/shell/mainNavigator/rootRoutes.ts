@@ -1,9 +1,9 @@
 import { COLORS } from '@/core/colors';
-import { ROUTE_NAMES, type RouteName } from '@/core/navigation';
+import { ROUTE_NAMES, type RootRouteName } from '@/core/navigation';
 
 /** How one route of the root stack is registered, beyond the defaults every route shares. */
 export interface RootRouteSpec {
-  name: RouteName;
+  name: RootRouteName;
   orientation?: 'portrait' | 'landscape';
   /** Android status-bar colour; the theme's background when absent. */
   statusBarColor?: string;
@@ -15,8 +15,8 @@ export interface RootRouteSpec {
   portraitOnAndroid?: boolean;
 }
 
-const portrait = (name: RouteName, extra: Partial<RootRouteSpec> = {}): RootRouteSpec => ({ name, orientation: 'portrait', ...extra });
-const titled = (name: RouteName, title: string): RootRouteSpec => ({ name, header: { title } });
+const portrait = (name: RootRouteName, extra: Partial<RootRouteSpec> = {}): RootRouteSpec => ({ name, orientation: 'portrait', ...extra });
+const titled = (name: RootRouteName, title: string): RootRouteSpec => ({ name, header: { title } });
 
 /** Every route of the root stack, in registration order; the first route shown is "Splash". */
 export const ROOT_ROUTES: readonly RootRouteSpec[] = [

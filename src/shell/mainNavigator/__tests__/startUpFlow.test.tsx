@@ -5,7 +5,7 @@ import { Linking, Text } from 'react-native';
 import { fetchAdvertisementsData } from '@/core/api/actions';
 import { buildConfig } from '@/core/buildConfig';
 import { LocalStorageService } from '@/core/LocalStorageService';
-import { navigationRef } from '@/core/navigation';
+import { navigationRef, type RootStackScreenProps } from '@/core/navigation';
 import { authConstants, createAppStore, StoreProvider, type MenuItem } from '@/core/store';
 import { fakeAnalytics } from '@/platform/analytics/fake';
 import { MainNavigator } from '@/shell/mainNavigator/MainNavigator';
@@ -92,8 +92,8 @@ function renderApp() {
   return store;
 }
 
-function DetailsStub({ route }: { route: { params: { contentId: string } } }) {
-  return <Text>{`details ${route.params.contentId}`}</Text>;
+function DetailsStub({ route }: RootStackScreenProps<'DetailsPage'>) {
+  return <Text>{`details ${route.params.contentId ?? ''}`}</Text>;
 }
 
 beforeEach(() => {
@@ -109,6 +109,38 @@ beforeEach(() => {
 });
 afterEach(() => {
   jest.useRealTimers();
+});
+
+describe('the navigators as mounted', () => {
+  const routeNamesOf = (state: { routeNames?: readonly string[] } | undefined) => state?.routeNames ?? [];
+
+  it('the root stack registers exactly the routes that have a screen, in table order', async () => {
+    renderApp();
+    await flush();
+    expect(routeNamesOf(navigationRef.getRootState())).toEqual(['Splash', 'Login', 'moreItemsSection', 'HomeScreen', 'FirstLaunch']);
+  });
+
+  it('a screen added to the registry is registered under its route, and only then', async () => {
+    rootScreens.DetailsPage = DetailsStub;
+    renderApp();
+    await flush();
+    expect(routeNamesOf(navigationRef.getRootState())).toEqual(['Splash', 'Login', 'DetailsPage', 'moreItemsSection', 'HomeScreen', 'FirstLaunch']);
+  });
+
+  it('below "HomeScreen" the drawer registers "HomeDrawer" and the tab bar one route per menu tab', async () => {
+    LocalStorageService.setItem('TOKEN_DETAILS', { accessToken: 'access' });
+    LocalStorageService.setItem('SUBSCRIBER_INFO', { cpCustomerId: 'c-9' });
+    mockGateway.menu = [tab('Home', 1), tab('Live', 2, { menuType: 'LIVE' })];
+    renderApp();
+    await flush();
+    await advance(1000);
+    await answerRequests();
+    await answerRequests();
+    const home = navigationRef.getRootState()?.routes.find((route) => route.name === 'HomeScreen');
+    const drawer = home?.state as { routeNames?: string[]; routes: { state?: unknown }[] } | undefined;
+    expect(routeNamesOf(drawer)).toEqual(['HomeDrawer']);
+    expect(routeNamesOf(drawer?.routes[0]?.state as { routeNames?: string[] } | undefined)).toEqual(['Home', 'Live']);
+  });
 });
 
 describe('start-up', () => {
