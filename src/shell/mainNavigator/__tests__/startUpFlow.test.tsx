@@ -5,11 +5,11 @@ import { Linking, Text } from 'react-native';
 import { fetchAdvertisementsData } from '@/core/api/actions';
 import { buildConfig } from '@/core/buildConfig';
 import { LocalStorageService } from '@/core/LocalStorageService';
-import { navigationRef, type RootStackScreenProps } from '@/core/navigation';
+import { navigate, navigationRef, type RootStackScreenProps } from '@/core/navigation';
 import { authConstants, createAppStore, StoreProvider, type MenuItem } from '@/core/store';
 import { fakeAnalytics } from '@/platform/analytics/fake';
 import { MainNavigator } from '@/shell/mainNavigator/MainNavigator';
-import { rootScreens } from '@/shell/screens';
+import { rootScreens, type RootScreenRegistry } from '@/shell/screens';
 import { ThemeProvider } from '@/shell/ThemeProvider';
 
 type ConfigAnswer = { platformId: string; list: object[]; downloadStatus: object | null } | 'fail';
@@ -125,6 +125,18 @@ describe('the navigators as mounted', () => {
     renderApp();
     await flush();
     expect(routeNamesOf(navigationRef.getRootState())).toEqual(['Splash', 'Login', 'DetailsPage', 'moreItemsSection', 'HomeScreen', 'FirstLaunch']);
+  });
+
+  // The type checker runs these lines: a screen must take its own route's params, a route its own params.
+  it('the registry and navigate refuse what does not fit the route', () => {
+    const NumericDetails = ({ route }: { route: { params: { contentId: number } } }) => <Text>{route.params.contentId}</Text>;
+    // @ts-expect-error the details page's content id is text
+    const registry: RootScreenRegistry = { DetailsPage: NumericDetails };
+    expect(registry.DetailsPage).toBe(NumericDetails);
+    // @ts-expect-error the one-time-code screen needs its parameters
+    expect(() => navigate('Otp')).not.toThrow();
+    // @ts-expect-error no route of that name
+    expect(() => navigate('Details')).not.toThrow();
   });
 
   it('below "HomeScreen" the drawer registers "HomeDrawer" and the tab bar one route per menu tab', async () => {
