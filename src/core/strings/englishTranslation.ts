@@ -24,6 +24,18 @@ export const englishTranslation = {
   yes: 'Yes',
   search: 'Search',
   downloads: 'Downloads',
+  appVersion: 'App Version',
+
+  // Titles of the stack headers and the drawer's fixed entries
+  settings: 'Settings',
+  devices: 'Devices',
+  myAccount: 'My Account',
+  profiles: 'Profiles',
+  accountDetails: 'Account Details',
+  deviceManagement: 'Device Management',
+  billingHistory: 'Billing History',
+  myPlaylist: 'My Playlist',
+  forgetPassword: 'Forget Password',
 
   // First-launch carousel
   getEntertained: 'GET ENTERTAINED',

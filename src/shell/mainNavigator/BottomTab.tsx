@@ -63,7 +63,7 @@ function tabOptions(menu: readonly MenuItem[], tabName: string, barVisible: bool
     tabBarIconStyle: styles.iconBox,
     tabBarLabel: ({ focused }) => (
       <AppText numberOfLines={1} style={[styles.label, { color: focused ? FOCUSED : UNFOCUSED }]}>
-        {item?.tabName ?? 'missingText'}
+        {item?.tabName ?? tabName}
       </AppText>
     ),
     tabBarIcon: ({ focused }) => <TabIcon menuIcon={item?.menuIcon} color={focused ? FOCUSED : UNFOCUSED} />,
