@@ -2,6 +2,7 @@ import type { ComponentType, ReactNode } from 'react';
 
 import { LoginComponent } from '@/account/login/LoginComponent';
 import HomeScreen from '@/browse/home/HomeScreen';
+import { SearchPageView } from '@/browse/search/SearchPageView';
 import MoreItemsSection from '@/browse/seeAll/MoreItemsSection';
 import { ROUTE_NAMES, type RouteName } from '@/core/navigation';
 
@@ -26,6 +27,7 @@ export type RegisteredRoute = Exclude<RouteName, ShellRoute>;
 export const rootScreens: Partial<Record<RegisteredRoute, ScreenComponent>> = {
   [ROUTE_NAMES.LOGIN]: LoginComponent,
   [ROUTE_NAMES.MORE_ITEMS_SECTION]: MoreItemsSection,
+  [ROUTE_NAMES.SEARCH_PAGE]: SearchPageView,
 };
 
 /** The bottom-tab pages by the kind of their menu item. */
