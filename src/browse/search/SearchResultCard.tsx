@@ -28,7 +28,8 @@ function SearchResultCardView({ item, onPress }: { item: SearchResultItem; onPre
 export const SearchResultCard = memo(SearchResultCardView);
 
 const styles = StyleSheet.create({
-  cell: { flex: 1, alignItems: 'center', marginVertical: 5 },
+  // Half the row each, so that a last card alone keeps its column.
+  cell: { width: '50%', alignItems: 'center', marginVertical: 5 },
   image: { width: railSize.landscape.width, height: railSize.landscape.height, borderRadius: 5, overflow: 'hidden' },
 });
 
