@@ -1,4 +1,4 @@
-import { createWebSpeech, type BrowserRecognition } from '@/platform/speech/index.ts';
+import { createWebSpeech, type BrowserRecognition } from '@/platform/speech/createWebSpeech';
 import type { SpeechListeners } from '@/platform/speech/types';
 
 /** A stand-in for the browser's speech recognition: the test plays its events. */
