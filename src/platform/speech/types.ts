@@ -35,7 +35,7 @@ export interface SpeechRecognizer {
   destroy(): Promise<void>;
   checkPermission(permission: SpeechPermission): Promise<PermissionState>;
   requestPermission(permission: SpeechPermission): Promise<PermissionState>;
-  /** A system dialog; `onOpenSettings` runs on its second button. */
+  /** A system dialog with a cancel button and one that opens the app's page of the system settings. */
   showAlert(title: string, message: string, buttons: { cancel: string; openSettings: string }): void;
   openSettings(): Promise<void>;
 }
