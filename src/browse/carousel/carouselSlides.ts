@@ -76,6 +76,11 @@ export function favouriteIdsOf(slides: readonly CarouselSlide[]): string[] {
   return slideContentIds(slides).filter((id): id is string => id !== null);
 }
 
+/** The check answers a bare list; anything else (an error envelope, a body that is no JSON, nothing) is a failure. */
+export function isFavouriteAnswer(answer: unknown): answer is unknown[] {
+  return Array.isArray(answer);
+}
+
 /** One flag per slide from the check's answer; an answer that is no list leaves every flag false. */
 export function favouriteFlagsFrom(slides: readonly CarouselSlide[], answer: unknown): boolean[] {
   const entries = Array.isArray(answer) ? (answer as { contentId?: unknown; favorite?: unknown }[]) : [];

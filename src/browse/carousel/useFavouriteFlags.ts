@@ -1,11 +1,12 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
 import type { BrowseRequests } from '@/browse/browseRequests';
 import { showFailureToast } from '@/browse/failureToast';
-import { useScreenFocus } from '@/browse/useScreenFocus';
+import { useEachFocus } from '@/browse/useEachFocus';
 import { selectAccessToken, useAppSelector } from '@/core/store';
 
-import { favouriteFlagsFrom, favouriteIdsOf, withFlag, type CarouselSlide } from './carouselSlides';
+import { favouriteFlagsFrom, favouriteIdsOf, isFavouriteAnswer, withFlag, type CarouselSlide } from './carouselSlides';
 
 /** One playlist flag per slide, read from the gateway for a signed-in viewer and changed by the hearts. */
 export function useFavouriteFlags(slides: CarouselSlide[], requests: BrowseRequests) {
@@ -17,18 +18,28 @@ export function useFavouriteFlags(slides: CarouselSlide[], requests: BrowseReque
     setFlags(next);
   }, []);
 
+  const navigation = useContext(NavigationContext);
+  const isFocused = useCallback(() => navigation?.isFocused() ?? true, [navigation]);
   const fetchFavourites = useCallback(() => {
     if (accessToken === '') return;
     const ids = favouriteIdsOf(slides);
     if (ids.length === 0) return;
+    // A check that got no list is no answer: the flags shown stay, and the viewer is told.
+    const failed = () => {
+      if (isFocused()) showFailureToast(null);
+    };
     requests
       .checkFavourites(accessToken, ids)
-      .then((answer) => commit(favouriteFlagsFrom(slides, answer)))
-      .catch(() => commit(favouriteFlagsFrom(slides, undefined)));
-  }, [accessToken, slides, requests, commit]);
+      .then((answer) => (isFavouriteAnswer(answer) ? commit(favouriteFlagsFrom(slides, answer)) : failed()))
+      .catch(failed);
+  }, [accessToken, slides, requests, commit, isFocused]);
 
-  const isFocused = useScreenFocus(fetchFavourites);
+  // Once per focus; again while focused when the slides or the viewer change.
+  useEachFocus(navigation, fetchFavourites);
+  const checked = useRef(fetchFavourites);
   useEffect(() => {
+    if (checked.current === fetchFavourites) return;
+    checked.current = fetchFavourites;
     if (isFocused()) fetchFavourites();
   }, [fetchFavourites, isFocused]);
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { item, signedInAuth } from '@/browse/__fixtures__/browseFixtures';
 import { createFakeBrowseRequests } from '@/browse/__fixtures__/fakeBrowseRequests';
+import { createFakeNavigation, type FakeNavigation } from '@/browse/__fixtures__/fakeNavigation';
 import { renderBrowse, spyOnToasts } from '@/browse/__fixtures__/renderBrowse';
 import { HeroBannerCarousel } from '@/browse/carousel/HeroBannerCarousel';
 import { initialAuthState, initialMiscellaneousState } from '@/core/store';
@@ -11,12 +12,13 @@ jest.mock('@/platform/ads', () => require('@/browse/__fixtures__/fakeAds'));
 
 const slides = [item('t1', { title: 'First', genre: ['Drama', 'Crime'] }, 0), item('t2', { title: 'Second', genre: [] }, 1), item('t3', { title: 'Third' }, 2)];
 
-function mount({ signedIn = true, bannerAds = [] as unknown[], fake = createFakeBrowseRequests() } = {}) {
+function mount({ signedIn = true, bannerAds = [] as unknown[], fake = createFakeBrowseRequests(), navigation = undefined as FakeNavigation | undefined } = {}) {
   const handlers = { onListItemClick: jest.fn(), onItemWatchClick: jest.fn(), onPressAddToPlayList: jest.fn() };
   const view = renderBrowse(
     <HeroBannerCarousel tabName="Home" carousalData={slides} showPlaylistOption={signedIn} {...handlers} />,
     { auth: signedIn ? signedInAuth() : initialAuthState, miscellaneous: { ...initialMiscellaneousState, bannerAds } },
     fake,
+    navigation,
   );
   return { ...view, handlers };
 }
@@ -54,6 +56,38 @@ describe('HeroBannerCarousel', () => {
     await act(() => Promise.resolve());
     expect(fake.argsOf('checkFavourites')).toEqual(['access-1', ['t1', 't2', 't3']]);
     expect(playlistTexts()).toEqual(['Add', 'Remove', 'Add']);
+  });
+
+  it('checks the playlist once per focus of its screen, the first focus included', () => {
+    const navigation = createFakeNavigation();
+    const { fake } = mount({ navigation });
+    expect(fake.of('checkFavourites')).toHaveLength(1);
+    act(() => navigation.blur());
+    expect(fake.of('checkFavourites')).toHaveLength(1);
+    act(() => navigation.focus());
+    expect(fake.of('checkFavourites')).toHaveLength(2);
+  });
+
+  it.each([
+    ['an error envelope', { status: false, message: 'Service unavailable' }],
+    ['a body that is no JSON', '<html>'],
+    ['no answer', undefined],
+  ])('keeps the flags it shows when a later check gets %s, and says the check failed', async (_case, failed) => {
+    const fake = createFakeBrowseRequests();
+    fake.answerFavouritesWith([{ contentId: 't2', favorite: true }]);
+    const navigation = createFakeNavigation();
+    mount({ fake, navigation });
+    await act(() => Promise.resolve());
+    expect(playlistTexts()).toEqual(['Add', 'Remove', 'Add']);
+    fake.answerFavouritesWith(failed);
+    act(() => {
+      navigation.blur();
+      navigation.focus();
+    });
+    await act(() => Promise.resolve());
+    expect(fake.of('checkFavourites')).toHaveLength(2);
+    expect(playlistTexts()).toEqual(['Add', 'Remove', 'Add']);
+    expect(toasts).toHaveBeenCalledWith({ type: 'error', text1: 'Message', text2: 'Something went wrong!' });
   });
 
   it('turns the heart at once and puts it back with the error toast when the change fails', () => {
