@@ -74,7 +74,7 @@ export function RenderContinueWatchingRail({
         onListItemClick(item.contentId, imagePath, toResumeRecord(item));
       };
       return (
-        <View style={{ marginRight: CARD_GAP }}>
+        <View testID="resume-card" style={{ marginRight: CARD_GAP }}>
           <TouchableOpacity
             accessibilityRole="button"
             accessibilityLabel={String(item.contentEditorial?.title ?? '')}

@@ -30,7 +30,7 @@ function MoreItemCardView({ item, resumeMode, backgroundColor, primaryColor, onP
   // The bar is measured on the card's own (landscape) width, as on the resume rail.
   const fillWidth = resumeFillWidth(resume.progress, railSize.landscape.width);
   return (
-    <View style={styles.cell}>
+    <View testID="see-all-card" style={styles.cell}>
       <TouchableOpacity accessibilityRole="button" accessibilityLabel={moreItemTitle(item)} activeOpacity={1} onPress={() => onPress(item)}>
         <PlaceHolderImage
           source={{ uri: moreItemImagePath(item) }}

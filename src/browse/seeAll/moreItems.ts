@@ -64,11 +64,12 @@ export interface GridInsets {
 
 /**
  * Two cards a row inside the screen's side padding: the list keeps its side padding where the row has room for it,
- * and the cells share what is left evenly; nothing reaches past the screen's padding.
+ * and the cells share what is left evenly. On a narrow row the padding gives way until the gap between the cards
+ * equals the room at each side; nothing reaches past the screen's padding.
  */
 export function seeAllGridInsets(screenWidth: number, sidePadding: number, cardWidth: number, listPadding: number): GridInsets {
   const free = Math.max(0, screenWidth - 2 * sidePadding - 2 * cardWidth);
-  const side = Math.min(listPadding, free / 2);
+  const side = Math.min(listPadding, free / 6);
   return { listPadding: side, cellInset: (free - 2 * side) / 4 };
 }
 

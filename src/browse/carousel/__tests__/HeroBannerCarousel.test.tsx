@@ -5,7 +5,7 @@ import { createFakeBrowseRequests } from '@/browse/__fixtures__/fakeBrowseReques
 import { createFakeNavigation, type FakeNavigation } from '@/browse/__fixtures__/fakeNavigation';
 import { renderBrowse, spyOnToasts } from '@/browse/__fixtures__/renderBrowse';
 import { HeroBannerCarousel } from '@/browse/carousel/HeroBannerCarousel';
-import { initialAuthState, initialMiscellaneousState } from '@/core/store';
+import { initialAuthState, initialMiscellaneousState, miscellaneousConstants } from '@/core/store';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/platform/ads', () => require('@/browse/__fixtures__/fakeAds'));
@@ -66,6 +66,20 @@ describe('HeroBannerCarousel', () => {
     expect(fake.of('checkFavourites')).toHaveLength(1);
     act(() => navigation.focus());
     expect(fake.of('checkFavourites')).toHaveLength(2);
+  });
+
+  it('asks no second time when the ad configuration arrives after the slides and changes them around the same titles', async () => {
+    const fake = createFakeBrowseRequests();
+    fake.answerFavouritesWith([{ contentId: 't2', favorite: true }]);
+    const { store } = mount({ fake, navigation: createFakeNavigation() });
+    await act(() => Promise.resolve());
+    act(() => {
+      store.dispatch({ type: miscellaneousConstants.SET_BANNER_ADS, payload: [{ placementId: 'carousel-home-1', width: 320, height: 180, adTag: '/unit/ok' }] });
+    });
+    expect(screen.getByTestId('banner-slot-carousel-home-1')).toBeTruthy();
+    expect(fake.of('checkFavourites')).toHaveLength(1);
+    // The flags follow their titles past the ad slide spliced in before the second one.
+    expect(playlistTexts()).toEqual(['Add', 'Remove', 'Add']);
   });
 
   it.each([
