@@ -93,6 +93,28 @@ describe('browse pages under faults and at phone and tablet sizes', () => {
     assert.equal(playlistChecks(stack) - before, 2, 'the return to the home page did not check once more');
   });
 
+  it('keeps the resume rail in its place under faults of its request, says the load failed and loads it again on Retry', async () => {
+    const resumePath = 'subscriber-gateway/v3/subscriber-continue-watch/continue';
+    await addFault(stack, { path: resumePath, malformed: true, times: 1 });
+    const page = await openSignedInHome(stack);
+    await page.getByRole('heading', { name: 'Resume Watching' }).waitFor(WAIT);
+    const retry = page.getByRole('button', { name: 'Retry' });
+    await retry.waitFor(WAIT);
+    await retry.click();
+    await page.locator('[data-testid="resume-card"]').first().waitFor(WAIT);
+    assert.equal(await retry.count(), 0);
+    const cards = await page.locator('[data-testid="resume-card"]').count();
+
+    // A later load (the return from the see-all grid) that fails keeps the cards shown.
+    await addFault(stack, { path: resumePath, status: 503, times: 1 });
+    await page.getByRole('button', { name: 'More Trending Now' }).click();
+    await page.locator('[data-testid="see-all-card"]').first().waitFor(WAIT);
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await retry.waitFor(WAIT);
+    assert.equal(await page.locator('[data-testid="resume-card"]').count(), cards, 'the failed load took the resume cards away');
+    await stack.screenshot(page, 'browse-resume-rail-failed');
+  });
+
   for (const [name, viewport] of [
     ['phone', PHONE],
     ['tablet', TABLET_820],
