@@ -7,13 +7,50 @@ import {
   setFavourites,
   type ContinueWatchingRemoval,
 } from '@/core/api/actions';
-import type { AppDispatch } from '@/core/store';
+import { authConstants, type AppDispatch, type AppThunk } from '@/core/store';
 
 import type { PageAnswer, RequestFailure, ResumeListAnswer } from './browseRecords';
 import type { BrowseRequests } from './browseRequests';
 
 const asFailure = (failure: unknown): RequestFailure =>
   failure !== null && typeof failure === 'object' ? (failure as RequestFailure) : {};
+
+/** A resume-list answer holds its list; anything else (a body that is no JSON, a refusal, no data) is a failure. */
+export function isResumeListAnswer(data: unknown): data is ResumeListAnswer {
+  return data !== null && typeof data === 'object' && Array.isArray((data as ResumeListAnswer).contentHistories);
+}
+
+/**
+ * The resume list through its store action, judged here: the action stores an empty list for an answer without
+ * one, which would take the rail away; such an answer is a failure and the list shown before stays.
+ */
+function fetchResumeListJudged(
+  limit: number,
+  offset: number,
+  onSuccess: (data?: ResumeListAnswer) => void,
+  onError: (failure: RequestFailure) => void,
+): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const { continueWatchingData: shown, cwHistoryCount: count } = getState().auth;
+    let answered: { data: unknown } | null = null;
+    await dispatch(
+      getContinueWatchingRailData(limit, offset, (data) => {
+        answered = { data };
+      }, (failure) => onError(asFailure(failure))),
+    );
+    if (answered === null) return;
+    const { data } = answered as { data: unknown };
+    if (isResumeListAnswer(data)) {
+      onSuccess(data);
+      return;
+    }
+    if (getState().auth.continueWatchingData.length === 0 && shown.length > 0) {
+      dispatch({ type: authConstants.SET_CONTINUE_WATCHING_DATA, payload: shown });
+      dispatch({ type: authConstants.SET_CONTINUE_WATCHING_DATA_HISTORY, payload: count });
+    }
+    onError({});
+  };
+}
 
 /** The browse screens' requests as the app's store actions run them. */
 export function storeBrowseRequests(dispatch: AppDispatch): BrowseRequests {
@@ -23,8 +60,7 @@ export function storeBrowseRequests(dispatch: AppDispatch): BrowseRequests {
       void dispatch(fetchDataByLinkId(linkToPage, offset, limit, onPage, (failure) => onError(asFailure(failure))));
     },
     fetchResumeList(limit, offset, onSuccess, onError) {
-      const onList = (data?: unknown) => onSuccess?.(data as ResumeListAnswer | undefined);
-      void dispatch(getContinueWatchingRailData(limit, offset, onList, (failure) => onError?.(asFailure(failure))));
+      void dispatch(fetchResumeListJudged(limit, offset, (data) => onSuccess?.(data), (failure) => onError?.(failure)));
     },
     removeFromResume(accessToken, body, onSuccess, onError) {
       const removal = body as ContinueWatchingRemoval;

@@ -76,19 +76,35 @@ export function favouriteIdsOf(slides: readonly CarouselSlide[]): string[] {
   return slideContentIds(slides).filter((id): id is string => id !== null);
 }
 
-/** One flag per slide from the check's answer; an answer that is no list leaves every flag false. */
-export function favouriteFlagsFrom(slides: readonly CarouselSlide[], answer: unknown): boolean[] {
-  const entries = Array.isArray(answer) ? (answer as { contentId?: unknown; favorite?: unknown }[]) : [];
-  return slideContentIds(slides).map((id) => {
-    const entry = entries.find((candidate) => candidate !== null && typeof candidate === 'object' && String(candidate.contentId) === id);
-    return id !== null && entry?.favorite === true;
-  });
+/** The check answers a bare list; anything else (an error envelope, a body that is no JSON, nothing) is a failure. */
+export function isFavouriteAnswer(answer: unknown): answer is unknown[] {
+  return Array.isArray(answer);
 }
 
-export function withFlag(flags: readonly boolean[], index: number, value: boolean): boolean[] {
-  const next = [...flags];
-  next[index] = value;
-  return next;
+/** Each checked title's flag, by content id; the first entry of a title counts. */
+export function favouritesFrom(answer: readonly unknown[]): ReadonlyMap<string, boolean> {
+  const favourites = new Map<string, boolean>();
+  for (const entry of answer) {
+    if (entry === null || typeof entry !== 'object') continue;
+    const { contentId, favorite } = entry as { contentId?: unknown; favorite?: unknown };
+    const id = String(contentId);
+    if (!favourites.has(id)) favourites.set(id, favorite === true);
+  }
+  return favourites;
+}
+
+/** One flag per slide; ads and titles not known stay false. */
+export function favouriteFlagsOf(slides: readonly CarouselSlide[], favourites: ReadonlyMap<string, boolean>): boolean[] {
+  return slideContentIds(slides).map((id) => id !== null && favourites.get(id) === true);
+}
+
+/** One flag per slide from the check's answer; an answer that is no list leaves every flag false. */
+export function favouriteFlagsFrom(slides: readonly CarouselSlide[], answer: unknown): boolean[] {
+  return favouriteFlagsOf(slides, favouritesFrom(Array.isArray(answer) ? answer : []));
+}
+
+export function withFavourite(favourites: ReadonlyMap<string, boolean>, contentId: string, value: boolean): ReadonlyMap<string, boolean> {
+  return new Map(favourites).set(contentId, value);
 }
 
 /** The genres on one line. */

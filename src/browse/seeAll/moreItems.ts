@@ -52,5 +52,25 @@ export function moreItemPressId(item: MoreItem, recommendation: boolean): unknow
   return any.content?.id ?? any.contentId;
 }
 
-/** Side inset of each grid cell: two landscape cards and their gaps share the row evenly. */
-export const moreCellInset = (ScreenWidth - 2 * railSize.landscape.width - 2 * normalizeWidth(15)) / 4;
+/** The see-all screen's own room at its sides, inside which the grid lies. */
+export const SEE_ALL_SIDE_PADDING = normalizeWidth(10);
+
+export interface GridInsets {
+  /** The list's padding at each side. */
+  listPadding: number;
+  /** Each cell's margin at each side. */
+  cellInset: number;
+}
+
+/**
+ * Two cards a row inside the screen's side padding: the list keeps its side padding where the row has room for it,
+ * and the cells share what is left evenly. On a narrow row the padding gives way until the gap between the cards
+ * equals the room at each side; nothing reaches past the screen's padding.
+ */
+export function seeAllGridInsets(screenWidth: number, sidePadding: number, cardWidth: number, listPadding: number): GridInsets {
+  const free = Math.max(0, screenWidth - 2 * sidePadding - 2 * cardWidth);
+  const side = Math.min(listPadding, free / 6);
+  return { listPadding: side, cellInset: (free - 2 * side) / 4 };
+}
+
+export const gridInsets = seeAllGridInsets(ScreenWidth, SEE_ALL_SIDE_PADDING, railSize.landscape.width, normalizeWidth(15));
