@@ -149,4 +149,15 @@ describe('web playback over shaka and the <video> element', () => {
     expect(onError).toHaveBeenCalledTimes(1);
     expect(player().destroy).toHaveBeenCalled();
   });
+
+  it.each([
+    ['a tag that is not a web address', 'javascript:alert(1)', ['FETCHING_ADS', 'FETCHING_ADS_COMPELETED', 'AD_BREAK_FETCH_ERROR', 'ALL_ADS_COMPLETED']],
+    ['an empty tag', '  ', []],
+  ])('plays the content at once for %s', async (_case, adTagUrl, expected) => {
+    const onReceiveAdEvent = jest.fn();
+    const { video } = start({ source: { uri: 'http://g/clear.mpd', ad: { adTagUrl } }, onReceiveAdEvent });
+    await flush();
+    expect(onReceiveAdEvent.mock.calls.map(([event]) => event.event)).toEqual(expected);
+    expect(video.play).toHaveBeenCalled();
+  });
 });

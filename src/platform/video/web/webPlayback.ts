@@ -71,7 +71,9 @@ export function startWebPlayback(elements: PlaybackElements, source: VideoSource
   let destroyed = false;
   let player: shaka.Player | undefined;
   let loaded = false;
-  let held = !!source.ad;
+  // An empty ad tag means no ads.
+  const adTag = source.ad?.adTagUrl.trim() ?? '';
+  let held = adTag !== '';
   let adPlaying = false;
   let breaks: ScheduledBreak[] = [];
   let lastTime = 0;
@@ -436,12 +438,15 @@ export function startWebPlayback(elements: PlaybackElements, source: VideoSource
     created.addEventListener('variantchanged', reportBandwidth);
 
     props().onLoadStart?.({ uri: source.uri, isNetwork: true });
-    const tagUrl = webUrlOrNone(source.ad?.adTagUrl);
+    const tagUrl = webUrlOrNone(adTag);
     const schedule = tagUrl ? readSchedule(tagUrl) : undefined;
-    if (!tagUrl && source.ad) {
-      // An ad tag that is not http(s) is dropped: the content plays.
-      held = false;
+    if (!tagUrl && adTag !== '') {
+      // An ad tag that is not http(s) is dropped: the ads end with an error and the content plays.
+      for (const name of adFetch.loadStarted(true)) props().onReceiveAdEvent?.({ event: name });
       emitAd('AD_BREAK_FETCH_ERROR', { timeOffset: 0, message: 'The ad tag is not a web address' });
+      allAdsReported = true;
+      emitAd('ALL_ADS_COMPLETED');
+      held = false;
     }
     video.autoplay = false;
     try {
