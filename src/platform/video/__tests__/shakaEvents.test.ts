@@ -73,7 +73,11 @@ describe('web video events from shaka and the element', () => {
     expect(licenceServersOf({ type: 'clearkey', licenseServer: 'http://g/drm/clearkey/license' })).toEqual({
       'org.w3.clearkey': 'http://g/drm/clearkey/license',
     });
-    expect(licenceServersOf({ type: 'widevine', licenseServer: 'https://l/wv' })).toEqual({ 'com.widevine.alpha': 'https://l/wv' });
+    expect(licenceServersOf({ type: 'widevine', licenseServer: 'https://l/wv' })).toEqual({
+      'com.widevine.alpha': 'https://l/wv',
+      'org.w3.clearkey': 'https://l/wv',
+    });
+    expect(licenceServersOf({ type: 'fairplay', licenseServer: 'https://l/fp' })).toEqual({ 'com.apple.fps': 'https://l/fp' });
     expect(licenceServersOf({ type: 'widevine', licenseServer: ' ' })).toEqual({});
     expect(mimeTypeOf(undefined, 'http://g/a/manifest.mpd?token=1')).toBe('application/dash+xml');
     expect(mimeTypeOf('m3u8', 'http://g/a/x')).toBe('application/x-mpegurl');

@@ -175,9 +175,16 @@ const KEY_SYSTEMS: Record<VideoDrm['type'], string> = {
   fairplay: 'com.apple.fps',
 };
 
+/**
+ * shaka's licence servers. The web build receives the Widevine settings; a browser without Widevine (Debian's
+ * chromium has only ClearKey) plays a stream whose manifest offers ClearKey through the same licence address.
+ * shaka picks the first key system that both the browser and the manifest support.
+ */
 export function licenceServersOf(drm: VideoDrm | undefined): Record<string, string> {
   if (!drm || drm.licenseServer.trim() === '') return {};
-  return { [KEY_SYSTEMS[drm.type]]: drm.licenseServer };
+  const servers = { [KEY_SYSTEMS[drm.type]]: drm.licenseServer };
+  if (drm.type === 'widevine') servers[KEY_SYSTEMS.clearkey] = drm.licenseServer;
+  return servers;
 }
 
 /** The stream's MIME type when the source names it, so shaka need not guess from the address. */
