@@ -9,6 +9,7 @@ import { authConstants, type AppDispatch, type SubscriberInfo, type TokenDetails
 
 import { guestLaunchParams, signedInLaunchParams } from './appLaunchParams';
 import { isCompleteSignIn, planStartUp } from './startUpPlan';
+import { releaseStartUpProbe } from './startUpRequests';
 
 /** The move away from the splash waits this long, so its animation has run. */
 export const START_UP_RESET_DELAY_MS = 1000;
@@ -28,6 +29,7 @@ export async function getData(dispatch: AppDispatch, navigation: ResettableNavig
   const tokenDetails = LocalStorageService.getItem<TokenDetails>(AsyncStorageKey.TOKEN_DETAILS);
   const subscriber = LocalStorageService.getItem<SubscriberInfo>(AsyncStorageKey.SUBSCRIBER_INFO);
   const connected = await fetchIsConnected();
+  releaseStartUpProbe();
   const signedIn = isCompleteSignIn({ tokenDetails, subscriber });
   const plan = planStartUp({ signedIn, connected, deepLink: deepLinkCopy === true, resetGuestToLogin });
 
