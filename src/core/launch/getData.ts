@@ -3,11 +3,12 @@ import { AsyncStorageKey } from '@/core/AsyncStorageKey';
 import { fetchIsConnected } from '@/core/connectivity';
 import { ANALYTICS_EVENTS } from '@/core/constants';
 import { LocalStorageService } from '@/core/LocalStorageService';
-import { ResetStack, type ResettableNavigation } from '@/core/navigation';
+import { ResetStack, ROUTE_NAMES, type ResettableNavigation } from '@/core/navigation';
 import { SERVICE_PLATFORM } from '@/core/platformUtils';
 import { authConstants, type AppDispatch, type SubscriberInfo, type TokenDetails } from '@/core/store';
 
 import { guestLaunchParams, signedInLaunchParams } from './appLaunchParams';
+import { shareMenuDataWithNextCall } from './getMenuData';
 import { isCompleteSignIn, planStartUp } from './startUpPlan';
 import { releaseStartUpProbe } from './startUpRequests';
 
@@ -41,6 +42,8 @@ export async function getData(dispatch: AppDispatch, navigation: ResettableNavig
   if (!target) return;
   setTimeout(() => {
     if (plan.guestLaunchEvent) void registerAnalyticsEvent(ANALYTICS_EVENTS.APP_LAUNCH, guestLaunchParams(SERVICE_PLATFORM));
+    // The login screen asks for configuration and menu as it mounts: the ones just loaded answer it.
+    if (target === ROUTE_NAMES.LOGIN) shareMenuDataWithNextCall();
     ResetStack(target, navigation);
   }, START_UP_RESET_DELAY_MS);
 }

@@ -9,16 +9,25 @@ const doNothing = () => undefined;
 
 // Callers waiting on the attempt under way; null when none is.
 let waiting: (() => void)[] | null = null;
-// Configuration and menu arrived and the connection has held since: a repeat would fetch the same again.
+// Configuration and menu arrived and the connection has held since.
 let loaded = false;
+// Calls still to be served by the load already made instead of a request of their own.
+let shares = 0;
 let watching = false;
 
 function watchForLoss(): void {
   if (watching) return;
   watching = true;
   connectivitySource.subscribe(() => {
-    if (!connectivitySource.isConnected()) loaded = false;
+    if (connectivitySource.isConnected()) return;
+    loaded = false;
+    shares = 0;
   });
+}
+
+/** The next call is served by the load under way or just made (the start-up's, for the splash and the login it opens). */
+export function shareMenuDataWithNextCall(): void {
+  shares += 1;
 }
 
 function settle(succeeded: boolean): void {
@@ -34,10 +43,12 @@ function settle(succeeded: boolean): void {
 /**
  * Loads the remote configuration and then the platform's menu, and keeps the two download records of the
  * configuration. `onSettled` runs once the attempt has ended, whatever its outcome. A call while an attempt is
- * under way joins it, and one after a complete load with no loss of connection since only settles.
+ * under way joins it; a shared call after a complete load, with no loss of connection since, only settles.
  */
 export function getMenuData(dispatch: AppDispatch, onSettled: () => void = doNothing): void {
-  if (loaded) {
+  const shared = shares > 0;
+  if (shared) shares -= 1;
+  if (shared && loaded && !waiting) {
     onSettled();
     return;
   }
@@ -46,6 +57,7 @@ export function getMenuData(dispatch: AppDispatch, onSettled: () => void = doNot
     return;
   }
   waiting = [onSettled];
+  loaded = false;
   dispatch(
     fetchConfigId(
       SERVICE_PLATFORM,
@@ -72,4 +84,5 @@ export function getMenuData(dispatch: AppDispatch, onSettled: () => void = doNot
 export function resetMenuDataForTests(): void {
   waiting = null;
   loaded = false;
+  shares = 0;
 }

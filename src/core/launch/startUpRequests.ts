@@ -1,7 +1,7 @@
 import { connectivitySource } from '@/core/connectivity';
 import type { AppDispatch } from '@/core/store';
 
-import { getMenuData } from './getMenuData';
+import { getMenuData, shareMenuDataWithNextCall } from './getMenuData';
 
 let started = false;
 let releaseProbe: (() => void) | null = null;
@@ -16,6 +16,8 @@ export function startUpRequests(dispatch: AppDispatch): void {
   // Holding the shared source starts the platform's probe; a later one-shot question reads its answer.
   releaseProbe = connectivitySource.subscribe(() => undefined);
   getMenuData(dispatch);
+  // The splash asks again when it mounts: this load answers it.
+  shareMenuDataWithNextCall();
 }
 
 /** The start-up's hold on the probe ends once the splash has had its connectivity answer. */

@@ -1,6 +1,8 @@
 
-import { getMenuData, resetMenuDataForTests } from '@/core/launch/getMenuData';
+import { getData, START_UP_RESET_DELAY_MS } from '@/core/launch/getData';
+import { getMenuData, resetMenuDataForTests, shareMenuDataWithNextCall } from '@/core/launch/getMenuData';
 import { releaseStartUpProbe, resetStartUpRequestsForTests, startUpRequests } from '@/core/launch/startUpRequests';
+import { ResetStack } from '@/core/navigation';
 import type { FakeConnectivity } from '@/platform/network/fake';
 
 type Callback = (...args: unknown[]) => void;
@@ -16,6 +18,8 @@ jest.mock('@/core/connectivity', () => {
   const source = jest.requireActual('@/platform/network/fake').createFakeConnectivity();
   return { connectivitySource: source, fetchIsConnected: jest.fn(async () => true) };
 });
+jest.mock('@/core/navigation', () => ({ ...jest.requireActual('@/core/navigation'), ResetStack: jest.fn() }));
+jest.mock('@/core/analytics', () => ({ registerAnalyticsEvent: jest.fn(async () => undefined) }));
 jest.mock('@/core/api/actions', () => ({
   fetchConfigId: (_platform: string, succeed: Callback, fail: Callback) => ({ kind: 'config', succeed, fail }),
   fetchPlatformSpecificMenuData: (_id: unknown, succeed: Callback, fail: Callback) => ({ kind: 'menu', succeed, fail }),
@@ -58,21 +62,25 @@ describe('configuration and menu at start-up', () => {
     expect(login).toHaveBeenCalledTimes(1);
   });
 
-  it('asks again only after a failure or a loss of connection, never after a complete load', () => {
+  it('a shared call after a complete load only settles; others, and shared ones after a loss or a failure, ask again', () => {
     loadOnce();
     const settled = jest.fn();
+    shareMenuDataWithNextCall();
     getMenuData(dispatch, settled);
     expect([requests('config'), settled.mock.calls.length]).toEqual([1, 1]);
-
-    source.setConnected(false);
-    source.setConnected(true);
     getMenuData(dispatch);
     expect(requests('config')).toBe(2);
-    last('config').fail(new Error('offline'));
+    last('config').succeed('platform-1', records);
+    last('menu').succeed([]);
+
+    shareMenuDataWithNextCall();
+    source.setConnected(false);
+    source.setConnected(true);
     getMenuData(dispatch);
     expect(requests('config')).toBe(3);
     last('config').succeed('platform-1', records);
     last('menu').fail(new Error('menu failed'));
+    shareMenuDataWithNextCall();
     getMenuData(dispatch);
     expect(requests('config')).toBe(4);
   });
@@ -83,9 +91,31 @@ describe('configuration and menu at start-up', () => {
     startUpRequests(dispatch);
     expect(requests('config')).toBe(1);
     expect(source.listenerCount()).toBe(others + 1);
+    const splash = jest.fn();
+    getMenuData(dispatch, splash);
+    last('config').succeed('platform-1', records);
+    last('menu').succeed([]);
+    expect([requests('config'), splash.mock.calls.length]).toEqual([1, 1]);
+    // The login screen after a sign-out loads afresh.
     getMenuData(dispatch);
-    expect(requests('config')).toBe(1);
+    expect(requests('config')).toBe(2);
     releaseStartUpProbe();
     expect(source.listenerCount()).toBe(others);
+  });
+
+  it("the splash's move of a guest to the login lets the login screen's first call use the load just made", async () => {
+    jest.useFakeTimers();
+    try {
+      loadOnce();
+      await getData(dispatch, {} as never, true);
+      jest.advanceTimersByTime(START_UP_RESET_DELAY_MS);
+      expect(ResetStack).toHaveBeenCalledWith('Login', expect.anything());
+      getMenuData(dispatch);
+      expect(requests('config')).toBe(1);
+      getMenuData(dispatch);
+      expect(requests('config')).toBe(2);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
