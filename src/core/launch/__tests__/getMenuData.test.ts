@@ -43,6 +43,7 @@ function loadOnce(): void {
 
 describe('configuration and menu at start-up', () => {
   beforeEach(() => {
+    jest.mocked(ResetStack).mockClear();
     mockPending.length = 0;
     resetMenuDataForTests();
     resetStartUpRequestsForTests();
@@ -114,6 +115,26 @@ describe('configuration and menu at start-up', () => {
       expect(requests('config')).toBe(1);
       getMenuData(dispatch);
       expect(requests('config')).toBe(2);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it("the splash's move comes 1000 ms after the start-up's connectivity answer, which serves one call only", async () => {
+    jest.useFakeTimers();
+    try {
+      const { fetchIsConnected } = jest.requireMock('@/core/connectivity');
+      startUpRequests(dispatch);
+      await jest.advanceTimersByTimeAsync(400);
+      const asked = fetchIsConnected.mock.calls.length;
+      await getData(dispatch, {} as never, true);
+      expect(fetchIsConnected).toHaveBeenCalledTimes(asked);
+      jest.advanceTimersByTime(START_UP_RESET_DELAY_MS - 401);
+      expect(ResetStack).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(1);
+      expect(ResetStack).toHaveBeenCalledTimes(1);
+      await getData(dispatch, {} as never, false);
+      expect(fetchIsConnected).toHaveBeenCalledTimes(asked + 1);
     } finally {
       jest.useRealTimers();
     }
