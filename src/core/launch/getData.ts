@@ -45,7 +45,7 @@ export async function getData(dispatch: AppDispatch, navigation: ResettableNavig
   setTimeout(() => {
     if (plan.guestLaunchEvent) void registerAnalyticsEvent(ANALYTICS_EVENTS.APP_LAUNCH, guestLaunchParams(SERVICE_PLATFORM));
     // The login screen asks for configuration and menu as it mounts: the ones just loaded answer it.
-    if (target === ROUTE_NAMES.LOGIN) shareMenuDataWithNextCall();
+    if (target === ROUTE_NAMES.LOGIN) shareMenuDataWithNextCall(dispatch);
     ResetStack(target, navigation);
   }, Math.max(0, at + START_UP_RESET_DELAY_MS - Date.now()));
 }

@@ -7,37 +7,51 @@ import type { AppDispatch } from '@/core/store';
 
 const doNothing = () => undefined;
 
-// Callers waiting on the attempt under way; null when none is.
-let waiting: (() => void)[] | null = null;
-// Configuration and menu arrived and the connection has held since.
-let loaded = false;
-// Calls still to be served by the load already made instead of a request of their own.
-let shares = 0;
-let watching = false;
+interface LoadState {
+  /** Callers waiting on the attempt under way; null when none is. */
+  waiting: (() => void)[] | null;
+  /** Configuration and menu arrived and the connection has held since. */
+  loaded: boolean;
+  /** Calls still to be served by the load already made instead of a request of their own. */
+  shares: number;
+}
 
-function watchForLoss(): void {
-  if (watching) return;
-  watching = true;
+// One state per store: a store is one run of the app.
+let states = new WeakMap<AppDispatch, LoadState>();
+const watched = new WeakSet<LoadState>();
+
+function stateOf(dispatch: AppDispatch): LoadState {
+  let state = states.get(dispatch);
+  if (!state) {
+    state = { waiting: null, loaded: false, shares: 0 };
+    states.set(dispatch, state);
+  }
+  return state;
+}
+
+function watchForLoss(state: LoadState): void {
+  if (watched.has(state)) return;
+  watched.add(state);
   connectivitySource.subscribe(() => {
     if (connectivitySource.isConnected()) return;
-    loaded = false;
-    shares = 0;
+    state.loaded = false;
+    state.shares = 0;
   });
 }
 
-/** The next call is served by the load under way or just made (the start-up's, for the splash and the login it opens). */
-export function shareMenuDataWithNextCall(): void {
-  shares += 1;
-}
-
-function settle(succeeded: boolean): void {
-  const callbacks = waiting ?? [];
-  waiting = null;
+function settle(state: LoadState, succeeded: boolean): void {
+  const callbacks = state.waiting ?? [];
+  state.waiting = null;
   if (succeeded) {
-    loaded = true;
-    watchForLoss();
+    state.loaded = true;
+    watchForLoss(state);
   }
   callbacks.forEach((callback) => callback());
+}
+
+/** The next call is served by the load under way or just made (the start-up's, for the splash and the login it opens). */
+export function shareMenuDataWithNextCall(dispatch: AppDispatch): void {
+  stateOf(dispatch).shares += 1;
 }
 
 /**
@@ -46,18 +60,19 @@ function settle(succeeded: boolean): void {
  * under way joins it; a shared call after a complete load, with no loss of connection since, only settles.
  */
 export function getMenuData(dispatch: AppDispatch, onSettled: () => void = doNothing): void {
-  const shared = shares > 0;
-  if (shared) shares -= 1;
-  if (shared && loaded && !waiting) {
+  const state = stateOf(dispatch);
+  const shared = state.shares > 0;
+  if (shared) state.shares -= 1;
+  if (shared && state.loaded && !state.waiting) {
     onSettled();
     return;
   }
-  if (waiting) {
-    waiting.push(onSettled);
+  if (state.waiting) {
+    state.waiting.push(onSettled);
     return;
   }
-  waiting = [onSettled];
-  loaded = false;
+  state.waiting = [onSettled];
+  state.loaded = false;
   dispatch(
     fetchConfigId(
       SERVICE_PLATFORM,
@@ -65,8 +80,8 @@ export function getMenuData(dispatch: AppDispatch, onSettled: () => void = doNot
         dispatch(
           fetchPlatformSpecificMenuData(
             platformId,
-            () => settle(true),
-            () => settle(false),
+            () => settle(state, true),
+            () => settle(state, false),
           ),
         );
         LocalStorageService.setItem(AsyncStorageKey.EXPIRATION_CONFIGS, expirationConfigs ?? null);
@@ -74,7 +89,7 @@ export function getMenuData(dispatch: AppDispatch, onSettled: () => void = doNot
       },
       () => {
         dispatch(toggleAppLoader(false));
-        settle(false);
+        settle(state, false);
       },
     ),
   );
@@ -82,7 +97,5 @@ export function getMenuData(dispatch: AppDispatch, onSettled: () => void = doNot
 
 /** Tests start each run afresh. */
 export function resetMenuDataForTests(): void {
-  waiting = null;
-  loaded = false;
-  shares = 0;
+  states = new WeakMap();
 }

@@ -28,7 +28,7 @@ export function startUpRequests(dispatch: AppDispatch): void {
     .then((connected) => ({ connected, at: Date.now() }));
   getMenuData(dispatch);
   // The splash asks again when it mounts: this load answers it.
-  shareMenuDataWithNextCall();
+  shareMenuDataWithNextCall(dispatch);
 }
 
 /** The start-up's connectivity answer, handed out once; later questions are asked afresh. */

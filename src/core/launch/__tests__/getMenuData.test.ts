@@ -66,7 +66,7 @@ describe('configuration and menu at start-up', () => {
   it('a shared call after a complete load only settles; others, and shared ones after a loss or a failure, ask again', () => {
     loadOnce();
     const settled = jest.fn();
-    shareMenuDataWithNextCall();
+    shareMenuDataWithNextCall(dispatch);
     getMenuData(dispatch, settled);
     expect([requests('config'), settled.mock.calls.length]).toEqual([1, 1]);
     getMenuData(dispatch);
@@ -74,14 +74,14 @@ describe('configuration and menu at start-up', () => {
     last('config').succeed('platform-1', records);
     last('menu').succeed([]);
 
-    shareMenuDataWithNextCall();
+    shareMenuDataWithNextCall(dispatch);
     source.setConnected(false);
     source.setConnected(true);
     getMenuData(dispatch);
     expect(requests('config')).toBe(3);
     last('config').succeed('platform-1', records);
     last('menu').fail(new Error('menu failed'));
-    shareMenuDataWithNextCall();
+    shareMenuDataWithNextCall(dispatch);
     getMenuData(dispatch);
     expect(requests('config')).toBe(4);
   });
@@ -100,8 +100,9 @@ describe('configuration and menu at start-up', () => {
     // The login screen after a sign-out loads afresh.
     getMenuData(dispatch);
     expect(requests('config')).toBe(2);
+    const held = source.listenerCount();
     releaseStartUpProbe();
-    expect(source.listenerCount()).toBe(others);
+    expect(source.listenerCount()).toBe(held - 1);
   });
 
   it("the splash's move of a guest to the login lets the login screen's first call use the load just made", async () => {
