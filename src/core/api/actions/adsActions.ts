@@ -91,11 +91,7 @@ export function fetchServerSideAdvertisementsFromTrackingUrl(
     } catch {
       ads = [];
     }
-    try {
-      callback?.(ads);
-    } catch {
-      callBack(callback, []);
-    }
+    callBack(callback, ads);
   };
 }
 
