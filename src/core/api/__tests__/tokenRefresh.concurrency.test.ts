@@ -23,16 +23,29 @@ const NEW = { accessToken: 'new', refreshToken: 'r-new', expiresIn: 3600 };
 
 type RefreshMode = 'ok' | 'no token' | 'error envelope' | '401';
 
-/** A gateway that accepts only the bearer "new" and counts refreshes; one path answers its 401 late. */
+// Sends of one path: as called, with a newer store token, after a refresh. More is a 401 retried in a loop.
+const MAX_SENDS_PER_PATH = 3;
+
+/**
+ * A gateway that accepts only the bearer "new" and counts refreshes; one path answers its 401 late. A path sent
+ * more often than a request may be is answered 500, which ends the loop, and noted, which fails the test.
+ */
 class TestGateway {
   refreshes = 0;
   refreshMode: RefreshMode = 'ok';
   accepted: string[] = [];
+  loops: string[] = [];
+  private sends = new Map<string, number>();
   private server: Server = createServer((req, res) => this.handle(req, res));
 
   async start(): Promise<string> {
     await new Promise<void>((resolve) => this.server.listen(0, '127.0.0.1', resolve));
     return `http://127.0.0.1:${(this.server.address() as AddressInfo).port}/`;
+  }
+
+  resetSends(): void {
+    this.sends.clear();
+    this.loops = [];
   }
 
   stop(): Promise<void> {
@@ -62,6 +75,13 @@ class TestGateway {
         };
         const [status, body] = answers[this.refreshMode];
         this.send(res, status, body, 100);
+        return;
+      }
+      const sends = (this.sends.get(url) ?? 0) + 1;
+      this.sends.set(url, sends);
+      if (sends > MAX_SENDS_PER_PATH) {
+        this.loops.push(url);
+        this.send(res, 500, { status: false, message: 'sent again in a loop' });
         return;
       }
       if (req.headers.authorization === 'Bearer new') {
@@ -109,10 +129,15 @@ beforeEach(() => {
   gateway.refreshes = 0;
   gateway.refreshMode = 'ok';
   gateway.accepted = [];
+  gateway.resetSends();
   store.dispatch({ type: authConstants.LOGOUT });
   LocalStorageService.removeAll();
   store.dispatch({ type: authConstants.SET_SIGN_IN_DATA, payload: { tokenDetails: OLD } });
   LocalStorageService.setItem(AsyncStorageKey.TOKEN_DETAILS, OLD);
+});
+
+afterEach(() => {
+  expect(gateway.loops).toEqual([]);
 });
 
 const burst = (count: number) =>
