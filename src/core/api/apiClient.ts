@@ -44,5 +44,10 @@ export function isGatewayRequest(config: InternalAxiosRequestConfig): boolean {
 
 const tokenRefresh = createSingleFlightRefresh(() => refreshAccessToken(apiClient));
 
+/** Refreshes the stored tokens through the client's one refresh at a time; gives the new access token. */
+export function refreshStoredTokens(): Promise<string> {
+  return tokenRefresh.join();
+}
+
 apiClient.interceptors.request.use(createBearerStep(gatewayBaseUrl));
 apiClient.interceptors.response.use(undefined, createUnauthorizedHandler(apiClient, tokenRefresh, isGatewayRequest));

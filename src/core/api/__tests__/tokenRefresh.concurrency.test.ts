@@ -2,6 +2,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { callRefreshToken } from '@/core/api/actions/authActions';
 import { apiClient } from '@/core/api/apiClient';
 import { apiConstants } from '@/core/api/apiConstants';
 import { plainClient } from '@/core/api/plainClient';
@@ -161,6 +162,19 @@ describe('token refresh under concurrency', () => {
     expect(gateway.accepted).toHaveLength(50);
     expect(store.getState().auth.signInResponse.tokenDetails).toEqual(NEW);
     expect(LocalStorageService.getItem(AsyncStorageKey.TOKEN_DETAILS)).toEqual(NEW);
+  });
+
+  it('the foreground refresh during a 401 burst joins the one refresh instead of adding a second', async () => {
+    const results: [boolean, unknown][] = [];
+    const [answers] = await Promise.all([
+      Promise.all(burst(10)),
+      new Promise<void>((resolve) => setTimeout(resolve, 20)).then(() =>
+        store.dispatch(callRefreshToken(OLD.refreshToken, undefined, (ok, tokens) => results.push([ok, tokens])))),
+    ]);
+    expect(gateway.refreshes).toBe(1);
+    expect(answers).toHaveLength(10);
+    expect(results).toEqual([[true, NEW]]);
+    expect(store.getState().auth.signInResponse.tokenDetails).toEqual(NEW);
   });
 
   it('a 401 that comes back after the refresh ended is replayed with the new token, without a second refresh', async () => {
