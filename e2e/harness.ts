@@ -42,6 +42,8 @@ export async function startAppStack(gatewayOptions: GatewayOptions = {}): Promis
     port: 0,
     settings: { gatewayUrl: gateway.url },
   });
+  // The gateway answers only the web app's own pages.
+  gateway.allowWebOrigin(web.url);
   const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
   const contexts: BrowserContext[] = [];
 
