@@ -107,6 +107,7 @@ describe('signing out ends the session at the gateway', () => {
     await page.getByRole('tab', { name: 'SIGN IN' }).waitFor(WAIT);
 
     const logoutRequest = await logoutAfter(stack, sentBefore);
+    assert.equal(await refreshStatus(stack.gateway.url, held), 401, 'the old refresh token still works');
     const sent = stack.gateway.requests.slice(sentBefore).filter((request) => request.url.startsWith(`/${EVERGENT}`));
     const refresh = sent.find((request) => request.url.includes('action=refreshToken'));
     assert.ok(refresh, 'the expired token was not refreshed');
@@ -114,7 +115,6 @@ describe('signing out ends the session at the gateway', () => {
     assert.ok(sent.indexOf(refresh) < sent.indexOf(logoutRequest), 'the logout went before the refresh');
     assert.notEqual(logoutRequest.headers.authorization, `Bearer ${held.accessToken}`);
 
-    assert.equal(await refreshStatus(stack.gateway.url, held), 401);
     assert.equal(await storedItem(page, 'PENDING_LOGOUTS'), null);
     await stack.screenshot(page, 'sign-out-expired-token');
   });
