@@ -1,4 +1,4 @@
-import { create, type AxiosError } from 'axios';
+import { create, isAxiosError } from 'axios';
 
 import { createFakeAdapter, takeRetryLoops, type FakeAnswer, type SeenRequest } from '@/core/api/__fixtures__/fakeAdapter';
 import { API_TIMEOUT_MS, apiClient, createValidateStatus, setPlatformHeader } from '@/core/api/apiClient';
@@ -54,7 +54,9 @@ beforeEach(() => {
 describe('retry guard of the fake gateway', () => {
   it('a client that sends every 401 again fails after its allowed repeats instead of hanging', async () => {
     const looping = create({ adapter: createFakeAdapter(() => ({ status: 401, data: { status: false } })).adapter });
-    looping.interceptors.response.use(undefined, (error: AxiosError) => looping.request(error.config ?? {}));
+    looping.interceptors.response.use(undefined, (error: unknown) =>
+      isAxiosError(error) && error.config ? looping.request(error.config) : Promise.reject(error),
+    );
     await expect(looping.get('https://gateway.example.com/x')).rejects.toThrow('retry loop');
     expect(takeRetryLoops()).toEqual(['GET https://gateway.example.com/x']);
   });
