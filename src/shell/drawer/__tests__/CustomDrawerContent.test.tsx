@@ -284,6 +284,19 @@ describe('sign-out', () => {
     expect(screen.queryByText('Do you want to sign out ?')).toBeNull();
   });
 
+  it('a logout without an answer is kept beside one kept earlier; the clearing keeps both', async () => {
+    const earlier = { accessToken: 'access-0', refreshToken: 'refresh-0' };
+    logoutAnswer = 'network';
+    signedInDevice();
+    LocalStorageService.setItem('PENDING_LOGOUTS', [earlier]);
+    renderDrawer();
+    fireEvent.press(screen.getByText('Sign Out'));
+    fireEvent.press(button('Yes'));
+    await settle();
+    expect(rootRoutes()).toEqual(['Login']);
+    expect(LocalStorageService.getItem('PENDING_LOGOUTS')).toEqual([earlier, TOKENS]);
+  });
+
   it('a failing step ends the local sign-out silently and still leaves for "Login"', async () => {
     signedInDevice();
     renderDrawer();
