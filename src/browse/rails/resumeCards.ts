@@ -63,7 +63,7 @@ export function resumeRemovalBody(item: ContinueWatchingItem): ResumeRemovalBody
   const movie = item.contentType === CONTENT_TYPE.MOVIES;
   return {
     contentId: item.contentId,
-    contentType: item.contentType as string | undefined,
+    contentType: item.contentType,
     episodeNumber: movie ? 0 : item.episodeNumber,
     seasonNumber: movie ? 0 : item.seasonNumber,
   };
