@@ -87,7 +87,8 @@ export function favouritesFrom(answer: readonly unknown[]): ReadonlyMap<string, 
   const favourites = new Map<string, boolean>();
   for (const entry of answer) {
     if (entry === null || typeof entry !== 'object') continue;
-    const { contentId, favorite } = entry as { contentId?: unknown; favorite?: unknown };
+    const contentId = 'contentId' in entry ? entry.contentId : undefined;
+    const favorite = 'favorite' in entry ? entry.favorite : undefined;
     const id = String(contentId);
     if (!favourites.has(id)) favourites.set(id, favorite === true);
   }
