@@ -3,21 +3,20 @@ import {
   checkForFavourite,
   fetchDataByLinkId,
   getContinueWatchingRailData,
+  isRecord,
   removeContinueWatching,
   setFavourites,
-  type ContinueWatchingRemoval,
 } from '@/core/api/actions';
 import { authConstants, type AppDispatch, type AppThunk } from '@/core/store';
 
-import type { PageAnswer, RequestFailure, ResumeListAnswer } from './browseRecords';
+import type { RequestFailure, ResumeListAnswer } from './browseRecords';
 import type { BrowseRequests } from './browseRequests';
 
-const asFailure = (failure: unknown): RequestFailure =>
-  failure !== null && typeof failure === 'object' ? (failure as RequestFailure) : {};
+const asFailure = (failure: unknown): RequestFailure => (isRecord(failure) ? failure : {});
 
 /** A resume-list answer holds its list; anything else (a body that is no JSON, a refusal, no data) is a failure. */
-export function isResumeListAnswer(data: unknown): data is ResumeListAnswer {
-  return data !== null && typeof data === 'object' && Array.isArray((data as ResumeListAnswer).contentHistories);
+export function isResumeListAnswer(data: ResumeListAnswer | undefined): data is ResumeListAnswer {
+  return isRecord(data) && Array.isArray(data.contentHistories);
 }
 
 /**
@@ -32,14 +31,14 @@ function fetchResumeListJudged(
 ): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     const { continueWatchingData: shown, cwHistoryCount: count } = getState().auth;
-    let answered: { data: unknown } | null = null;
+    const answered: (ResumeListAnswer | undefined)[] = [];
     await dispatch(
       getContinueWatchingRailData(limit, offset, (data) => {
-        answered = { data };
+        answered.push(data);
       }, (failure) => onError(asFailure(failure))),
     );
-    if (answered === null) return;
-    const { data } = answered as { data: unknown };
+    if (answered.length === 0) return;
+    const data = answered[answered.length - 1];
     if (isResumeListAnswer(data)) {
       onSuccess(data);
       return;
@@ -56,15 +55,13 @@ function fetchResumeListJudged(
 export function storeBrowseRequests(dispatch: AppDispatch): BrowseRequests {
   return {
     fetchPage(linkToPage, offset, limit, onSuccess, onError) {
-      const onPage = (data?: unknown) => onSuccess(data as PageAnswer | undefined);
-      void dispatch(fetchDataByLinkId(linkToPage, offset, limit, onPage, (failure) => onError(asFailure(failure))));
+      void dispatch(fetchDataByLinkId(linkToPage, offset, limit, onSuccess, (failure) => onError(asFailure(failure))));
     },
     fetchResumeList(limit, offset, onSuccess, onError) {
       void dispatch(fetchResumeListJudged(limit, offset, (data) => onSuccess?.(data), (failure) => onError?.(failure)));
     },
     removeFromResume(accessToken, body, onSuccess, onError) {
-      const removal = body as ContinueWatchingRemoval;
-      void dispatch(removeContinueWatching(accessToken, removal, () => onSuccess(), (failure) => onError(asFailure(failure))));
+      void dispatch(removeContinueWatching(accessToken, body, () => onSuccess(), (failure) => onError(asFailure(failure))));
     },
     refreshToken(refreshToken, subscriber, done) {
       void dispatch(callRefreshToken(refreshToken, subscriber, done));

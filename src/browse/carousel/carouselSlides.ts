@@ -10,7 +10,7 @@ export const DEFAULT_AUTOPLAY_MS = 4000;
 export const FALSY_AUTOPLAY_MS = 3200;
 
 export function isAdSlide(slide: CarouselSlide | undefined): slide is CarouselAdSlide {
-  return slide?.type === CONTENT_TYPE.AD;
+  return slide !== undefined && 'type' in slide && slide.type === CONTENT_TYPE.AD;
 }
 
 const slotIndex = (part: string | undefined): number => {
@@ -23,15 +23,16 @@ const slotIndex = (part: string | undefined): number => {
  * the ad configuration (each index counts in the list the earlier insertions left), less the ads that failed.
  */
 export function buildCarouselSlides(
-  carousalData: unknown,
+  // Titles the viewer may not see are emptied places.
+  carousalData: readonly (RailItem | null | undefined)[] | null | undefined,
   tabName: string,
-  bannerAds: readonly unknown[] | null | undefined,
+  bannerAds: readonly BannerAdSlot[] | null | undefined,
   failedPlacements: ReadonlySet<string>,
 ): CarouselSlide[] {
   if (!Array.isArray(carousalData)) return [];
   const tabKey = tabKeyOf(tabName);
-  const slides: CarouselSlide[] = (carousalData as unknown[]).filter((item): item is RailItem => item !== null && typeof item === 'object');
-  for (const slot of Array.isArray(bannerAds) ? (bannerAds as BannerAdSlot[]) : []) {
+  const slides: CarouselSlide[] = carousalData.filter((item): item is RailItem => item !== null && typeof item === 'object');
+  for (const slot of Array.isArray(bannerAds) ? bannerAds : []) {
     const placementId = typeof slot?.placementId === 'string' ? slot.placementId : '';
     const parts = placementId.split('-');
     if (parts[0] !== CAROUSEL_SOURCE || parts[1] !== tabKey) continue;
@@ -86,7 +87,8 @@ export function favouritesFrom(answer: readonly unknown[]): ReadonlyMap<string, 
   const favourites = new Map<string, boolean>();
   for (const entry of answer) {
     if (entry === null || typeof entry !== 'object') continue;
-    const { contentId, favorite } = entry as { contentId?: unknown; favorite?: unknown };
+    const contentId = 'contentId' in entry ? entry.contentId : undefined;
+    const favorite = 'favorite' in entry ? entry.favorite : undefined;
     const id = String(contentId);
     if (!favourites.has(id)) favourites.set(id, favorite === true);
   }

@@ -4,7 +4,7 @@ import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View, type N
 
 import { AdsOnBanner } from '@/browse/ads/AdsOnBanner';
 import { usePopUpAds } from '@/browse/ads/usePopUpAds';
-import type { ContinueWatchingItem, MoreItemsSectionRouteParams, Rail, RailItem, ResumeRecord } from '@/browse/browseRecords';
+import type { ContinueWatchingItem, MoreItemsSectionRouteParams, Rail, RailContent, RailItem, ResumeRecord } from '@/browse/browseRecords';
 import { useBrowseRequests } from '@/browse/BrowseRequestsContext';
 import { canNavigateTo } from '@/browse/canNavigateTo';
 import { HeroBannerCarousel } from '@/browse/carousel/HeroBannerCarousel';
@@ -94,7 +94,7 @@ export default function HomeScreen({ route, navigation }: HomeScreenProps) {
   const isActivePage = useActiveHomePage(navigation, fetchCWRailData);
 
   const openDetails = useCallback(
-    (contentId: unknown, contentImageUri?: string, cwData: ResumeRecord | null = null) =>
+    (contentId: RailContent['id'], contentImageUri?: string, cwData: ResumeRecord | null = null) =>
       openDetailsPage(navigation, contentId, contentImageUri, cwData),
     [navigation],
   );
@@ -133,7 +133,7 @@ export default function HomeScreen({ route, navigation }: HomeScreenProps) {
   );
 
   const onBannerWatchClick = useCallback(
-    (position: unknown, title: unknown, contentId: unknown, durationTime: unknown) => {
+    (position: RailItem['position'], title: RailContent['title'], contentId: RailItem['contentId'] | '', durationTime: RailContent['durationTime']) => {
       const subscriber = store.getState().auth.signInResponse.subscriber;
       void registerAnalyticsEvent(
         ANALYTICS_EVENTS.BANNER_CARD,

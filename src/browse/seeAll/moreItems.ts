@@ -1,4 +1,4 @@
-import type { MoreItem, MoreItemsSectionRouteParams } from '@/browse/browseRecords';
+import type { ContinueWatchingItem, MoreItem, MoreItemsSectionRouteParams, RailContent, RailItem, SearchResultItem } from '@/browse/browseRecords';
 import { RESUME_RAIL_TITLE } from '@/browse/rails/resumeCards';
 import { railSize } from '@/components/RailLayout';
 import { getFullImagePath } from '@/core/platformUtils';
@@ -18,36 +18,29 @@ export function resumeSeeAllParams(): MoreItemsSectionRouteParams {
   return { data: [], name: RESUME_RAIL_TITLE, resumeMode: true };
 }
 
-type AnyItem = MoreItem & {
-  content?: { id?: unknown; coverImage?: unknown; title?: unknown } | null;
-  contentEditorial?: { coverImage?: unknown; title?: unknown } | null;
-  title?: unknown;
-  coverImage?: unknown;
-  posterImage?: unknown;
-  id?: unknown;
-  contentId?: unknown;
-};
+/** Every field of the three item forms; an item holds those of its own form. */
+type AnyItem = Partial<RailItem & ContinueWatchingItem & SearchResultItem>;
 
-const firstText = (...values: unknown[]): string => {
+const firstText = (...values: (string | undefined)[]): string => {
   const found = values.find((value) => typeof value === 'string' && value !== '');
   return typeof found === 'string' ? found : '';
 };
 
 /** The card image of any of the three item forms. */
 export function moreItemImagePath(item: MoreItem): string {
-  const any = item as AnyItem;
+  const any: AnyItem = item;
   return getFullImagePath(firstText(any.content?.coverImage, any.coverImage, any.posterImage, any.contentEditorial?.coverImage));
 }
 
 /** The title a card is known by, of any of the three item forms. */
 export function moreItemTitle(item: MoreItem): string {
-  const any = item as AnyItem;
+  const any: AnyItem = item;
   return firstText(any.content?.title, any.contentEditorial?.title, any.title);
 }
 
 /** The content id a press sends: a recommendation's `id`, else the rail item's content, else its `contentId`. */
-export function moreItemPressId(item: MoreItem, recommendation: boolean): unknown {
-  const any = item as AnyItem;
+export function moreItemPressId(item: MoreItem, recommendation: boolean): RailContent['id'] {
+  const any: AnyItem = item;
   if (recommendation) return any.id;
   return any.content?.id ?? any.contentId;
 }

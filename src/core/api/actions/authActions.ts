@@ -267,26 +267,38 @@ export function fetchSignInDetails(
   };
 }
 
-export function fetchSignInWithPassword(request: Fields, onSuccess: (data: unknown) => void = noop, onError: FailureCallback = noop): AppThunk<Promise<void>> {
+export function fetchSignInWithPassword(
+  request: Fields,
+  onSuccess: (data: LoginResult | undefined) => void = noop,
+  onError: FailureCallback = noop,
+): AppThunk<Promise<void>> {
   return (dispatch) =>
-    accountPost(apiConstants.SIGN_WITH_PASSWORD, request, (data) => onSuccess(data), onError, ({ data }) =>
+    accountPost(apiConstants.SIGN_WITH_PASSWORD, request, (data) => onSuccess(judgeLoginResult(data)), onError, ({ data }) =>
       dispatch({ type: authConstants.SET_SIGN_IN_DATA, payload: { data: judgeLoginResult(data) } }),
     );
 }
 
-export function getOAuthAccessToken(request: Fields, onSuccess: (data: unknown) => void = noop, onError: FailureCallback = noop): AppThunk<Promise<void>> {
+export function getOAuthAccessToken(
+  request: Fields,
+  onSuccess: (data: LoginResult | undefined) => void = noop,
+  onError: FailureCallback = noop,
+): AppThunk<Promise<void>> {
   return (dispatch) =>
-    accountPost(apiConstants.GET_AUTHOACCESSTOKEN, dropLeadingZero(request, 'phoneNumber'), (data) => onSuccess(data), onError, ({ data }) =>
+    accountPost(apiConstants.GET_AUTHOACCESSTOKEN, dropLeadingZero(request, 'phoneNumber'), (data) => onSuccess(judgeLoginResult(data)), onError, ({ data }) =>
       dispatch({ type: authConstants.SET_SIGN_IN_DATA, payload: { data: judgeLoginResult(data) } }),
     );
 }
 
 /** Logs the viewer out at the gateway; only a truthy `status` is reported, only an exception reaches `onError`. */
-export function logoutUser(token: string | undefined, onSuccess: (data: unknown) => void = noop, onError: FailureCallback = noop): AppThunk<Promise<void>> {
+export function logoutUser(
+  token: string | undefined,
+  onSuccess: (data: AccountMessage | undefined) => void = noop,
+  onError: FailureCallback = noop,
+): AppThunk<Promise<void>> {
   return async () => {
     try {
       const answer = bodyOf(await postRequestAuthenticated(apiConstants.LOGOUT_USER, undefined, token));
-      if (isSuccess(answer)) onSuccess(answer.data);
+      if (isSuccess(answer)) onSuccess(judgeAccountMessage(answer.data));
     } catch (failure) {
       onError(failure);
     }
