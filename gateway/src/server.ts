@@ -7,6 +7,7 @@ import Fastify, { type FastifyError } from 'fastify';
 
 import { Catalogue } from './catalogue';
 import type { GatewayContext } from './context';
+import { otpCodeFrom } from './otpCode';
 import { demoAccountFrom } from './demoAccount';
 import { refused } from './envelope';
 import { applyFault, parseFault, type Fault } from './faults';
@@ -96,6 +97,7 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
     tokenLifetimeSeconds: options.tokenLifetimeSeconds ?? 3600,
     demo: demoAccountFrom(process.env),
     seed: seedOf(catalogue),
+    otpCode: otpCodeFrom(process.env),
   });
   const context: GatewayContext = {
     catalogue,
