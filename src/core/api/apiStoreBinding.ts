@@ -3,12 +3,13 @@ import { LocalStorageService } from '@/core/LocalStorageService';
 import { authConstants } from '@/core/store/actionTypes/authConstants';
 import { selectAccessToken, selectTokenDetails } from '@/core/store/selectors';
 import { store, type RootState } from '@/core/store/store';
-import type { StoreAction, TokenDetails } from '@/core/store/storeRecords';
+import type { AppAction } from '@/core/store/storeActions';
+import type { TokenDetails } from '@/core/store/storeRecords';
 
 /** The part of a store that the gateway client uses. */
 export interface ApiStore {
   getState(): RootState;
-  dispatch(action: StoreAction): unknown;
+  dispatch(action: AppAction): unknown;
 }
 
 let bound: ApiStore = store;

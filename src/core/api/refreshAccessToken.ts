@@ -12,7 +12,10 @@ import { TokenRefreshError } from './TokenRefreshError';
  * The token set a refresh answer yields, or undefined when the answer is no success or holds no access token.
  * Members the answer lacks (a refresh token, say) keep their previous values.
  */
-export function refreshedTokenDetails(answer: unknown, previous: TokenDetails | undefined): TokenDetails | undefined {
+export function refreshedTokenDetails(
+  answer: unknown,
+  previous: TokenDetails | undefined,
+): (TokenDetails & { accessToken: string }) | undefined {
   if (!isRecord(answer) || !answer.status || !isRecord(answer.data)) return undefined;
   const { accessToken } = answer.data;
   if (typeof accessToken !== 'string' || accessToken === '') return undefined;
@@ -45,5 +48,5 @@ export async function refreshAccessToken(client: AxiosInstance): Promise<string>
   const next = refreshedTokenDetails(answer, previous);
   if (!next) throw new TokenRefreshError('rejected');
   saveRefreshedTokens(next);
-  return next.accessToken as string;
+  return next.accessToken;
 }

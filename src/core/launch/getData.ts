@@ -32,7 +32,7 @@ export async function getData(dispatch: AppDispatch, navigation: ResettableNavig
   const plan = planStartUp({ signedIn, connected, deepLink: deepLinkCopy === true, resetGuestToLogin });
 
   if (plan.restoreSignIn && subscriber) {
-    dispatch({ type: authConstants.SET_SIGN_IN_DATA, payload: { tokenDetails, subscriber } });
+    dispatch({ type: authConstants.SET_SIGN_IN_DATA, payload: { tokenDetails: tokenDetails ?? undefined, subscriber } });
     void registerAnalyticsEvent(ANALYTICS_EVENTS.APP_LAUNCH, signedInLaunchParams(subscriber, SERVICE_PLATFORM));
   }
   const target = plan.resetTo;

@@ -3,6 +3,7 @@ export * from './hooks';
 export { StoreProvider } from './StoreProvider';
 export * from './selectors';
 export * from './store';
+export * from './storeActions';
 export * from './storeRecords';
 export { initialAuthState, type AuthState } from './reducers/AuthDataReducer';
 export { initialHomeState, type HomeState } from './reducers/HomeReducer';

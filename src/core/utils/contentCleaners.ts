@@ -1,43 +1,22 @@
 import { RAIL_TYPES } from '@/core/constants/contentVocabulary';
+import type {
+  ContentDetail,
+  ContentEditorialEntry,
+  ContentEditorialItem,
+  ContentItem,
+  Episode,
+  Rail,
+  Season,
+} from '@/core/store/storeRecords';
 
-// Gateway records are cleaned in place, as loosely typed as they arrive; every cleaner hands back its input.
-export interface EditorialContent {
-  assetId?: unknown;
-  seasonList?: unknown;
-  [field: string]: unknown;
-}
-
-export interface EditorialItem {
-  contentId?: unknown;
-  content?: EditorialContent | null;
-  isFavorite?: unknown;
-  [field: string]: unknown;
-}
-
-/** An item the viewer may not see becomes an empty entry, so positions in the list stay as they were. */
-export type EditorialEntry = EditorialItem | undefined;
-
-export interface RailRecord {
-  railType?: string;
-  contentEditorial?: EditorialEntry[] | null;
-  [field: string]: unknown;
-}
-
-export interface EpisodeRecord {
-  active?: unknown;
-  [field: string]: unknown;
-}
-
-export interface SeasonRecord {
-  active?: unknown;
-  episodes?: EpisodeRecord[] | null;
-  [field: string]: unknown;
-}
-
-export interface ContentDetailRecord {
-  meta?: { seasonList?: SeasonRecord[] | null; [field: string]: unknown } | null;
-  [field: string]: unknown;
-}
+// Gateway records are cleaned in place; every cleaner hands back its input.
+export type EditorialContent = ContentItem;
+export type EditorialItem = ContentEditorialItem;
+export type EditorialEntry = ContentEditorialEntry;
+export type RailRecord = Rail;
+export type EpisodeRecord = Episode;
+export type SeasonRecord = Season;
+export type ContentDetailRecord = ContentDetail;
 
 function hasEditorial(record: { contentEditorial?: EditorialEntry[] | null } | null | undefined): boolean {
   return Array.isArray(record?.contentEditorial) && record.contentEditorial.length > 0;
@@ -95,7 +74,7 @@ export function mapMoreSectionDataWithContentRightInfo<T extends RailRecord & { 
 }
 
 /** Content ids of the last hero rail's items. */
-export function getContentIdsFromBanner(rails: readonly RailRecord[]): unknown[] {
+export function getContentIdsFromBanner(rails: readonly RailRecord[]): (string | number | undefined)[] {
   try {
     const hero = [...rails].reverse().find((rail) => rail?.railType === RAIL_TYPES.HERO_BANNER);
     return (hero?.contentEditorial ?? []).map((item) => item?.contentId);
@@ -105,8 +84,8 @@ export function getContentIdsFromBanner(rails: readonly RailRecord[]): unknown[]
 }
 
 export interface FavouriteFlag {
-  contentId?: unknown;
-  favorite?: unknown;
+  contentId?: string | number;
+  favorite?: boolean;
 }
 
 /** Hero rails copied with each item's favourite flag; the rails unchanged when any hero item has no flag. */

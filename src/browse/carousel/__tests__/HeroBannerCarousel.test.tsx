@@ -4,14 +4,14 @@ import { item, signedInAuth } from '@/browse/__fixtures__/browseFixtures';
 import { createFakeBrowseRequests } from '@/browse/__fixtures__/fakeBrowseRequests';
 import { renderBrowse, spyOnToasts } from '@/browse/__fixtures__/renderBrowse';
 import { HeroBannerCarousel } from '@/browse/carousel/HeroBannerCarousel';
-import { initialAuthState, initialMiscellaneousState } from '@/core/store';
+import { initialAuthState, initialMiscellaneousState, type AdSlot } from '@/core/store';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/platform/ads', () => require('@/browse/__fixtures__/fakeAds'));
 
 const slides = [item('t1', { title: 'First', genre: ['Drama', 'Crime'] }, 0), item('t2', { title: 'Second', genre: [] }, 1), item('t3', { title: 'Third' }, 2)];
 
-function mount({ signedIn = true, bannerAds = [] as unknown[], fake = createFakeBrowseRequests() } = {}) {
+function mount({ signedIn = true, bannerAds = [] as AdSlot[], fake = createFakeBrowseRequests() } = {}) {
   const handlers = { onListItemClick: jest.fn(), onItemWatchClick: jest.fn(), onPressAddToPlayList: jest.fn() };
   const view = renderBrowse(
     <HeroBannerCarousel tabName="Home" carousalData={slides} showPlaylistOption={signedIn} {...handlers} />,

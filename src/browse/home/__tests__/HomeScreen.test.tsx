@@ -10,7 +10,7 @@ import HomeScreen from '@/browse/home/HomeScreen';
 import { emitMoreItemClicked } from '@/browse/moreItemClicked';
 import { AsyncStorageKey } from '@/core/AsyncStorageKey';
 import { LocalStorageService } from '@/core/LocalStorageService';
-import { initialAuthState, initialMiscellaneousState, type RootState } from '@/core/store';
+import { initialAuthState, initialMiscellaneousState, type AdSlot, type RootState } from '@/core/store';
 import { clearLoggedAnalyticsEvents, readLoggedAnalyticsEvents } from '@/platform/analytics/fake';
 
 const LINK = 'page-home';
@@ -20,7 +20,7 @@ const hero = (): Rail => ({ railType: 'HERO_BANNER', name: 'Featured', contentEd
 const firstPage = (...rails: Rail[]): PageAnswer => ({ results: [rails[0], placeholder, ...rails.slice(1)], totalResults: 13 });
 const slots = (...ids: string[]) => ids.map((placementId) => ({ placementId, width: 320, height: 50, adTag: `/unit/${placementId}` }));
 
-function mount(options: { tabName?: string; linkToPage?: string; auth?: RootState['auth']; bannerAds?: unknown[]; navigation?: FakeNavigation } = {}) {
+function mount(options: { tabName?: string; linkToPage?: string; auth?: RootState['auth']; bannerAds?: AdSlot[]; navigation?: FakeNavigation } = {}) {
   const navigation = options.navigation ?? createFakeNavigation();
   const route = { params: { tabName: options.tabName ?? 'Home', linkToPage: options.linkToPage ?? LINK } };
   const view = renderBrowse(<HomeScreen route={route} navigation={navigation} />, {
@@ -239,7 +239,7 @@ describe('HomeScreen', () => {
     fireEvent.press(screen.getByText('Remove from Resume Watching'));
     expect(fake.argsOf('removeFromResume').slice(0, 2)).toEqual(['access-1', { contentId: 'm1', contentType: 'MOVIES', episodeNumber: 0, seasonNumber: 0 }]);
     const [, , onSuccess, onError] = fake.argsOf('removeFromResume') as [unknown, unknown, () => void, (f: unknown) => void];
-    act(() => (succeeds ? onSuccess() : onError({ message: 'wentWrong' })));
+    act(() => (succeeds ? onSuccess() : onError({ message: '' })));
     expect(screen.queryByText('Remove from Resume Watching')).toBeNull();
     if (succeeds) {
       expect(fake.argsOf('fetchResumeList')).toEqual([10, 0]);

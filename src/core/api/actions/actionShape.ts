@@ -30,7 +30,8 @@ export function isHttpAnswerRecord(answer: unknown): boolean {
 /** The answer body, or nothing when no body came. */
 export const bodyOf = (answer: unknown): unknown => (answer === '' || isHttpAnswerRecord(answer) ? undefined : answer);
 
-export function isSuccess<T = unknown>(answer: unknown): answer is Envelope<T> {
+/** A success envelope; its `data` is still to be judged by the answer's own judge. */
+export function isSuccess(answer: unknown): answer is Envelope {
   return isRecord(answer) && Boolean(answer.status) && !isHttpAnswerRecord(answer);
 }
 
@@ -50,9 +51,9 @@ export const storeAccessToken = (getState: () => RootState): string | undefined 
  * The common judgement: a failed request goes to `onError` with the failure; an answer without a truthy `status`
  * (or none) goes whole to `onError`; otherwise `onSuccess` runs, and what it throws goes to `onError` as well.
  */
-export async function judgeEnvelope<T>(
+export async function judgeEnvelope(
   request: () => Promise<unknown>,
-  onSuccess: (envelope: Envelope<T>) => void,
+  onSuccess: (envelope: Envelope) => void,
   onError: FailureCallback,
 ): Promise<void> {
   let answer: unknown;
@@ -62,7 +63,7 @@ export async function judgeEnvelope<T>(
     onError(failure);
     return;
   }
-  if (!isSuccess<T>(answer)) {
+  if (!isSuccess(answer)) {
     onError(answer);
     return;
   }

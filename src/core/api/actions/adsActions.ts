@@ -1,4 +1,5 @@
 import { parseTrackingDocument, type AdSessionRequest, type AdSessionResponse, type TrackedAd } from '@/core/ads';
+import { judgeAdConfig } from '@/core/api/answerJudges';
 import { apiConstants } from '@/core/api/apiConstants';
 import { encodePathSegment as seg } from '@/core/api/encodePathSegment';
 import { plainClient } from '@/core/api/plainClient';
@@ -12,15 +13,12 @@ import {
 import { buildConfig } from '@/core/buildConfig';
 import { miscellaneousConstants } from '@/core/store/actionTypes';
 import type { AppThunk } from '@/core/store/store';
+import type { ContentDetail } from '@/core/store/storeRecords';
+
 
 import { isRecord, storeAccessToken } from './actionShape';
 
-/** `data` of the ad-configuration answer. */
-export interface VorlAdConfig {
-  bannerAds?: unknown[];
-  adOnSplash?: unknown[];
-  [field: string]: unknown;
-}
+export type { VorlAdConfig } from '@/core/api/answerJudges';
 
 export interface AdsWatchHistoryEntry {
   contentId: string | number;
@@ -39,17 +37,13 @@ function callBack<A extends unknown[]>(callback: ((...args: A) => void) | undefi
   }
 }
 
-const hasFields = (value: unknown): boolean =>
-  value !== null && typeof value === 'object' && Object.keys(value as object).length > 0;
-
 /** Banner and pop-up ad configuration of the publisher, for the OS ("android" or "ios"), from the ad service. */
 export function fetchAdvertisementsData(platform: string, publisherId: string): AppThunk<Promise<void>> {
   return async (dispatch) => {
     try {
       const { data: body } = await plainClient.get<unknown>(`${buildConfig.vorlUrl}sdk/api/${seg(publisherId)}/${seg(platform)}`);
-      const data = isRecord(body) ? body.data : undefined;
-      if (!hasFields(data)) return;
-      const config = data as VorlAdConfig;
+      const config = judgeAdConfig(isRecord(body) ? body.data : undefined);
+      if (!config) return;
       dispatch({ type: miscellaneousConstants.SET_BANNER_ADS, payload: config.bannerAds });
       dispatch({ type: miscellaneousConstants.SET_POPUP_ADS, payload: config.adOnSplash });
     } catch {
@@ -181,7 +175,7 @@ export const toggleAppLoader = (flag: boolean): AppThunk => (dispatch) => {
   dispatch({ type: miscellaneousConstants.SET_APP_LOADER, payload: flag });
 };
 
-export const seriesUpdatedDataWithProgress = (series: unknown): AppThunk => (dispatch) => {
+export const seriesUpdatedDataWithProgress = (series: ContentDetail): AppThunk => (dispatch) => {
   dispatch({ type: miscellaneousConstants.UPDATED_SERIES_DATA, payload: series });
 };
 

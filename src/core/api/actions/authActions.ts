@@ -1,3 +1,13 @@
+import {
+  judgeAccountMessage,
+  judgeConfigList,
+  judgeLoginResult,
+  judgeMenuList,
+  judgeOtpVerifyResult,
+  type AccountMessage,
+  type LoginResult,
+  type OtpVerifyResult,
+} from '@/core/api/answerJudges';
 import { apiConstants } from '@/core/api/apiConstants';
 import { encodePathSegment as seg } from '@/core/api/encodePathSegment';
 import { refreshedTokenDetails } from '@/core/api/refreshAccessToken';
@@ -44,20 +54,14 @@ export interface ValidateAccountRequest {
   phone?: string;
 }
 
-/** `data` of a successful sign-in. */
-export interface LoginResult {
-  tokens?: TokenDetails;
-  details?: SubscriberInfo;
-  [field: string]: unknown;
-}
+export type { LoginResult } from '@/core/api/answerJudges';
 
 type Fields = Record<string, unknown>;
 
 /** Phone numbers go out without one leading "0"; the caller's record itself is changed. */
 export function dropLeadingZero<T extends object>(request: T, field: string): T {
-  const record = request as Fields;
-  const value = record[field];
-  if (typeof value === 'string' && value.startsWith('0')) record[field] = value.slice(1);
+  const value: unknown = Reflect.get(request, field);
+  if (typeof value === 'string' && value.startsWith('0')) Reflect.set(request, field, value.slice(1));
   return request;
 }
 
@@ -91,8 +95,8 @@ export function fetchConfigId(
         onError(answer);
         return;
       }
-      if (!Array.isArray(answer.data)) throw new Error('The configuration is no list');
-      const list = answer.data as ConfigItem[];
+      const list = judgeConfigList(answer.data);
+      if (!list) throw new Error('The configuration is no list');
       const platformId = platformIdOf(list, platform);
       onSuccess(platformId, {
         expirationConfigs: fetchConfigById(list, CONFIG_KEYS.DOWNLOAD_CONTENT_EXPIRATION_HOURS),
@@ -106,8 +110,7 @@ export function fetchConfigId(
   };
 }
 
-const menuListOf = (envelope: Envelope): MenuItem[] | undefined =>
-  isRecord(envelope.data) ? (envelope.data.menuDataList as MenuItem[] | undefined) : undefined;
+const menuListOf = (envelope: Envelope): MenuItem[] | undefined => judgeMenuList(envelope.data);
 
 /** The platform's menu. The app loader goes off as soon as the request ends, whatever the outcome. */
 export function fetchPlatformSpecificMenuData(
@@ -153,17 +156,17 @@ export function fetchMenuDataListByPlatform(
 }
 
 /** An unauthenticated account POST under the common judgement; `onSuccess` gets `data` and `message`. */
-function accountPost<T>(
+function accountPost(
   path: string,
   body: unknown,
-  onSuccess: (data: T, message: string | undefined) => void,
+  onSuccess: (data: unknown, message: string | undefined) => void,
   onError: FailureCallback,
-  afterSuccess: (envelope: Envelope<T>) => void = noop,
+  afterSuccess: (envelope: Envelope) => void = noop,
 ): Promise<void> {
-  return judgeEnvelope<T>(
+  return judgeEnvelope(
     () => sendPostRequest(path, body),
     (envelope) => {
-      onSuccess(envelope.data as T, envelope.message);
+      onSuccess(envelope.data, envelope.message);
       afterSuccess(envelope);
     },
     onError,
@@ -198,11 +201,16 @@ export function applyAccountCreationFlag(request: OtpVerifyRequest, flow: string
 export function otpVerify(
   request: OtpVerifyRequest,
   flow = 'sign_in',
-  onSuccess: (data: unknown, message: string | undefined) => void = noop,
+  onSuccess: (data: OtpVerifyResult | undefined, message: string | undefined) => void = noop,
   onError: FailureCallback = noop,
 ): AppThunk<Promise<void>> {
   return () =>
-    accountPost(apiConstants.VALIDATE_OTP, dropLeadingZero(applyAccountCreationFlag(request, flow), 'phoneNumber'), onSuccess, onError);
+    accountPost(
+      apiConstants.VALIDATE_OTP,
+      dropLeadingZero(applyAccountCreationFlag(request, flow), 'phoneNumber'),
+      (data, message) => onSuccess(judgeOtpVerifyResult(data), message),
+      onError,
+    );
 }
 
 export function saveSignUpData(request: Fields, onSuccess: (data: unknown) => void = noop, onError: FailureCallback = noop): AppThunk<Promise<void>> {
@@ -212,13 +220,13 @@ export function saveSignUpData(request: Fields, onSuccess: (data: unknown) => vo
 /** Whether an account exists: the result callback gets the answer's `data` whatever its `status`. */
 export function validateAccount(
   request: ValidateAccountRequest,
-  onResult: (data: unknown) => void = noop,
+  onResult: (data: AccountMessage | undefined) => void = noop,
   onError: FailureCallback = noop,
 ): AppThunk<Promise<void>> {
   return async () => {
     try {
       const answer = await sendPostRequest(apiConstants.VALIDATE_ACCOUNT, dropLeadingZero(request, 'phone'));
-      onResult(isRecord(answer) ? answer.data : undefined);
+      onResult(judgeAccountMessage(isRecord(answer) ? answer.data : undefined));
     } catch (failure) {
       onError(failure);
     }
@@ -245,7 +253,7 @@ export function fetchSignInDetails(
       onError(failure);
       return;
     }
-    const result = isSuccess(answer) && isRecord(answer.data) ? (answer.data as LoginResult) : undefined;
+    const result = isSuccess(answer) ? judgeLoginResult(answer.data) : undefined;
     if (!result || !hasAccessToken(result)) {
       onError(answer);
       return;
@@ -262,14 +270,14 @@ export function fetchSignInDetails(
 export function fetchSignInWithPassword(request: Fields, onSuccess: (data: unknown) => void = noop, onError: FailureCallback = noop): AppThunk<Promise<void>> {
   return (dispatch) =>
     accountPost(apiConstants.SIGN_WITH_PASSWORD, request, (data) => onSuccess(data), onError, ({ data }) =>
-      dispatch({ type: authConstants.SET_SIGN_IN_DATA, payload: { data } }),
+      dispatch({ type: authConstants.SET_SIGN_IN_DATA, payload: { data: judgeLoginResult(data) } }),
     );
 }
 
 export function getOAuthAccessToken(request: Fields, onSuccess: (data: unknown) => void = noop, onError: FailureCallback = noop): AppThunk<Promise<void>> {
   return (dispatch) =>
     accountPost(apiConstants.GET_AUTHOACCESSTOKEN, dropLeadingZero(request, 'phoneNumber'), (data) => onSuccess(data), onError, ({ data }) =>
-      dispatch({ type: authConstants.SET_SIGN_IN_DATA, payload: { data } }),
+      dispatch({ type: authConstants.SET_SIGN_IN_DATA, payload: { data: judgeLoginResult(data) } }),
     );
 }
 

@@ -1,30 +1,27 @@
+import { judgeCmsPage, judgeContentDetail, judgeMoreSectionData, judgeMoreSectionPage, judgeRailsPage } from '@/core/api/answerJudges';
 import { apiConstants } from '@/core/api/apiConstants';
 import { encodePathSegment as seg } from '@/core/api/encodePathSegment';
 import { sendGetRequest, sendPostRequest } from '@/core/api/requestHelpers';
 import { RAIL_TYPES } from '@/core/constants';
 import { homeConstants } from '@/core/store/actionTypes';
 import type { AppThunk } from '@/core/store/store';
+import type { ContentDetail, MoreSectionPage, Rail, RailsPage } from '@/core/store/storeRecords';
 import {
   mapMoreSectionDataWithContentRightInfo,
   mapMovieDataWithContentRightInfo,
   mapRailDataWithContentRightInfo,
-  type ContentDetailRecord,
-  type RailRecord,
 } from '@/core/utils/contentCleaners';
 
-import { isNonEmptyList, isRecord, isSuccess, judgeEnvelope, noop, type Envelope, type FailureCallback } from './actionShape';
+
+import { isNonEmptyList, isSuccess, judgeEnvelope, noop, type Envelope, type FailureCallback } from './actionShape';
 
 /** A page of rails for a home tab. */
-export interface RailsPageData {
-  results?: RailRecord[];
-  totalResults?: number | string;
-  [field: string]: unknown;
-}
+export type RailsPageData = RailsPage;
 
 /** Where the home page draws the viewer's continue-watching list: the second rail of the first page. */
 export const CONTINUE_WATCHING_PLACEHOLDER_INDEX = 1;
 
-const continueWatchingPlaceholder = (): RailRecord => ({ railType: RAIL_TYPES.CONTINUE_WATCHING, position: 2 });
+const continueWatchingPlaceholder = (): Rail => ({ railType: RAIL_TYPES.CONTINUE_WATCHING, position: 2 });
 
 /** A page of rails; the first page gets the continue-watching placeholder as its second rail. */
 export function fetchDataByLinkId(
@@ -37,10 +34,10 @@ export function fetchDataByLinkId(
   _token?: unknown,
 ): AppThunk<Promise<void>> {
   return (dispatch) =>
-    judgeEnvelope<RailsPageData>(
+    judgeEnvelope(
       () => sendGetRequest(`${apiConstants.HOME_BY_LINK_ID}${seg(id)}?limit=${seg(limit)}&offset=${seg(offset)}`),
       ({ data }) => {
-        const page = isRecord(data) ? data : undefined;
+        const page = judgeRailsPage(data);
         if (page && isNonEmptyList(page.results)) {
           if (Number(offset) === 0) page.results.splice(CONTINUE_WATCHING_PLACEHOLDER_INDEX, 0, continueWatchingPlaceholder());
           page.results = mapRailDataWithContentRightInfo(page.results);
@@ -50,7 +47,7 @@ export function fetchDataByLinkId(
           type: homeConstants.RAILS_DATA_UPDATE,
           payload: { id, hasSystemGeneratedRails: false, data: rails, pagination: { offset, limit } },
         });
-        onSuccess(data);
+        onSuccess(page);
       },
       onError,
     );
@@ -59,14 +56,15 @@ export function fetchDataByLinkId(
 /** One title's details, with only active seasons and episodes; `onSuccess` gets the whole envelope. */
 export function getMovieDetailData(
   id: string | number,
-  onSuccess: (envelope: Envelope<ContentDetailRecord>) => void = noop,
+  onSuccess: (envelope: Envelope<ContentDetail>) => void = noop,
   onError: FailureCallback = noop,
 ): AppThunk<Promise<void>> {
   return (dispatch) =>
-    judgeEnvelope<ContentDetailRecord>(
+    judgeEnvelope(
       () => sendGetRequest(`${apiConstants.MOVIE_DETAIL}${seg(id)}`),
       (envelope) => {
-        const details = isRecord(envelope.data) ? mapMovieDataWithContentRightInfo(envelope.data) : envelope.data;
+        const detail = judgeContentDetail(envelope.data);
+        const details = detail ? mapMovieDataWithContentRightInfo(detail) : undefined;
         dispatch({ type: homeConstants.ASSET_DETAIL_DATA, payload: { data: details, id } });
         onSuccess({ ...envelope, data: details });
       },
@@ -85,10 +83,11 @@ export function fetchMoviesDetailSearch(
     await judgeEnvelope(
       () => sendGetRequest(apiConstants.SEARCH_MOVIE_DETAIL(term)),
       (envelope) => {
-        const cleaned = mapMoreSectionDataWithContentRightInfo(envelope as Envelope & RailRecord);
-        dispatch({ type: homeConstants.GET_RECOMMEND_DATA, payload: cleaned });
-        onSuccess(cleaned);
-        result = cleaned;
+        // Cleaned in place: the envelope itself goes to the store and to the caller.
+        const page = judgeMoreSectionPage(envelope);
+        if (page) dispatch({ type: homeConstants.GET_RECOMMEND_DATA, payload: mapMoreSectionDataWithContentRightInfo(page) });
+        onSuccess(envelope);
+        result = envelope;
       },
       onError,
     );
@@ -97,12 +96,13 @@ export function fetchMoviesDetailSearch(
 }
 
 /** A see-all page; resolves with its cleaned data, or nothing. */
-export function getMoreSectionData(path: string): AppThunk<Promise<unknown>> {
+export function getMoreSectionData(path: string): AppThunk<Promise<MoreSectionPage | MoreSectionPage['data'] | undefined>> {
   return async (dispatch) => {
     try {
       const answer = await sendGetRequest(apiConstants.MORE_SECTION_URL(path));
       if (!isSuccess(answer)) return undefined;
-      const data = isRecord(answer.data) ? mapMoreSectionDataWithContentRightInfo(answer.data) : answer.data;
+      const judged = judgeMoreSectionData(answer.data);
+      const data = judged && !Array.isArray(judged) ? mapMoreSectionDataWithContentRightInfo(judged) : judged;
       dispatch({ type: homeConstants.GET_MORE_SECTION_DATA, payload: { data } });
       return data;
     } catch {
@@ -124,7 +124,7 @@ export function getStaticPageData({ type, id }: { type?: string; id: string | nu
   return async (dispatch) => {
     try {
       const answer = await sendGetRequest(type === 'FAQ' ? apiConstants.GET_FAQ(id) : apiConstants.GET_HTML(id));
-      if (isSuccess(answer)) dispatch({ type: homeConstants.GET_STATIC_PAGE_DATA, payload: answer.data });
+      if (isSuccess(answer)) dispatch({ type: homeConstants.GET_STATIC_PAGE_DATA, payload: judgeCmsPage(answer.data) });
       return answer;
     } catch (failure) {
       return failure;

@@ -1,3 +1,10 @@
+import {
+  judgeFavouriteEntry,
+  judgeFavouritesPage,
+  judgeWatchHistoryPage,
+  type FavouritesPage,
+  type WatchHistoryPage,
+} from '@/core/api/answerJudges';
 import { apiConstants } from '@/core/api/apiConstants';
 import {
   deleteRequestAuthenticated,
@@ -7,7 +14,7 @@ import {
 } from '@/core/api/requestHelpers';
 import { authConstants, homeConstants, miscellaneousConstants } from '@/core/store/actionTypes';
 import type { AppThunk } from '@/core/store/store';
-import type { ContinueWatchingItem, ContinueWatchingUpdate } from '@/core/store/storeRecords';
+import type { ContinueWatchingItem, ContinueWatchingUpdate, FavouriteEntry } from '@/core/store/storeRecords';
 
 import {
   bodyOf,
@@ -21,12 +28,7 @@ import {
   type FailureCallback,
 } from './actionShape';
 
-/** `data` of the continue-watching and watch-history answers. */
-export interface WatchHistoryPage {
-  contentHistories?: ContinueWatchingItem[];
-  historyCount?: number | string;
-  [field: string]: unknown;
-}
+export type { FavouritesPage, WatchHistoryPage } from '@/core/api/answerJudges';
 
 export interface WatchHistoryQuery {
   contentId: string | number;
@@ -40,25 +42,19 @@ export interface ContinueWatchingRemoval {
   seasonNumber: number;
 }
 
-/** A page of favourites. */
-export interface FavouritesPage {
-  contentDetails?: unknown[];
-  totalElements?: number | string;
-  [field: string]: unknown;
-}
 
 export interface FavouriteFlagEntry {
-  contentId?: unknown;
-  favorite?: unknown;
+  contentId?: string | number;
+  favorite?: boolean;
 }
 
-const dataOf = (body: unknown): unknown => (isRecord(body) ? body.data : undefined);
+const dataOf = (body: unknown): WatchHistoryPage | undefined => judgeWatchHistoryPage(isRecord(body) ? body.data : undefined);
 
 /** The list of a history answer when its count and its list both say there is one. */
 function historiesOf(body: unknown): ContinueWatchingItem[] | undefined {
   const data = dataOf(body);
-  if (!isRecord(data) || wholeNumber(data.historyCount) <= 0 || !isNonEmptyList(data.contentHistories)) return undefined;
-  return data.contentHistories as ContinueWatchingItem[];
+  if (!data || wholeNumber(data.historyCount) <= 0 || !isNonEmptyList(data.contentHistories)) return undefined;
+  return data.contentHistories;
 }
 
 /** The viewer's continue-watching rail into the store; `onSuccess` hears of any 2xx answer first. */
@@ -71,9 +67,9 @@ export function getContinueWatchingRailData(
   return async (dispatch, getState) => {
     try {
       const body = await getRequestAuthenticated(apiConstants.GET_CONTINUE_WATCHING_RAIL, { limit, offset }, storeAccessToken(getState));
-      const data = dataOf(body) as WatchHistoryPage | undefined;
+      const data = dataOf(body);
       onSuccess(data);
-      if (isRecord(data) && isNonEmptyList(data.contentHistories)) {
+      if (data && isNonEmptyList(data.contentHistories)) {
         dispatch({ type: authConstants.SET_CONTINUE_WATCHING_DATA, payload: data.contentHistories });
         // The count comes as a number or as text; the store keeps a number.
         dispatch({ type: authConstants.SET_CONTINUE_WATCHING_DATA_HISTORY, payload: wholeNumber(data.historyCount) });
@@ -164,7 +160,9 @@ export function removeContinueWatching(
 
 const NO_ANSWER = 'something went wrong';
 
-const sameId = (entry: unknown, contentId: string | number): boolean =>
+const entriesOf = (entry: FavouriteEntry | undefined): FavouriteEntry[] => (entry ? [entry] : []);
+
+const sameId = (entry: FavouriteEntry, contentId: string | number): boolean =>
   isRecord(entry) && entry.id !== undefined && entry.id !== null && String(entry.id) === String(contentId);
 
 /**
@@ -190,7 +188,7 @@ export function setFavourites(
     // Read after the answer, so changes made while this one was under way are kept.
     const current = getState().home.favouritesData ?? [];
     const next = isFavourite
-      ? [...(answer.data === undefined || answer.data === null ? [] : [answer.data]), ...current]
+      ? [...entriesOf(judgeFavouriteEntry(answer.data)), ...current]
       : current.filter((entry) => !sameId(entry, contentId));
     dispatch({ type: homeConstants.FAVOURITES_DATA, payload: next });
   };
@@ -225,7 +223,7 @@ export function GetAllFavourites(
   storeIt = true,
 ): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    const store = (list: unknown[]) => {
+    const store = (list: FavouriteEntry[]) => {
       if (storeIt) dispatch({ type: homeConstants.FAVOURITES_DATA, payload: list });
     };
     let answer: unknown;
@@ -236,8 +234,9 @@ export function GetAllFavourites(
       onError(failure);
       return;
     }
-    const envelope = (isRecord(answer) ? answer : {}) as Envelope<FavouritesPage>;
-    const entries = isSuccess<FavouritesPage>(answer) && isRecord(answer.data) ? answer.data.contentDetails : undefined;
+    const page = isSuccess(answer) ? judgeFavouritesPage(answer.data) : undefined;
+    const envelope: Envelope<FavouritesPage> = isRecord(answer) ? { ...answer, data: judgeFavouritesPage(answer.data) } : {};
+    const entries = page?.contentDetails;
     if (isNonEmptyList(entries)) {
       store(entries);
       onDone(envelope);

@@ -1,3 +1,4 @@
+import { judgeDrmCredentials, judgeLiveChannels, judgeSchedule, type LiveChannelsData, type ScheduleData } from '@/core/api/answerJudges';
 import { apiConstants } from '@/core/api/apiConstants';
 import { encodePathSegment as seg } from '@/core/api/encodePathSegment';
 import { postRequestAuthenticated, sendGetRequest } from '@/core/api/requestHelpers';
@@ -7,7 +8,6 @@ import type { DrmCredentials } from '@/core/store/storeRecords';
 
 import {
   bodyOf,
-  isRecord,
   isSuccess,
   judgeEnvelope,
   noop,
@@ -18,17 +18,7 @@ import {
 } from './actionShape';
 import { withBufferedExpiry } from './drmCredentialsCache';
 
-/** `data` of the live-channels answer: the channel list sits in its own `data`. */
-export interface LiveChannelsData {
-  data?: unknown[];
-  [field: string]: unknown;
-}
-
-/** `data` of a channel's day schedule. */
-export interface ScheduleData {
-  showsList?: unknown[];
-  [field: string]: unknown;
-}
+export type { LiveChannelsData, ScheduleData } from '@/core/api/answerJudges';
 
 export interface ScheduleQuery {
   channelId: string | number;
@@ -49,9 +39,9 @@ export function getLivePublishedChannelsData(
   onError: FailureCallback = noop,
 ): AppThunk<Promise<void>> {
   return () =>
-    judgeEnvelope<LiveChannelsData>(
+    judgeEnvelope(
       () => sendGetRequest(`${apiConstants.GET_PUBLISHED_LIVE_CHANNEL_DATA}?limit=500&offset=0&popup=true`),
-      ({ data }) => onSuccess(data),
+      ({ data }) => onSuccess(judgeLiveChannels(data)),
       onError,
     );
 }
@@ -62,9 +52,9 @@ export function getChannelShowDetailsByID(
   onError: FailureCallback = noop,
 ): AppThunk<Promise<void>> {
   return () =>
-    judgeEnvelope<ScheduleData>(
+    judgeEnvelope(
       () => sendGetWithTimeZone(`${apiConstants.GET_SCHEDULE_DATA_BY_CHANNEL_ID}?channelId=${seg(channelId)}&currentDate=${seg(currentDate)}`),
-      ({ data }) => onSuccess(data),
+      ({ data }) => onSuccess(judgeSchedule(data)),
       onError,
     );
 }
@@ -83,16 +73,16 @@ export function getContentDrmCredentialsByContentId(
     const answer = bodyOf(
       await postRequestAuthenticated(apiConstants.GET_DRM_CREDENTIALS_BY_CONTENT_ID, request, storeAccessToken(getState)),
     );
-    if (!isSuccess<DrmCredentials>(answer) || !isRecord(answer.data)) {
+    const data = isSuccess(answer) ? judgeDrmCredentials(answer.data) : undefined;
+    if (!isSuccess(answer) || !data) {
       onError(answer);
       return;
     }
-    const data = answer.data as DrmCredentials;
     try {
       if (!request.offlineDownload) {
         dispatch({ type: homeConstants.DRM_DATA, payload: withBufferedExpiry(data, request.contentId, getState().auth.configInfo) });
       }
-      onSuccess(data, answer);
+      onSuccess(data, { ...answer, data });
     } catch (failure) {
       onError(failure);
     }

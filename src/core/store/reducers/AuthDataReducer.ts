@@ -1,6 +1,6 @@
 import { apiConstants } from '@/core/api/apiConstants';
 import { authConstants } from '@/core/store/actionTypes/authConstants';
-import type { ConfigItem, ContinueWatchingItem, MenuItem, SignInResponse } from '@/core/store/storeRecords';
+import type { ConfigItem, ContinueWatchingItem, MenuItem, SearchResultItem, SignInResponse } from '@/core/store/storeRecords';
 
 import { createSliceReducer, replaceField } from './createSliceReducer';
 import { isRecord } from './payloadShapes';
@@ -8,13 +8,14 @@ import { sortMenuByPosition } from './sortMenuByPosition';
 import { updateContinueWatchingProgress } from './updateContinueWatchingProgress';
 
 export interface AuthState {
-  searchData: unknown;
+  searchData: SearchResultItem[] | undefined;
+  // Nothing reads the contact record; it is kept as the gateway sent it.
   contactInfo: unknown;
   menuDataList: MenuItem[];
   configInfo: ConfigItem[] | null;
   cwHistoryCount: number;
   signInResponse: SignInResponse;
-  otpResponse_web: unknown;
+  otpResponse_web: Record<string, unknown>;
   continueWatchingData: ContinueWatchingItem[];
   isDeepLinkTriggerred: boolean | null;
   isLoader?: boolean;
@@ -32,7 +33,7 @@ export const initialAuthState: AuthState = {
   isDeepLinkTriggerred: null,
 };
 
-const replace = (field: keyof AuthState) => replaceField<AuthState>(field);
+const replace = <K extends keyof AuthState>(field: K) => replaceField<AuthState, K>(field);
 
 export const AuthDataReducer = createSliceReducer<AuthState>(initialAuthState, {
   [authConstants.GET_MENU_DATA_LIST]: (_, payload) => ({ menuDataList: sortMenuByPosition(payload) }),

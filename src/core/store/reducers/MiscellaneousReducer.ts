@@ -1,26 +1,28 @@
 import { miscellaneousConstants as types } from '@/core/store/actionTypes/miscellaneousConstants';
-import type { SelectedShowInfo } from '@/core/store/storeRecords';
+import type { AdSlot, ContentDetail, Season, SelectedShowInfo } from '@/core/store/storeRecords';
+import type { AdvertisingIdInfo } from '@/platform/advertisingId';
 
 import { createSliceReducer, replaceField } from './createSliceReducer';
 import { isRecord } from './payloadShapes';
 
 export interface MiscellaneousState {
-  bannerAds: unknown[];
-  playerAds: unknown[];
-  ifaInfo: unknown;
+  bannerAds: AdSlot[] | undefined;
+  playerAds: AdSlot[];
+  ifaInfo: AdvertisingIdInfo | null;
   isLowEndDevice: boolean;
   appLoaderMobile: boolean;
   selectedSeasonIndex: number;
-  seasonListingData: unknown[] | null;
+  seasonListingData: Season[] | null;
   isSafeToFetchCWHistory: boolean | null;
   selectedShowInfo: SelectedShowInfo;
   adBlocker: boolean;
+  // Nothing sets it but a type nobody sends; it would hold the ads SDK's own manager object.
   adsManager: unknown;
   videoAdLoading: boolean;
   isPopupAdDisplayed: boolean;
-  seriesDataWithProgress: unknown;
+  seriesDataWithProgress: ContentDetail;
   globalModalVisible: boolean;
-  popupAds?: unknown[];
+  popupAds?: AdSlot[];
   ssrData?: Record<string, unknown>;
 }
 
@@ -42,7 +44,7 @@ export const initialMiscellaneousState: MiscellaneousState = {
   globalModalVisible: false,
 };
 
-const replace = (field: keyof MiscellaneousState) => replaceField<MiscellaneousState>(field);
+const replace = <K extends keyof MiscellaneousState>(field: K) => replaceField<MiscellaneousState, K>(field);
 
 export const MiscellaneousReducer = createSliceReducer<MiscellaneousState>(initialMiscellaneousState, {
   [types.SET_IFA_INFO]: replace('ifaInfo'),

@@ -6,7 +6,7 @@ const rank = (item: MenuItem): number =>
   typeof item?.position === 'number' && Number.isFinite(item.position) ? item.position : Number.POSITIVE_INFINITY;
 
 /** A new list ordered by `position` (stable; entries without a position last), so no reader sorts store state. */
-export function sortMenuByPosition(menu: unknown): MenuItem[] {
+export function sortMenuByPosition(menu: readonly MenuItem[] | undefined): MenuItem[] {
   return asList<MenuItem>(menu)
     .map((item, index) => ({ item, index }))
     .sort((a, b) => rank(a.item) - rank(b.item) || a.index - b.index)

@@ -10,7 +10,7 @@ import { bindApiClientStore } from '@/core/api/apiStoreBinding';
 import { LocalStorageService } from '@/core/LocalStorageService';
 import { navigationRef } from '@/core/navigation';
 import { deviceInfo } from '@/core/platformUtils';
-import { authConstants, createAppStore, homeConstants, StoreProvider, type AppStore, type MenuItem } from '@/core/store';
+import { authConstants, createAppStore, homeConstants, StoreProvider, type AppStore, type ConfigItem, type MenuItem, type SubscriberInfo } from '@/core/store';
 import { fakeAnalytics } from '@/platform/analytics/fake';
 import type { FakeConnectivity } from '@/platform/network/fake';
 import { fakePushMessaging } from '@/platform/pushMessaging/fake';
@@ -46,7 +46,7 @@ let requests: SeenRequest[];
 let logoutAnswer: FakeAnswer;
 let unbind: () => void;
 
-function renderDrawer({ signedIn = true, subscriber = SUBSCRIBER as object, configInfo = downloadsConfig(true, 2) as object[], cms = CMS } = {}) {
+function renderDrawer({ signedIn = true, subscriber = SUBSCRIBER as SubscriberInfo, configInfo = downloadsConfig(true, 2) as ConfigItem[], cms = CMS } = {}) {
   store = createAppStore();
   unbind = bindApiClientStore(store);
   if (signedIn) store.dispatch({ type: authConstants.SET_SIGN_IN_DATA, payload: { tokenDetails: TOKENS, subscriber } });
@@ -118,7 +118,7 @@ describe('the signed-in view', () => {
     expect(screen.queryByText('Sign In')).toBeNull();
   });
 
-  it.each<[string, object, string]>([
+  it.each<[string, SubscriberInfo, string]>([
     ['the name', SUBSCRIBER, 'Asha'],
     ['the phone number without a name', { phoneNumber: '821234567', email: 'asha@example.com' }, '821234567'],
     ['the e-mail without name and phone', { email: 'asha@example.com' }, 'asha@example.com'],

@@ -4,6 +4,7 @@ import { bindApiClientStore } from '@/core/api/apiStoreBinding';
 import { plainClient } from '@/core/api/plainClient';
 import { authConstants } from '@/core/store/actionTypes';
 import { createAppStore, type AppDispatch, type AppStore, type AppThunk, type RootState } from '@/core/store/store';
+import type { AppAction } from '@/core/store/storeActions';
 import type { StoreAction } from '@/core/store/storeRecords';
 
 export type { FakeAnswer, SeenRequest };
@@ -35,7 +36,7 @@ export function createActionHarness() {
   const log: string[] = [];
   const actions: StoreAction[] = [];
 
-  const dispatch = ((action: StoreAction | AppThunk<unknown>) => {
+  const dispatch = ((action: AppAction | AppThunk<unknown>) => {
     if (typeof action === 'function') return action(dispatch, store.getState, undefined);
     log.push(action.type);
     actions.push(action);

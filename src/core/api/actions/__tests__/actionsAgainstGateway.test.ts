@@ -204,7 +204,7 @@ describe('ads', () => {
     const [cuePoints] = await outcome<[unknown]>((done) => h.run(fetchAllAds(`${gateway.url}ads/vast?kind=movie`, done)));
     expect(cuePoints).toEqual([0, 6]);
     await h.run(fetchAdvertisementsData('android', 'vorl-pub-local-0001'));
-    expect(h.state().miscellaneous.bannerAds.length).toBeGreaterThan(0);
+    expect(h.state().miscellaneous.bannerAds?.length).toBeGreaterThan(0);
     const [location] = await outcome<[string | undefined]>((done) =>
       h.run(generateBroadPeakUrl(`${gateway.url}broadpeak/movies/downloads/clip.mp4`, done)),
     );

@@ -10,7 +10,7 @@ import {
   setFavourites,
   updateContinueWatchingData,
 } from '@/core/api/actions/continueWatchingActions';
-import { initialHomeState } from '@/core/store';
+import { initialHomeState, type FavouriteEntry } from '@/core/store';
 import { authConstants, homeConstants, miscellaneousConstants } from '@/core/store/actionTypes';
 
 const h = signedInActionHarness();
@@ -165,7 +165,7 @@ describe('removeContinueWatching', () => {
 
 describe('setFavourites', () => {
   const stored = [{ id: 'a' }, { id: 7 }];
-  const startWith = (favouritesData: unknown[] | null) => {
+  const startWith = (favouritesData: FavouriteEntry[] | null) => {
     h.reset({ home: { ...initialHomeState, favouritesData }, auth: { ...h.state().auth, signInResponse: { tokenDetails: TOKENS } } });
   };
 
