@@ -7,7 +7,7 @@ export const DEV_OTP_CODE = '1234';
 
 export type OtpCodeSetting = string | 'random';
 
-export function otpCodeFrom(env: NodeJS.ProcessEnv): OtpCodeSetting {
+export function otpCodeFrom(env: Readonly<Record<string, string | undefined>>): OtpCodeSetting {
   const value = env.GATEWAY_OTP_CODE?.trim();
   if (!value) return DEV_OTP_CODE;
   if (value === 'random' || /^\d{4}$/.test(value)) return value;

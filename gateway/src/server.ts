@@ -7,11 +7,11 @@ import Fastify, { type FastifyError } from 'fastify';
 
 import { Catalogue } from './catalogue';
 import type { GatewayContext } from './context';
-import { otpCodeFrom } from './otpCode';
 import { demoAccountFrom } from './demoAccount';
 import { refused } from './envelope';
 import { applyFault, parseFault, type Fault } from './faults';
 import { GATEWAY_DIRS } from './locations';
+import { otpCodeFrom } from './otpCode';
 import { redactBody, RequestLog, type RequestLogEntry } from './requestLog';
 import { accountRoutes } from './routes/accountRoutes';
 import { adHistoryRoutes } from './routes/adHistoryRoutes';

@@ -1,6 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 
 import { LoginComponent } from '@/account/login/LoginComponent';
+import { OtpScreen } from '@/account/otp/OtpScreen';
 import HomeScreen from '@/browse/home/HomeScreen';
 import { SearchPageView } from '@/browse/search/SearchPageView';
 import MoreItemsSection from '@/browse/seeAll/MoreItemsSection';
@@ -33,6 +34,7 @@ export type RootScreenRegistry = { [N in RegisteredRoute]?: RootScreen<N> };
  */
 export const rootScreens: RootScreenRegistry = {
   [ROUTE_NAMES.LOGIN]: LoginComponent,
+  [ROUTE_NAMES.OTP]: OtpScreen,
   [ROUTE_NAMES.MORE_ITEMS_SECTION]: MoreItemsSection,
   [ROUTE_NAMES.SEARCH_PAGE]: SearchPageView,
 };
