@@ -1,6 +1,9 @@
 import type { ComponentType, ReactNode } from 'react';
 
+import { CreateProfileScreen } from '@/account/createProfile/CreateProfileScreen';
 import { LoginComponent } from '@/account/login/LoginComponent';
+import { ForgetPassword } from '@/account/notices/ForgetPassword';
+import { OtpSuccessScreen } from '@/account/notices/OtpSuccessScreen';
 import { OtpScreen } from '@/account/otp/OtpScreen';
 import HomeScreen from '@/browse/home/HomeScreen';
 import { SearchPageView } from '@/browse/search/SearchPageView';
@@ -35,6 +38,9 @@ export type RootScreenRegistry = { [N in RegisteredRoute]?: RootScreen<N> };
 export const rootScreens: RootScreenRegistry = {
   [ROUTE_NAMES.LOGIN]: LoginComponent,
   [ROUTE_NAMES.OTP]: OtpScreen,
+  [ROUTE_NAMES.CREATE_PROFILE]: CreateProfileScreen,
+  [ROUTE_NAMES.OTP_SUCCESS]: OtpSuccessScreen,
+  [ROUTE_NAMES.FORGET_PASSWORD]: ForgetPassword,
   [ROUTE_NAMES.MORE_ITEMS_SECTION]: MoreItemsSection,
   [ROUTE_NAMES.SEARCH_PAGE]: SearchPageView,
 };
