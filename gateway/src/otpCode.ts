@@ -3,7 +3,7 @@
  * the web without reading the console. GATEWAY_OTP_CODE sets another four digits, or "random" for a fresh code each
  * time, as the service sends.
  */
-export const DEV_OTP_CODE = '1234';
+export const DEV_OTP_CODE: string = '1234';
 
 export type OtpCodeSetting = string | 'random';
 

@@ -41,6 +41,9 @@ export const initialSignUpFormState: SignUpFormState = {
 
 export type SignUpPatch = Partial<SignUpFormState>;
 
+/** The phone input starts at South Africa each time it shows, so the form's country goes back there with it. */
+const PHONE_INPUT_START = { country: initialSignUpFormState.country, callingCode: initialSignUpFormState.callingCode } as const;
+
 export const applySignUpPatch = (state: SignUpFormState, patch: SignUpPatch): SignUpFormState => ({ ...state, ...patch });
 
 /**
@@ -146,7 +149,7 @@ export class SignUpFormController {
     if (text === '') {
       this.accountCheck.cancel();
       this.phoneCheck.cancel();
-      this.change({ phoneShown: false, errorText: undefined });
+      this.change({ ...PHONE_INPUT_START, phoneShown: false, errorText: undefined });
       return;
     }
     this.phoneCheck();
@@ -158,7 +161,7 @@ export class SignUpFormController {
   }
 
   phoneInputGone(): void {
-    if (this.now.phoneShown) this.change({ phoneShown: false });
+    if (this.now.phoneShown) this.change({ ...PHONE_INPUT_START, phoneShown: false });
   }
 
   /** The phone check of the mount, for the empty text. */

@@ -147,11 +147,12 @@ describe('the phone path', () => {
     expect(f.state().errorText).toBe('Invalid Number');
   });
 
-  it('erasing the whole number goes back to the plain field', () => {
+  it('erasing the whole number goes back to the plain field, and to the country the phone input starts at', () => {
     const f = form();
     f.controller.changePlainText('0');
+    f.controller.changeCountry('GB', '44');
     f.controller.changePhoneText('');
     f.later();
-    expect(f.state()).toMatchObject({ phoneShown: false, phoneNumber: '', errorText: undefined });
+    expect(f.state()).toMatchObject({ phoneShown: false, phoneNumber: '', errorText: undefined, country: 'ZA', callingCode: '27' });
   });
 });
