@@ -8,7 +8,7 @@ import { Loader, OtpTimer } from '@/components/form';
 import { BackArrow, MobileIcon, QiloLogo } from '@/components/icons';
 import { NetworkAwareTouchable } from '@/components/NetworkAwareTouchable';
 import { COLORS } from '@/core/colors';
-import { isTab } from '@/core/deviceFlags';
+import { isTab, isTV } from '@/core/deviceFlags';
 import { FONTS } from '@/core/fonts';
 import type { RootStackScreenProps } from '@/core/navigation';
 import { normalizeFont, normalizeHeight, normalizeWidth } from '@/core/scaling';
@@ -25,7 +25,7 @@ const LOGO = normalizeWidth(isTab ? 40 : 30);
 /** The screen of route "Otp": four digits, the resend countdown and "Verify". */
 export function OtpScreen(props: RootStackScreenProps<'Otp'>) {
   const { bindInput, ...screen } = useOtpScreen(props, useOtpRequests());
-  const { backgroundColor, headingsColor, appLogo } = useThemes();
+  const { backgroundColor, headingsColor, primaryColor, appLogo } = useThemes();
   const { top } = useSafeAreaInsets();
   const logoUri = typeof appLogo === 'object' ? appLogo.uri : undefined;
   const headings = headingsColor ?? COLORS.COLOR_FFFFFF;
@@ -49,7 +49,7 @@ export function OtpScreen(props: RootStackScreenProps<'Otp'>) {
         </AppText>
         <AppText style={styles.text}>{screen.params.flowType === 'SIGN_IN' ? t('pleaseVerifyOtpSign') : t('pleaseVerifyOtp')}</AppText>
 
-        <Pressable style={styles.boxes} onPress={screen.focusInput} accessible={false}>
+        <Pressable style={[styles.boxes, isTV && styles.boxesTv]} onPress={screen.focusInput} accessible={false}>
           <AppTextInput
             ref={bindInput}
             accessibilityLabel={t('enterOtp')}
@@ -71,9 +71,16 @@ export function OtpScreen(props: RootStackScreenProps<'Otp'>) {
           ))}
         </Pressable>
 
-        <View style={styles.timer}>
-          <OtpTimer resendOtp={screen.resendOtp} isTab={isTab} style={{ color: headings }} />
-        </View>
+        {isTV ? (
+          // On a TV the countdown stands in a box that takes no press and resends nothing.
+          <View style={styles.timerTv} pointerEvents="none">
+            <OtpTimer isTab style={{ color: headings }} />
+          </View>
+        ) : (
+          <View style={styles.timer}>
+            <OtpTimer resendOtp={screen.resendOtp} isTab={isTab} style={{ color: headings }} />
+          </View>
+        )}
 
         <NetworkAwareTouchable
           accessibilityRole="button"
@@ -81,9 +88,10 @@ export function OtpScreen(props: RootStackScreenProps<'Otp'>) {
           accessibilityState={{ disabled: !screen.canVerify }}
           disabled={!screen.canVerify}
           onPress={screen.handleOnVerify}
-          style={[styles.verify, { backgroundColor: screen.canVerify ? COLORS.COLOR_2680EB : COLORS.COLOR_2780EA4D }]}
+          style={[styles.verify, isTV && styles.verifyTv, { backgroundColor: screen.canVerify ? COLORS.COLOR_2680EB : COLORS.COLOR_2780EA4D }]}
+          focusStyle={({ focused }) => (focused ? { backgroundColor: COLORS.COLOR_2680EB } : null)}
         >
-          <AppText style={styles.verifyText}>{t('verify')}</AppText>
+          {({ focused }) => <AppText style={[styles.verifyText, focused && primaryColor ? { color: primaryColor } : null]}>{t('verify')}</AppText>}
         </NetworkAwareTouchable>
       </View>
       {screen.loading ? <Loader /> : null}
@@ -102,6 +110,7 @@ const styles = StyleSheet.create({
   text: { color: COLORS.COLOR_FFFFFF, fontFamily: FONTS.ROBOTO_REGULAR, fontSize: normalizeFont(isTab ? 18 : 14), marginBottom: normalizeHeight(6) },
   bold: { fontFamily: FONTS.ROBOTO_BOLD },
   boxes: { flexDirection: 'row', justifyContent: 'space-between', marginTop: normalizeHeight(20) },
+  boxesTv: { justifyContent: 'flex-start', gap: normalizeWidth(16) },
   hiddenInput: { position: 'absolute', opacity: 0, width: '100%', height: '100%', zIndex: -1 },
   box: {
     width: normalizeWidth(55),
@@ -114,6 +123,8 @@ const styles = StyleSheet.create({
   },
   digit: { color: COLORS.COLOR_FFFFFF, fontFamily: FONTS.ROBOTO_BOLD, fontSize: normalizeFont(22) },
   timer: { alignItems: 'flex-end', marginVertical: normalizeHeight(16) },
+  timerTv: { alignSelf: 'flex-start', marginVertical: normalizeHeight(16), padding: normalizeWidth(8) },
+  verifyTv: { width: normalizeWidth(500), height: normalizeHeight(64) },
   verify: { height: normalizeHeight(50), borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
   verifyText: { color: COLORS.COLOR_FFFFFF, fontFamily: FONTS.ROBOTO_BOLD, fontSize: normalizeFont(16) },
 });
