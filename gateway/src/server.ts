@@ -11,6 +11,7 @@ import { demoAccountFrom } from './demoAccount';
 import { refused } from './envelope';
 import { applyFault, parseFault, type Fault } from './faults';
 import { GATEWAY_DIRS } from './locations';
+import { otpCodeFrom } from './otpCode';
 import { redactBody, RequestLog, type RequestLogEntry } from './requestLog';
 import { accountRoutes } from './routes/accountRoutes';
 import { adHistoryRoutes } from './routes/adHistoryRoutes';
@@ -130,6 +131,7 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
     tokenLifetimeSeconds: options.tokenLifetimeSeconds ?? 3600,
     demo: demoAccountFrom(process.env),
     seed: seedOf(catalogue),
+    otpCode: otpCodeFrom(process.env),
   });
   const context: GatewayContext = {
     catalogue,

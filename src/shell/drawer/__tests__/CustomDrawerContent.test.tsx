@@ -112,7 +112,7 @@ describe('the signed-in view', () => {
   it('shows the profile line, the entries, the server pages, "Sign Out" and the app version', () => {
     renderDrawer();
     expect(screen.getByText('Asha')).toBeTruthy();
-    expect(buttonLabels()).toEqual(['Settings', 'My Playlist', 'Downloads', 'Terms of Use', 'FAQs', 'Sign Out']);
+    expect(buttonLabels()).toEqual(['Settings', 'My Account', 'My Playlist', 'Downloads', 'Terms of Use', 'FAQs', 'Sign Out']);
     expect(screen.getByText('App Version')).toBeTruthy();
     expect(screen.getByText('v2.4.0')).toBeTruthy();
     expect(screen.queryByText('Sign In')).toBeNull();
