@@ -47,6 +47,7 @@ describe('web video events from shaka and the element', () => {
     ]);
     expect(load.textTracks).toEqual([{ index: 0, language: 'en', title: 'English', type: 'subtitle', selected: false }]);
     expect(loadDataOf({ ...element, duration: Infinity }, [], []).duration).toBe(0);
+    expect(loadDataOf({ ...element, videoWidth: 0, videoHeight: 0 }, VARIANTS, []).naturalSize).toEqual({ width: 320, height: 180, orientation: 'landscape' });
   });
 
   it('reports the bandwidth and height of the active variant, and nothing before one is active', () => {

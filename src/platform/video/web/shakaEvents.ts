@@ -88,8 +88,10 @@ export function textTracksOf(tracks: readonly ShakaTextTrackLike[]): MediaTrackI
 }
 
 export function loadDataOf(element: ElementTimes, variants: readonly ShakaVariantLike[], texts: readonly ShakaTextTrackLike[]): OnLoadData {
-  const width = element.videoWidth;
-  const height = element.videoHeight;
+  // Before the first frame the element knows no size yet: the playing variant's size stands in.
+  const active = variants.find((variant) => variant.active);
+  const width = element.videoWidth || active?.width || 0;
+  const height = element.videoHeight || active?.height || 0;
   return {
     currentTime: element.currentTime,
     duration: Number.isFinite(element.duration) ? element.duration : 0,
