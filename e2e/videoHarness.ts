@@ -5,6 +5,8 @@ import path from 'node:path';
 import { build } from 'esbuild';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+import type {} from './videoHarness/types';
+
 import { startGateway, type GatewayOptions, type RunningGateway } from '../gateway/src/server';
 import { CHROMIUM_HELP, findChromium } from '../scripts/findChromium';
 
@@ -33,7 +35,7 @@ export interface VideoHarness {
 async function bundle(): Promise<Map<string, string>> {
   const root = path.join(__dirname, '..');
   const result = await build({
-    entryPoints: [path.join(__dirname, 'videoHarness', 'entry.tsx')],
+    entryPoints: [path.join(__dirname, 'videoHarness', 'entry.ts')],
     absWorkingDir: root,
     bundle: true,
     write: false,

@@ -1,27 +1,10 @@
 // A page that mounts only the video player view, so browser tests drive it without the app around it.
-import { createRef, useSyncExternalStore } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createElement, createRef, useSyncExternalStore } from 'react';
+import { AppRegistry } from 'react-native';
 
 import { VideoPlayerView, type VideoPlayerHandle, type VideoPlayerViewProps } from '@/platform/video';
 
-export interface HarnessEvent {
-  name: string;
-  at: number;
-  payload?: unknown;
-}
-
-type Mountable = Omit<VideoPlayerViewProps, `on${string}`>;
-
-declare global {
-  interface Window {
-    videoHarness: {
-      events: HarnessEvent[];
-      mount(props: Mountable): void;
-      update(props: Partial<Mountable>): void;
-      handle(): VideoPlayerHandle | null;
-    };
-  }
-}
+import type { HarnessEvent, Mountable } from './types';
 
 const EVENTS = [
   'onLoadStart',
@@ -56,10 +39,10 @@ const show = (props: Mountable) => {
 function Harness() {
   const props = useSyncExternalStore(subscribe, () => current);
   if (!props) return null;
-  return (
-    <div style={{ width: 640, height: 360, position: 'relative' }}>
-      <VideoPlayerView ref={ref} {...props} {...handlers} style={{ width: '100%', height: '100%' }} />
-    </div>
+  return createElement(
+    'div',
+    { style: { width: 640, height: 360, position: 'relative' } },
+    createElement(VideoPlayerView, { ref, ...props, ...handlers, style: { width: '100%', height: '100%' } }),
   );
 }
 
@@ -72,4 +55,5 @@ window.videoHarness = {
   handle: () => ref.current,
 };
 
-createRoot(document.getElementById('root')!).render(<Harness />);
+AppRegistry.registerComponent('videoHarness', () => Harness);
+AppRegistry.runApplication('videoHarness', { rootTag: document.getElementById('root') });
