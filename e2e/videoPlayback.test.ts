@@ -27,4 +27,22 @@ describe('video view in the browser', () => {
       await page.context().close();
     });
   }
+
+  it('keeps a two-rendition stream on the lower one under a bitrate cap', async () => {
+    const page = await harness.newPage();
+    const uri = `${harness.gateway.url}media/clear/abr/manifest.mpd`;
+    await page.evaluate(`window.videoHarness.mount(${JSON.stringify({ source: { uri, type: 'mpd' }, muted: true, maxBitRate: 100000 })})`);
+    await waitForFirstFrame(page);
+    await page.waitForFunction(() => {
+      const video = document.querySelector<HTMLVideoElement>('[data-testid="video-player-content"]');
+      return !!video && video.currentTime > 3;
+    }, undefined, { timeout: 20000 });
+    const heights = await page.evaluate(() =>
+      window.videoHarness.events.filter((event) => event.name === 'onBandwidthUpdate').map((event) => (event.payload as { height: number }).height),
+    );
+    assert.ok(heights.length > 0 && heights.every((height) => height === 90), `heights ${heights.join()}`);
+    const segments = harness.gateway.requests.filter((entry) => entry.url.startsWith('/media/clear/abr/chunk-')).map((entry) => entry.url);
+    assert.ok(segments.length > 0 && segments.every((url) => url.includes('chunk-0-')), segments.join());
+    await page.context().close();
+  });
 });
