@@ -111,8 +111,8 @@ export function startWebPlayback(elements: PlaybackElements, source: VideoSource
   };
 
   const reportProgress = () => {
-    if (destroyed || !loaded) return;
-    if (!adPlaying && video.paused) return;
+    if (destroyed) return;
+    if (!adPlaying && (!loaded || video.paused)) return;
     const currentTime = video.currentTime;
     props().onProgress?.({
       currentTime,
@@ -253,7 +253,7 @@ export function startWebPlayback(elements: PlaybackElements, source: VideoSource
   };
 
   const readSchedule = async (tagUrl: string) => {
-    emitAd('FETCHING_ADS');
+    for (const name of adFetch.loadStarted(true)) props().onReceiveAdEvent?.({ event: name });
     try {
       breaks = scheduleFromDocument(await fetchXml(tagUrl));
     } catch (error) {
