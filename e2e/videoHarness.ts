@@ -7,6 +7,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 
 import type {} from './videoHarness/types';
 
+import { DEMO_DEFAULTS } from '../gateway/src/demoAccount';
 import { startGateway, type GatewayOptions, type RunningGateway } from '../gateway/src/server';
 import { CHROMIUM_HELP, findChromium } from '../scripts/findChromium';
 
@@ -110,3 +111,32 @@ const FIRST_FRAME = `(limit) => new Promise((resolve, reject) => {
 export async function waitForFirstFrame(page: Page, timeout = 20000): Promise<number> {
   return page.evaluate(`(${FIRST_FRAME})(${timeout})`) as Promise<number>;
 }
+
+const DEVICE = { modelNo: 'Chromium', serialNo: 'e2e', deviceType: 'Handset', deviceName: 'Test', isp: 'Loopback', userAgent: 'e2e' };
+
+async function gatewayJson(gateway: RunningGateway, path: string, body: unknown, bearer?: string) {
+  const answer = await fetch(gateway.url + path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...(bearer ? { Authorization: `Bearer ${bearer}` } : {}) },
+    body: JSON.stringify(body),
+  });
+  return (await answer.json()) as { data: Record<string, unknown> };
+}
+
+/** Signs the demo account in and asks the DRM endpoint for a title's licence address and token. */
+export async function drmCredentials(gateway: RunningGateway, contentId: string, contentType: string) {
+  const signIn = await gatewayJson(gateway, 'subscriber-gateway/v2/subscriber/login/evergent', {
+    username: DEMO_DEFAULTS.email,
+    password: DEMO_DEFAULTS.password,
+    deviceMessage: DEVICE,
+  });
+  const { tokens, details } = signIn.data as { tokens: { accessToken: string }; details: { accountId: string } };
+  const drm = await gatewayJson(
+    gateway,
+    'subscriber-gateway/v1/drm',
+    { contentId, contentType, deviceType: 'Android', offlineDownload: false, subscriberId: details.accountId },
+    tokens.accessToken,
+  );
+  return drm.data as { authXmlToken: string; clearKeyLicenseServer: string; widevineLicenseServer: string };
+}
+
