@@ -148,6 +148,21 @@ export function shakaErrorOf(error: ShakaErrorLike | unknown): OnVideoErrorData 
   });
 }
 
+/** Only a critical error ends playback; shaka recovers from the others by itself (retries, a lower rendition). */
+export function isFatal(error: unknown): boolean {
+  const severity = (typeof error === 'object' && error !== null ? (error as ShakaErrorLike).severity : undefined) ?? 2;
+  return severity !== 1;
+}
+
+/** The licence request's headers: the source's per-title headers, and never a bearer of any origin. */
+export function licenceHeadersOf(current: Readonly<Record<string, string>>, extra: Readonly<Record<string, string>> | undefined): Record<string, string> {
+  const headers: Record<string, string> = {};
+  for (const [name, value] of [...Object.entries(current), ...Object.entries(extra ?? {})]) {
+    if (name.toLowerCase() !== 'authorization' && name.toLowerCase() !== 'cookie') headers[name] = value;
+  }
+  return headers;
+}
+
 /** `maxBitRate` as shaka's restriction: 0, negative or absent means no cap. */
 export function maxBandwidthOf(maxBitRate: number | undefined): number {
   return maxBitRate && maxBitRate > 0 ? maxBitRate : Infinity;
