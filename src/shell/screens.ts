@@ -11,6 +11,7 @@ import {
   type RootStackScreenProps,
   type TabScreenProps,
 } from '@/core/navigation';
+import DetailsPage from '@/details/DetailsPage';
 
 import { CustomDrawerContent } from './drawer/CustomDrawerContent';
 import type { DrawerContentProps } from './drawer/DrawerContentProps';
@@ -32,6 +33,7 @@ export type RootScreenRegistry = { [N in RegisteredRoute]?: RootScreen<N> };
  * nothing navigates to it.
  */
 export const rootScreens: RootScreenRegistry = {
+  [ROUTE_NAMES.DETAILS_PAGE]: DetailsPage,
   [ROUTE_NAMES.LOGIN]: LoginComponent,
   [ROUTE_NAMES.MORE_ITEMS_SECTION]: MoreItemsSection,
   [ROUTE_NAMES.SEARCH_PAGE]: SearchPageView,
