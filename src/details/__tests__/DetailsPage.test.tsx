@@ -57,6 +57,8 @@ function answer(request: SeenRequest): FakeAnswer {
   if (url.includes('stream.test')) return { status: 200, data: {} };
   if (url.endsWith('/content/ser-9')) return ok(SERIES);
   if (url.endsWith('/content/mov-9')) return ok(MOVIE);
+  if (url.endsWith('/content/mov-signin')) return ok({ ...MOVIE, meta: { ...MOVIE.meta, id: 'mov-signin', contractType: 'FREE SIGNIN' } });
+  if (url.endsWith('/content/ser-empty')) return ok({ ...SERIES, meta: { ...SERIES.meta, id: 'ser-empty', seasonList: [{ seasonNumber: 1, active: true, episodes: [] }] } });
   return { status: 404, data: { status: false, message: 'Content not found' } };
 }
 
@@ -181,5 +183,41 @@ describe('DetailsPage over a fake gateway', () => {
     expect(store.getState().miscellaneous.selectedSeasonIndex).toBe(0);
     expect(store.getState().miscellaneous.seasonListingData).toBeNull();
     expect(screen.getByRole('header', { name: 'A Film' })).toBeTruthy();
+  });
+
+  it('asks a guest to sign in for a FREE SIGNIN title before any playability request', async () => {
+    store.dispatch({ type: authConstants.LOGOUT });
+    mount({ contentId: 'mov-signin' });
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Watch Now' }));
+    await settle();
+    expect(screen.getByText('Please sign in to play this content')).toBeTruthy();
+    expect(requests.some((request) => request.url.includes('isPlayable'))).toBe(false);
+    expect(requests.some((request) => request.url.includes('content/recent'))).toBe(false);
+  });
+
+  it('stops an automatic start on a series without episodes with "Something went wrong!"', async () => {
+    mount({ contentId: 'ser-empty', playFromReel: true });
+    await settle();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(600);
+    });
+    expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: 'Message', text2: 'Something went wrong!' }));
+    expect(requests.some((request) => request.url.includes('isPlayable'))).toBe(false);
+    expect(playerParams).toEqual([]);
+  });
+
+  it('starts a movie by itself from a reel at the position its history gives', async () => {
+    mount({ contentId: 'mov-9', playFromReel: true });
+    await settle();
+    expect(playerParams).toHaveLength(1);
+    expect(playerParams[0]).toMatchObject({ ContentID: 'mov-9', ContentType: 'MOVIES', initialSeekPosition: 500 });
+  });
+
+  it('shows the server message when the title cannot be loaded', async () => {
+    mount({ contentId: 'missing' });
+    await settle();
+    expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: 'Message', text2: 'Content not found' }));
+    expect(screen.queryByRole('button', { name: 'Watch Now' })).toBeNull();
   });
 });
