@@ -236,8 +236,11 @@ export function useDetailsPage({ navigation, route }: Props) {
           if (top?.name === ROUTE_NAMES.Player) navigation.dispatch({ ...StackActions.pop(1), source: top.key, target: state.key });
         },
         navigateToPlayer: (playerParams) => {
-          // The full-screen player may not be registered yet; until it is, a start ends here.
-          if (!navigation.getState()?.routeNames?.includes(ROUTE_NAMES.Player)) return;
+          // The full-screen player may not be registered yet; until it is, a start ends here, without its spinner.
+          if (!navigation.getState()?.routeNames?.includes(ROUTE_NAMES.Player)) {
+            setExternalMute(false);
+            return;
+          }
           navigation.navigate(ROUTE_NAMES.Player, playerParams);
         },
         showError,
