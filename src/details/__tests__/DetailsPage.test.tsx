@@ -117,6 +117,7 @@ beforeEach(() => {
   store.subscribe(() => {
     const list = store.getState().miscellaneous.seasonListingData;
     if (list !== lastList && list === null) timeline.push('season list reset');
+    if (list !== lastList && list !== null) timeline.push('season list sent');
     lastList = list;
   });
 });
@@ -219,5 +220,24 @@ describe('DetailsPage over a fake gateway', () => {
     await settle();
     expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: 'Message', text2: 'Content not found' }));
     expect(screen.queryByRole('button', { name: 'Watch Now' })).toBeNull();
+  });
+
+  it('sends an equal season list once while the store holds one, and again once the store list was reset', async () => {
+    mount({ contentId: 'ser-9' });
+    await settle();
+    // The history merge rewrote the shown detail; its headers stayed the same.
+    expect(historyRequests()).toBeGreaterThan(0);
+    expect(timeline.filter((entry) => entry === 'season list sent')).toHaveLength(1);
+    expect(store.getState().miscellaneous.seasonListingData).toEqual([
+      { title: 'Season 1', seasonNumber: 1, coverImage: '' },
+      { title: 'Season 2', seasonNumber: '2', coverImage: '' },
+    ]);
+
+    await act(async () => {
+      store.dispatch({ type: miscellaneousConstants.SET_SEASON_LISTING_DATA, payload: null });
+    });
+    await settle();
+    expect(timeline.filter((entry) => entry === 'season list sent')).toHaveLength(2);
+    expect(store.getState().miscellaneous.seasonListingData).toHaveLength(2);
   });
 });
