@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { SignInModal } from '@/browse/home/SignInModal';
 import { AppText } from '@/components/AppText';
+import { BackHeader } from '@/components/headers/BackHeader';
 import { Loader } from '@/components/Loader';
 import { PlaceHolderImage } from '@/components/PlaceHolderImage';
 import { COLORS } from '@/core/colors';
@@ -41,10 +42,18 @@ export default function DetailsPage(props: RootStackScreenProps<'DetailsPage'>) 
     episodeSelectedViaDeepLink: page.episodeSelectedViaDeepLink,
   });
 
-  if (page.loading) return <Loader />;
+  if (page.loading) {
+    return (
+      <View style={styles.page}>
+        <BackHeader safeHeaderEdges />
+        <Loader overlay={false} />
+      </View>
+    );
+  }
 
   return (
     <View style={styles.page}>
+      <BackHeader safeHeaderEdges />
       <ScrollView contentContainerStyle={styles.content}>
         {displayed ? (
           <>
