@@ -23,6 +23,7 @@ import {
   type RootStackScreenProps,
   type TabScreenProps,
 } from '@/core/navigation';
+import DetailsPage from '@/details/DetailsPage';
 
 import { CustomDrawerContent } from './drawer/CustomDrawerContent';
 import type { DrawerContentProps } from './drawer/DrawerContentProps';
@@ -44,6 +45,7 @@ export type RootScreenRegistry = { [N in RegisteredRoute]?: RootScreen<N> };
  * nothing navigates to it.
  */
 export const rootScreens: RootScreenRegistry = {
+  [ROUTE_NAMES.DETAILS_PAGE]: DetailsPage,
   [ROUTE_NAMES.LOGIN]: LoginComponent,
   [ROUTE_NAMES.OTP]: OtpScreen,
   [ROUTE_NAMES.CREATE_PROFILE]: CreateProfileScreen,
