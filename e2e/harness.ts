@@ -29,21 +29,32 @@ export interface AppStack {
   browser: Browser;
   newPage(options?: { viewport?: { width: number; height: number }; storage?: Record<string, string> }): Promise<Page>;
   screenshot(page: Page, name: string): Promise<void>;
+  /** Uncaught errors of the page's scripts since it was opened, its first load included. */
+  pageErrors(page: Page): readonly Error[];
   close(): Promise<void>;
 }
 
+export interface AppStackOptions {
+  /**
+   * Whether the deployment settings ask for the test hooks (`__DOWNLOAD_MANAGER__`, `__ANALYTICS_EVENTS__`);
+   * on for the browser tests, off to see the app as a production deployment serves it.
+   */
+  testHooks?: boolean;
+}
+
 /** Starts the gateway and the web export on free ports and a headless chromium to drive them. */
-export async function startAppStack(gatewayOptions: GatewayOptions = {}): Promise<AppStack> {
+export async function startAppStack(gatewayOptions: GatewayOptions = {}, { testHooks = true }: AppStackOptions = {}): Promise<AppStack> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(CHROMIUM_HELP);
   const gateway = await startGateway({ port: 0, quiet: true, ...gatewayOptions });
   const web = await startStaticServer({
     root: path.join(__dirname, '..', 'dist'),
     port: 0,
-    settings: { gatewayUrl: gateway.url },
+    settings: { gatewayUrl: gateway.url, ...(testHooks ? { testHooks: 'on' } : {}) },
   });
   const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
   const contexts: BrowserContext[] = [];
+  const errors = new WeakMap<Page, Error[]>();
 
   return {
     gateway,
@@ -59,8 +70,14 @@ export async function startAppStack(gatewayOptions: GatewayOptions = {}): Promis
         }, storage);
       }
       const page = await context.newPage();
+      const pageErrors: Error[] = [];
+      errors.set(page, pageErrors);
+      page.on('pageerror', (error) => pageErrors.push(error));
       await page.goto(web.url);
       return page;
+    },
+    pageErrors(page) {
+      return errors.get(page) ?? [];
     },
     async screenshot(page, name) {
       mkdirSync(SCREENSHOTS, { recursive: true });

@@ -12,6 +12,7 @@ export const SHAPES = {
   empty: 'every list in `data` is empty and its counts are 0 (a bare list answer becomes [])',
   'text-count': 'counts (`historyCount`, `totalResults`, `totalElements`, `totalCount`) are texts',
   'status-false': '`status` false with a message, HTTP 200',
+  'drawer-only-menu': 'every menu item of `menuDataList` is a drawer entry (placement "HAMBURGER", no "TAB")',
 } as const;
 
 export type ShapeName = keyof typeof SHAPES;
@@ -56,6 +57,14 @@ function countsAsText(data: unknown): unknown {
   });
 }
 
+function drawerOnly(data: unknown): unknown {
+  return mapData(data, (fields) => {
+    const menu = fields.menuDataList;
+    if (!Array.isArray(menu)) return fields;
+    return { ...fields, menuDataList: menu.map((item: unknown) => mapData(item, (entry) => ({ ...entry, placementType: 'HAMBURGER' }))) };
+  });
+}
+
 /** The answer in the requested shape; answers that are no envelope change only for `empty`. */
 export function applyShape(shape: ShapeName, payload: unknown): unknown {
   if (!isEnvelope(payload)) return shape === 'empty' && Array.isArray(payload) ? [] : payload;
@@ -73,5 +82,7 @@ export function applyShape(shape: ShapeName, payload: unknown): unknown {
       return { ...payload, data: countsAsText(payload.data) };
     case 'status-false':
       return { status: false, data: null, message: 'Refused by the local gateway (status-false shape)' };
+    case 'drawer-only-menu':
+      return { ...payload, data: drawerOnly(payload.data) };
   }
 }

@@ -285,6 +285,13 @@ describe('answer shapes', () => {
     check(await json(`${HOME_PAGE}?limit=10&offset=0&__shape=${shape}`));
   });
 
+  it('answers a menu of drawer entries only in the drawer-only-menu shape', async () => {
+    const { data } = await json('gateway/api-provider/v1/localised/menu/listByPlatformId?platformId=5f452340f0a4ca2277d30c02&__shape=drawer-only-menu');
+    const menu = (data as { menuDataList: { placementType: string }[] }).menuDataList;
+    expect(menu.length).toBeGreaterThan(0);
+    expect(new Set(menu.map((item) => item.placementType))).toEqual(new Set(['HAMBURGER']));
+  });
+
   it('answers a shape set through the admin endpoint for its path', async () => {
     await post('__admin/shapes', { path: HOME_PAGE, shape: 'empty', times: 1 });
     expect((await json(`${HOME_PAGE}?limit=10&offset=0`)).data.results).toEqual([]);

@@ -1,13 +1,10 @@
 // Records that the login screen, the sign-in form and the one-time-code screen exchange with the subscriber gateway.
 
+import type { LoginRouteParams, OtpRouteParams } from '@/core/navigation';
 import type { SubscriberInfo, TokenDetails } from '@/core/store';
 
-export type { SubscriberInfo, TokenDetails };
+export type { LoginRouteParams, OtpRouteParams, SubscriberInfo, TokenDetails };
 
-/** Parameters of the route "Login"; every other field is ignored. */
-export interface LoginRouteParams {
-  isSignUpFlow?: boolean;
-}
 
 export interface DeviceMessage {
   modelNo: string;
@@ -68,12 +65,4 @@ export interface SignInEventParams {
   cpCustomerId: string | number;
   isProfileComplete: true | 'N/A';
   loginDetail: string;
-}
-
-/** Parameters of the route "Otp" after a code request of the login screen. */
-export interface OtpRouteParams {
-  flowType: string;
-  parameters: { phoneNumber?: string; email?: string };
-  countryCode: string;
-  callingCode: string;
 }

@@ -1,29 +1,8 @@
+import type { MoreItem, MoreItemsSectionRouteParams, RailContent, RailItem, ResumeRecord, SearchResultItem } from '@/core/navigation';
 import type { ContinueWatchingItem } from '@/core/store';
 
-export type { ContinueWatchingItem };
-
-/** The title record inside a rail item. */
-export interface RailContent {
-  id?: string | number;
-  title?: string;
-  posterImage?: string;
-  coverImage?: string;
-  mobileBannerImage?: string;
-  contentType?: string;
-  drm?: boolean;
-  internationalContent?: boolean;
-  durationTime?: number | string;
-  genre?: string[];
-  [key: string]: unknown;
-}
-
-/** One card of a rail. */
-export interface RailItem {
-  contentId?: string | number;
-  position?: number;
-  content?: RailContent | null;
-  [key: string]: unknown;
-}
+// Records that routes carry live with the route types; browse code keeps importing them from here.
+export type { ContinueWatchingItem, MoreItem, MoreItemsSectionRouteParams, RailContent, RailItem, ResumeRecord, SearchResultItem };
 
 /** One rail of a page of rails. */
 export interface Rail {
@@ -55,14 +34,6 @@ export interface RequestFailure {
   [key: string]: unknown;
 }
 
-/** The resume point handed to the details page. */
-export interface ResumeRecord {
-  secondsOfContentWatched?: number;
-  progress?: number;
-  episodeNumber: number;
-  seasonNumber: number;
-}
-
 /** Body of a removal from the resume list. */
 export interface ResumeRemovalBody {
   contentId?: string | number;
@@ -92,24 +63,4 @@ export interface PopupAd {
   state?: string;
   adTag?: string;
   [key: string]: unknown;
-}
-
-/** An item of a recommendation list handed to the see-all screen. */
-export interface SearchResultItem {
-  id?: string | number;
-  coverImage?: string;
-  posterImage?: string;
-  [key: string]: unknown;
-}
-
-export type MoreItem = RailItem | ContinueWatchingItem | SearchResultItem;
-
-/** Route parameters of the see-all screen. */
-export interface MoreItemsSectionRouteParams {
-  data?: MoreItem[] | null;
-  name?: string;
-  /** Set only by the details page: a press sends the item's `id`. */
-  recommendation?: boolean;
-  /** Set only by the resume rail: the screen loads and shows the viewer's resume list. */
-  resumeMode?: boolean;
 }

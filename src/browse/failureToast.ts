@@ -4,12 +4,12 @@ import { t } from '@/core/strings';
 
 import type { RequestFailure } from './browseRecords';
 
-/** The server's message through the string table, or "Something went wrong!". */
+/** The server's own message, or "Something went wrong!" when it sent none. */
 export function failureToastTexts(failure: RequestFailure | null | undefined): { text1: string; text2: string } {
   const message = failure?.message;
   return {
     text1: t('message'),
-    text2: typeof message === 'string' && message !== '' ? t(message) : t('wentWrong'),
+    text2: typeof message === 'string' && message.trim() !== '' ? message : t('wentWrong'),
   };
 }
 

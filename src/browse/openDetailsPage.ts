@@ -4,7 +4,7 @@ import type { ResumeRecord } from './browseRecords';
 import { canNavigateTo, type NavigatorLike } from './canNavigateTo';
 
 export interface DetailsNavigation extends NavigatorLike {
-  navigate: (name: string, params?: object) => void;
+  navigate(name: string, params?: object): void;
 }
 
 /** Parameters of the details page as the browse screens set them. */

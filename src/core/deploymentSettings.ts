@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import { readRuntimeSettings } from './runtimeSettings';
+import { readRuntimeSettings } from '@/platform/runtimeSettings';
 
 /**
  * Addresses and identifiers that belong to the deployment, not to the code. Each is read, first found wins, from

@@ -3,33 +3,44 @@ import type { ComponentType, ReactNode } from 'react';
 import { LoginComponent } from '@/account/login/LoginComponent';
 import HomeScreen from '@/browse/home/HomeScreen';
 import MoreItemsSection from '@/browse/seeAll/MoreItemsSection';
-import { ROUTE_NAMES, type RouteName } from '@/core/navigation';
+import {
+  ROUTE_NAMES,
+  type LiveStackScreenProps,
+  type RootRouteName,
+  type RootStackScreenProps,
+  type TabScreenProps,
+} from '@/core/navigation';
 
 import { CustomDrawerContent } from './drawer/CustomDrawerContent';
 import type { DrawerContentProps } from './drawer/DrawerContentProps';
-import type { TabKind } from './mainNavigator/menuFilters';
 import { NoInternet } from './noInternet/NoInternet';
 import { NotificationProvider } from './notifications/NotificationProvider';
 import { ScreenPlaceholder } from './placeholders/ScreenPlaceholder';
 
-// `any`: screens declare their own route and navigation props; the navigators hand them whatever they hold.
-export type ScreenComponent = ComponentType<any>;
+/** The screen of root route `N`: it takes what the root stack hands that route, its parameters included. */
+export type RootScreen<N extends RootRouteName> = ComponentType<RootStackScreenProps<N>>;
 
-/** Routes that the shell draws itself or that no root-stack screen carries. */
-type ShellRoute = 'Splash' | 'HomeScreen' | 'FirstLaunch' | 'LiveTab' | 'Channels' | 'Schedule';
-export type RegisteredRoute = Exclude<RouteName, ShellRoute>;
+/** Routes that the shell draws itself. */
+type ShellRoute = 'Splash' | 'HomeScreen' | 'FirstLaunch';
+export type RegisteredRoute = Exclude<RootRouteName, ShellRoute>;
+
+export type RootScreenRegistry = { [N in RegisteredRoute]?: RootScreen<N> };
 
 /**
  * Root-stack screens of the other subsystems, one line each; a route without an entry is not registered and
  * nothing navigates to it.
  */
-export const rootScreens: Partial<Record<RegisteredRoute, ScreenComponent>> = {
+export const rootScreens: RootScreenRegistry = {
   [ROUTE_NAMES.LOGIN]: LoginComponent,
   [ROUTE_NAMES.MORE_ITEMS_SECTION]: MoreItemsSection,
 };
 
-/** The bottom-tab pages by the kind of their menu item. */
-export const tabScreens: Record<TabKind, ScreenComponent> = {
+/** The bottom-tab pages by the kind of their menu item; the live page sits in the live tab's own stack. */
+export const tabScreens: {
+  HOME: ComponentType<TabScreenProps>;
+  REELS: ComponentType<TabScreenProps>;
+  LIVE: (props: LiveStackScreenProps) => ReactNode;
+} = {
   HOME: HomeScreen,
   REELS: ScreenPlaceholder,
   LIVE: ScreenPlaceholder,

@@ -2,12 +2,12 @@ import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { LoginRouteParams } from '@/account/loginRecords';
 import { SignInScreen } from '@/account/signIn/SignInScreen';
 import { useAccountRequests } from '@/account/useAccountRequests';
 import { CommonHeader, Loader } from '@/components/form';
 import { COLORS } from '@/core/colors';
 import { isTV } from '@/core/deviceFlags';
+import type { RootStackScreenProps } from '@/core/navigation';
 import { t } from '@/core/strings';
 import { useThemes, type ThemeLogo } from '@/core/ThemeStore';
 
@@ -21,7 +21,7 @@ function logoRecord(logo: ThemeLogo | undefined): { uri?: string } | undefined {
 }
 
 /** The screen of route "Login": sign in by password or one-time code, ask for a reset link, or start a sign-up. */
-export function LoginComponent({ route }: { route?: { params?: LoginRouteParams } }) {
+export function LoginComponent({ route }: Pick<RootStackScreenProps<'Login'>, 'route'>) {
   const navigation = useNavigation<LoginNavigation>();
   const requests = useAccountRequests();
   const screen = useLoginScreen(route?.params, navigation, requests);

@@ -43,11 +43,11 @@ function CountryList({ onSelect }: Pick<CountryPickerProps, 'onSelect'>) {
       <AppTextInput
         value={query}
         onChangeText={setQuery}
-        placeholder={t('Search')}
+        placeholder={t('search')}
         placeholderTextColor={COLORS.COLOR_959595}
         autoCapitalize="none"
         autoCorrect={false}
-        accessibilityLabel={t('Search')}
+        accessibilityLabel={t('search')}
         style={styles.search}
       />
       <FlatList

@@ -12,8 +12,7 @@ export function signInModeOf(signInOTP: boolean, forgotPasswordFlow: boolean): S
 export const SIGN_IN_TEXTS = {
   notValidEmail: t('emailErrorMsg'),
   phoneMustBeTenDigits: t('phoneNumberErrorMsg'),
-  // A key without a string-table entry: it shows as written, two blanks included.
-  invalidNumber: 'Invalid  Number',
+  invalidNumber: t('invalidNumber'),
   accountDoesNotExist: 'Account Does not Exist',
   noAccountFound: 'No Account Found',
   accountCheckFailed: 'Something went wrong',

@@ -29,8 +29,8 @@ import railStyles from '@/components/RailLayout';
 import { registerAnalyticsEvent } from '@/core/analytics';
 import { COLORS } from '@/core/colors';
 import { ANALYTICS_EVENTS, BANNER_AD_SOURCES, RAIL_TYPES } from '@/core/constants';
-import { ROUTE_NAMES } from '@/core/navigation';
-import { selectAccessToken, selectIsSignedIn, selectSignInResponse, useAppSelector, useAppStore, type MenuItem } from '@/core/store';
+import { ROUTE_NAMES, type TabScreenProps } from '@/core/navigation';
+import { selectAccessToken, selectIsSignedIn, selectSignInResponse, useAppSelector, useAppStore } from '@/core/store';
 import { t } from '@/core/strings';
 import { useThemes } from '@/core/ThemeStore';
 
@@ -49,7 +49,7 @@ export { RailHeadingRow } from '@/browse/rails/RailHeadingRow';
 export type HomeNavigation = DetailsNavigation & FocusableNavigation;
 
 export interface HomeScreenProps {
-  route: { params?: MenuItem };
+  route: Pick<TabScreenProps['route'], 'params'>;
   navigation: HomeNavigation;
 }
 

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ContinueWatchingItem, MoreItem, MoreItemsSectionRouteParams } from '@/browse/browseRecords';
+import type { ContinueWatchingItem, MoreItem } from '@/browse/browseRecords';
 import { useBrowseRequests } from '@/browse/BrowseRequestsContext';
 import { fadeSheet } from '@/browse/fadeSheet';
 import { showFailureToast } from '@/browse/failureToast';
@@ -14,6 +14,7 @@ import { BackHeader } from '@/components/headers/BackHeader';
 import { NoDataPlaceHolder } from '@/components/NoDataPlaceHolder';
 import railStyles, { numColumn } from '@/components/RailLayout';
 import { COLORS } from '@/core/colors';
+import type { RootStackScreenProps } from '@/core/navigation';
 import { ScreenHeight, ScreenWidth } from '@/core/platformUtils/windowSize';
 import { normalizeHeight, normalizeWidth } from '@/core/scaling';
 import { selectAccessToken, useAppStore } from '@/core/store';
@@ -24,7 +25,7 @@ import { moreItemPressId } from './moreItems';
 import { useSeeAllList } from './useSeeAllList';
 
 export interface MoreItemsSectionProps {
-  route: { params?: MoreItemsSectionRouteParams };
+  route: Pick<RootStackScreenProps<'moreItemsSection'>['route'], 'params'>;
   navigation: FocusableNavigation & { goBack: () => void };
 }
 

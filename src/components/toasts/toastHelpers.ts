@@ -1,5 +1,7 @@
 import Toast, { type ToastPosition } from 'react-native-toast-message';
 
+import { t } from '@/core/strings';
+
 export const ToastType = { SUCCESS: 'success', ERROR: 'error', INFO: 'info' } as const;
 
 const VISIBILITY_MS = 4000;
@@ -7,9 +9,14 @@ const TOP_OFFSET = 50;
 const LIVE_TOP_OFFSET = 30;
 
 export function getHeader(type: string): string {
-  if (type === ToastType.SUCCESS) return 'Success';
-  if (type === ToastType.INFO) return 'Info';
-  return 'Error';
+  if (type === ToastType.SUCCESS) return t('toastSuccess');
+  if (type === ToastType.INFO) return t('toastInfo');
+  return t('toastError');
+}
+
+/** A message with nothing to read (absent, empty or only blanks) shows as the general failure text. */
+export function readableMessage(message: string | null | undefined): string {
+  return typeof message === 'string' && message.trim() !== '' ? message : t('wentWrong');
 }
 
 export function applyToast(message: string, type: string = ToastType.INFO, position: ToastPosition = 'top'): void {
@@ -17,7 +24,7 @@ export function applyToast(message: string, type: string = ToastType.INFO, posit
     type,
     position,
     text1: getHeader(type),
-    text2: message || 'Something went wrong. Please try again.',
+    text2: readableMessage(message),
     topOffset: TOP_OFFSET,
     visibilityTime: VISIBILITY_MS,
     autoHide: true,
@@ -28,8 +35,8 @@ export function applyCustomToast(text1: string, text2: string, type: string): vo
   Toast.show({
     type,
     position: 'top',
-    text1: text1 || 'Success',
-    text2: text2 || '',
+    text1: text1.trim() !== '' ? text1 : t('toastSuccess'),
+    text2: readableMessage(text2),
     topOffset: TOP_OFFSET,
     visibilityTime: VISIBILITY_MS,
     autoHide: true,
@@ -41,7 +48,7 @@ export function applyCustomToastLive(text2: string, type: string): void {
     type,
     position: 'top',
     text1: '',
-    text2,
+    text2: readableMessage(text2),
     topOffset: LIVE_TOP_OFFSET,
     visibilityTime: VISIBILITY_MS,
     autoHide: true,

@@ -1,4 +1,24 @@
 export { HOME_DRAWER_SCREEN, LIVE_STACK_SCREEN, ROUTE_NAMES, type RouteName } from './routeNames';
-export { navigate, navigateAndReset, navigationRef } from './navigationRef';
+export { navigate, navigateAndReset, navigationRef, type RootRouteArgs } from './navigationRef';
 export { ResetStack, type ResettableNavigation } from './ResetStack';
-export type { DetailsPageRouteParams, HomeScreenRouteParams } from './routeParams';
+export type {
+  CMSHomeRouteParams,
+  DetailsPageRouteParams,
+  HomeDrawerParamList,
+  HomeScreenRouteParams,
+  LiveStackParamList,
+  LoginRouteParams,
+  MoreItemsSectionRouteParams,
+  NextEpisodeCallback,
+  OfflinePlayerRouteParams,
+  OtpRouteParams,
+  PlayerEpisode,
+  PlayerRouteParams,
+  PlayerSeason,
+  RootRouteName,
+  RootStackParamList,
+  SeriesEpisodesRouteParams,
+  TabParamList,
+} from './routeParams';
+export type { MoreItem, RailContent, RailItem, ResumeRecord, SearchResultItem } from './routeRecords';
+export type { HomeDrawerScreenProps, LiveStackScreenProps, RootStackScreenProps, TabScreenProps } from './screenProps';

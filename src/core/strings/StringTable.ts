@@ -2,7 +2,7 @@ import { getLocales } from 'expo-localization';
 import { createInstance, type LanguageDetectorModule } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
-import { englishTranslation } from './englishTranslation';
+import { englishTranslation, type StringKey } from './englishTranslation';
 
 export const FALLBACK_LANGUAGE = 'en';
 
@@ -28,7 +28,7 @@ i18n
   .init({
     resources: { [FALLBACK_LANGUAGE]: { translation: englishTranslation } },
     fallbackLng: FALLBACK_LANGUAGE,
-    // The table is flat and screens pass free text through t(): dots, colons and braces are plain characters.
+    // The table is flat: dots, colons and braces in its texts are plain characters.
     keySeparator: false,
     nsSeparator: false,
     interpolation: { escapeValue: false, skipOnVariables: true },
@@ -37,10 +37,12 @@ i18n
     initAsync: false,
   });
 
-/** The text of `key`, else the key itself: a text that is no key shows unchanged. */
-export function t(key: string): string {
-  const text = i18n.t(key, { skipInterpolation: true });
-  return typeof text === 'string' ? text : key;
+const FALLBACK_TEXT = englishTranslation.wentWrong;
+
+/** The text of `key`; a key the table lost shows the general failure text, never the key itself. */
+export function t(key: StringKey): string {
+  const text = i18n.exists(key) ? i18n.t(key, { skipInterpolation: true }) : undefined;
+  return typeof text === 'string' && text.trim() !== '' ? text : FALLBACK_TEXT;
 }
 
 export default i18n;

@@ -1,8 +1,11 @@
+import { testHooksRequested } from '@/platform/runtimeSettings';
+
 import type { AnalyticsPlatform, LoggedAnalyticsEvent } from './types';
 
-// The web has no analytics service of its own: events stay in memory, where browser tests read them.
+// The web has no analytics service of its own: events stay in memory. They hold the viewer's e-mail, so only
+// a deployment whose settings ask for the browser tests' hooks shows them to other scripts.
 const events: LoggedAnalyticsEvent[] = [];
-globalThis.__ANALYTICS_EVENTS__ = events;
+if (testHooksRequested()) globalThis.__ANALYTICS_EVENTS__ = events;
 
 export const analyticsPlatform: AnalyticsPlatform = {
   async logEvent(name, params) {

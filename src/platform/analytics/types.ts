@@ -12,6 +12,6 @@ export interface AnalyticsPlatform {
 }
 
 declare global {
-  // The web build's events, for browser tests.
+  // The web build's events, set only when the browser tests ask for them.
   var __ANALYTICS_EVENTS__: LoggedAnalyticsEvent[] | undefined;
 }

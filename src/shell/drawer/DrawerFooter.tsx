@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { deviceInfo } from '@/core/platformUtils';
+import { t } from '@/core/strings';
 
 import { drawerStyles } from './drawerStyles';
 
@@ -11,7 +12,7 @@ export const DrawerFooter = memo(function DrawerFooter() {
   const version = deviceInfo.getVersion();
   return (
     <View>
-      <AppText style={drawerStyles.footerText}>App Version</AppText>
+      <AppText style={drawerStyles.footerText}>{t('appVersion')}</AppText>
       <AppText style={drawerStyles.footerText}>{`v${version}`}</AppText>
     </View>
   );

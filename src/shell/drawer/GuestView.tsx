@@ -27,7 +27,7 @@ export function GuestView({ color, showDownloads, onSignIn, onDownloads }: Guest
       {showDownloads ? (
         <>
           <DrawerSeparator />
-          <DrawerRow icon={DownloadIcon} label={t('Downloads')} color={color} onPress={onDownloads} />
+          <DrawerRow icon={DownloadIcon} label={t('downloads')} color={color} onPress={onDownloads} />
         </>
       ) : null}
     </View>

@@ -18,10 +18,10 @@ export function SignOutSheet({ onNotNow, onYes }: SignOutSheetProps) {
       <AppText style={styles.question}>{t('SignOut')}</AppText>
       <View style={styles.buttons}>
         <TouchableOpacity accessibilityRole="button" style={[styles.button, styles.outlined]} onPress={onNotNow}>
-          <AppText style={styles.buttonText}>{t('Not Now')}</AppText>
+          <AppText style={styles.buttonText}>{t('notNow')}</AppText>
         </TouchableOpacity>
         <TouchableOpacity accessibilityRole="button" style={[styles.button, styles.filled]} onPress={onYes}>
-          <AppText style={styles.buttonText}>{t('Yes')}</AppText>
+          <AppText style={styles.buttonText}>{t('yes')}</AppText>
         </TouchableOpacity>
       </View>
     </View>

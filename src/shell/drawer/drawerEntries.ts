@@ -3,6 +3,7 @@ import type { SvgProps } from 'react-native-svg';
 
 import { ROUTE_NAMES } from '@/core/navigation';
 import type { SubscriberInfo } from '@/core/store';
+import { t } from '@/core/strings';
 
 import { DownloadIcon } from './icons/DownloadIcon';
 import { PlaylistIcon } from './icons/PlaylistIcon';
@@ -20,9 +21,9 @@ export const PLAYLIST_ENTRY_ID = 4;
 const DOWNLOADS_ENTRY_ID = 5;
 
 const FIXED_ENTRIES: readonly DrawerEntry[] = [
-  { id: 0, optionName: 'Settings', icon: SettingsIcon, navigate: ROUTE_NAMES.Settings },
-  { id: PLAYLIST_ENTRY_ID, optionName: 'My Playlist', icon: PlaylistIcon, navigate: ROUTE_NAMES.FAVOURITES },
-  { id: DOWNLOADS_ENTRY_ID, optionName: 'Downloads', icon: DownloadIcon, navigate: ROUTE_NAMES.DOWNLOADS },
+  { id: 0, optionName: t('settings'), icon: SettingsIcon, navigate: ROUTE_NAMES.Settings },
+  { id: PLAYLIST_ENTRY_ID, optionName: t('myPlaylist'), icon: PlaylistIcon, navigate: ROUTE_NAMES.FAVOURITES },
+  { id: DOWNLOADS_ENTRY_ID, optionName: t('downloads'), icon: DownloadIcon, navigate: ROUTE_NAMES.DOWNLOADS },
 ];
 
 /** The signed-in view's fixed entries; "Downloads" only while the remote configuration enables downloads. */

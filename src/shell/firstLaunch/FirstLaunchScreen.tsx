@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Animated, Image, StyleSheet, View } from 'react-native';
@@ -11,7 +10,7 @@ import { AsyncStorageKey } from '@/core/AsyncStorageKey';
 import { COLORS } from '@/core/colors';
 import { FONTS } from '@/core/fonts';
 import { LocalStorageService } from '@/core/LocalStorageService';
-import { ROUTE_NAMES } from '@/core/navigation';
+import { ROUTE_NAMES, type RootStackScreenProps } from '@/core/navigation';
 import { ScreenWidth } from '@/core/platformUtils';
 import { normalizeFont, normalizeHeight, normalizeWidth } from '@/core/scaling';
 import { t } from '@/core/strings';
@@ -48,7 +47,7 @@ function Page({ page }: { page: FirstLaunchPage }) {
 }
 
 /** The welcome carousel; both buttons lead to the login and remember that the app was launched. */
-export function FirstLaunchScreen({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+export function FirstLaunchScreen({ navigation }: Pick<RootStackScreenProps<'FirstLaunch'>, 'navigation'>) {
   const [scrollX] = useState(() => new Animated.Value(0));
 
   const goToLogin = () => {

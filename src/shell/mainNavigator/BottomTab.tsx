@@ -1,4 +1,5 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import type { ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
@@ -9,6 +10,7 @@ import { COLORS } from '@/core/colors';
 import { ANALYTICS_EVENTS } from '@/core/constants';
 import { isTab } from '@/core/deviceFlags';
 import { FONTS } from '@/core/fonts';
+import type { HomeDrawerScreenProps, TabParamList, TabScreenProps } from '@/core/navigation';
 import { SERVICE_OS } from '@/core/platformUtils';
 import { normalizeFont, normalizeHeight } from '@/core/scaling';
 import {
@@ -21,7 +23,7 @@ import {
   type MenuItem,
 } from '@/core/store';
 import { useThemes } from '@/core/ThemeStore';
-import { tabScreens, type ScreenComponent } from '@/shell/screens';
+import { tabScreens } from '@/shell/screens';
 
 import { LiveStackNavigator } from './LiveStackNavigator';
 import { menuItemOfTab, showsAppHeader, tabItemsOf, tabKindOf, type TabKind } from './menuFilters';
@@ -30,12 +32,12 @@ import { TabBarBackground } from './TabBarBackground';
 import { TAB_ICON_BOX_HEIGHT, TabIcon } from './TabIcon';
 
 // Made once for the whole run, so the tab pages keep their state across redraws.
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<TabParamList>();
 
 const FOCUSED = COLORS.COLOR_2680EB;
 const UNFOCUSED = COLORS.COLOR_FFFFFF;
 
-function screenOfKind(kind: TabKind): ScreenComponent {
+function screenOfKind(kind: TabKind): ComponentType<TabScreenProps> {
   return kind === 'LIVE' ? LiveStackNavigator : tabScreens[kind];
 }
 
@@ -61,7 +63,7 @@ function tabOptions(menu: readonly MenuItem[], tabName: string, barVisible: bool
     tabBarIconStyle: styles.iconBox,
     tabBarLabel: ({ focused }) => (
       <AppText numberOfLines={1} style={[styles.label, { color: focused ? FOCUSED : UNFOCUSED }]}>
-        {item?.tabName ?? 'missingText'}
+        {item?.tabName ?? tabName}
       </AppText>
     ),
     tabBarIcon: ({ focused }) => <TabIcon menuIcon={item?.menuIcon} color={focused ? FOCUSED : UNFOCUSED} />,
@@ -69,7 +71,7 @@ function tabOptions(menu: readonly MenuItem[], tabName: string, barVisible: bool
 }
 
 /** The tab area: a spinner while the menu loads, the server's tabs, or the offline page when no menu came. */
-export function BottomTab() {
+export function BottomTab({ navigation }: HomeDrawerScreenProps) {
   const store = useAppStore();
   const loading = useAppSelector(selectAppLoader);
   const menu = useAppSelector(selectMenuDataList) ?? [];
@@ -86,6 +88,15 @@ export function BottomTab() {
   if (menu.length === 0) return <MenuOfflinePage />;
 
   const tabs = namedTabs(menu);
+  // A tab navigator without screens throws; a menu of drawer entries only keeps the header and its drawer.
+  if (tabs.length === 0) {
+    return (
+      <View style={styles.column}>
+        <AppHeader showHeader={barVisible} navigation={navigation} />
+        <MenuOfflinePage reason="noPages" />
+      </View>
+    );
+  }
   const sendLiveTabEvent = () => {
     void registerAnalyticsEvent(ANALYTICS_EVENTS.LIVE_TAB, searchIconEventFields(selectSignInResponse(store.getState()), SERVICE_OS));
   };
@@ -111,6 +122,7 @@ export function BottomTab() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  column: { flex: 1 },
   tabBar: {
     position: 'absolute',
     backgroundColor: COLORS.COLOR_000000CC,

@@ -3,7 +3,7 @@ import { useCallback, useMemo } from 'react';
 import { View } from 'react-native';
 
 import { COLORS } from '@/core/colors';
-import { HOME_DRAWER_SCREEN, navigationRef, ROUTE_NAMES, type HomeScreenRouteParams } from '@/core/navigation';
+import { HOME_DRAWER_SCREEN, navigationRef, ROUTE_NAMES, type HomeDrawerParamList, type RootStackScreenProps } from '@/core/navigation';
 import { selectMenuDataList, useAppSelector } from '@/core/store';
 import { appWideSlots } from '@/shell/screens';
 
@@ -11,7 +11,7 @@ import { BottomTab } from './BottomTab';
 import { drawerListsOf } from './menuFilters';
 
 // Made once for the whole run, so the drawer and the tabs below it keep their state across redraws.
-const Drawer = createDrawerNavigator();
+const Drawer = createDrawerNavigator<HomeDrawerParamList>();
 
 // The live page's own top tabs take horizontal swipes.
 const NO_SWIPE_ROUTES: readonly string[] = [ROUTE_NAMES.SCHEDULES, ROUTE_NAMES.CHANNELS];
@@ -23,7 +23,7 @@ export function drawerSwipeEnabled(currentRoute: string | undefined): boolean {
 const drawerStyle = { width: '80%', backgroundColor: COLORS.COLOR_000000, borderRadius: 0, borderTopRightRadius: 0, borderBottomRightRadius: 0 } as const;
 
 /** The root route "HomeScreen": a side drawer whose only screen is the bottom-tab bar. */
-export function HomeDrawerNavigator({ route }: { route: { params?: HomeScreenRouteParams } }) {
+export function HomeDrawerNavigator({ route }: Pick<RootStackScreenProps<'HomeScreen'>, 'route'>) {
   const menu = useAppSelector(selectMenuDataList);
   const lists = useMemo(() => drawerListsOf(menu ?? []), [menu]);
   const renderContent = useCallback(

@@ -1,10 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { COLORS } from '@/core/colors';
-import { LIVE_STACK_SCREEN } from '@/core/navigation';
+import { LIVE_STACK_SCREEN, type LiveStackParamList } from '@/core/navigation';
 import { tabScreens } from '@/shell/screens';
 
-const LiveStack = createNativeStackNavigator();
+const LiveStack = createNativeStackNavigator<LiveStackParamList>();
 
 /** The LIVE tab: a stack of one screen, the live page. */
 export function LiveStackNavigator() {

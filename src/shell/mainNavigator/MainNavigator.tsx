@@ -2,12 +2,12 @@ import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/na
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { COLORS } from '@/core/colors';
-import { navigationRef, ROUTE_NAMES, type RouteName } from '@/core/navigation';
+import { navigationRef, ROUTE_NAMES, type RootRouteName, type RootStackParamList } from '@/core/navigation';
 import { useThemes } from '@/core/ThemeStore';
 import { useDeepLink } from '@/shell/deepLinks/useDeepLink';
 import { FirstLaunchScreen } from '@/shell/firstLaunch/FirstLaunchScreen';
 import { GlobalModal } from '@/shell/globalModal/GlobalModal';
-import { appWideSlots, rootScreens, type RegisteredRoute, type ScreenComponent } from '@/shell/screens';
+import { appWideSlots, rootScreens, type RegisteredRoute, type RootScreen } from '@/shell/screens';
 import { SplashScreen } from '@/shell/splash/SplashScreen';
 
 import { HomeDrawerNavigator } from './HomeDrawerNavigator';
@@ -15,18 +15,21 @@ import { ROOT_ROUTES } from './rootRoutes';
 import { rootScreenOptions } from './rootScreenOptions';
 import { useAdConfiguration } from './useAdConfiguration';
 
-const RootStack = createNativeStackNavigator();
+const RootStack = createNativeStackNavigator<RootStackParamList>();
 
 const NAVIGATION_THEME: Theme = { ...DarkTheme, colors: { ...DarkTheme.colors, background: COLORS.COLOR_000000 } };
 
-const SHELL_SCREENS: Partial<Record<RouteName, ScreenComponent>> = {
+const SHELL_SCREENS: { [N in Exclude<RootRouteName, RegisteredRoute>]: RootScreen<N> } = {
   [ROUTE_NAMES.SPLASH]: SplashScreen,
   [ROUTE_NAMES.HOME_SCREEN]: HomeDrawerNavigator,
   [ROUTE_NAMES.FIRST_LAUNCH]: FirstLaunchScreen,
 };
 
-function screenOf(name: RouteName): ScreenComponent | undefined {
-  return SHELL_SCREENS[name] ?? rootScreens[name as RegisteredRoute];
+// Read at each draw: the registry is a table that the other subsystems fill in.
+function screenOf(name: RootRouteName): RootScreen<RootRouteName> | undefined {
+  const screens: { [N in RootRouteName]?: RootScreen<N> } = { ...rootScreens, ...SHELL_SCREENS };
+  // Each entry takes its own route's params, and the stack is given one route at a time.
+  return screens[name] as RootScreen<RootRouteName> | undefined;
 }
 
 /** The app's whole navigation tree, mounted once: the app-wide overlays and the root stack, starting at the splash. */

@@ -22,8 +22,16 @@ export function goToDownloads(): void {
   navigate(ROUTE_NAMES.DOWNLOADS);
 }
 
-/** The tab area when no menu could be loaded: retry, or go to the downloads kept on the device. */
-export function MenuOfflinePage() {
+/** Why the tab area has no page: no menu came, or the menu that came names no tab page. */
+export type MenuGap = 'offline' | 'noPages';
+
+const TEXTS = {
+  offline: { title: 'youAreOffline', text: 'stayWithUs' },
+  noPages: { title: 'nothingToShow', text: 'menuHasNoPages' },
+} as const;
+
+/** The tab area without a page: retry loading the menu, or go to the downloads kept on the device. */
+export function MenuOfflinePage({ reason = 'offline' }: { reason?: MenuGap }) {
   const dispatch = useAppDispatch();
   const { primaryColor } = useThemes();
   const [retrying, setRetrying] = useState(false);
@@ -40,9 +48,9 @@ export function MenuOfflinePage() {
   return (
     <View style={styles.root}>
       <AppText accessibilityRole="header" style={styles.title}>
-        {t('youAreOffline')}
+        {t(TEXTS[reason].title)}
       </AppText>
-      <AppText style={styles.text}>{t('stayWithUs')}</AppText>
+      <AppText style={styles.text}>{t(TEXTS[reason].text)}</AppText>
       <TouchableOpacity accessibilityRole="button" style={[styles.button, styles.retry]} onPress={onPressRetryButton}>
         {retrying ? (
           <ActivityIndicator testID="retry-spinner" size="small" color={primaryColor ?? COLORS.COLOR_FFFFFF} />

@@ -1,9 +1,10 @@
 import { COLORS } from '@/core/colors';
-import { ROUTE_NAMES, type RouteName } from '@/core/navigation';
+import { ROUTE_NAMES, type RootRouteName } from '@/core/navigation';
+import { t } from '@/core/strings';
 
 /** How one route of the root stack is registered, beyond the defaults every route shares. */
 export interface RootRouteSpec {
-  name: RouteName;
+  name: RootRouteName;
   orientation?: 'portrait' | 'landscape';
   /** Android status-bar colour; the theme's background when absent. */
   statusBarColor?: string;
@@ -15,8 +16,8 @@ export interface RootRouteSpec {
   portraitOnAndroid?: boolean;
 }
 
-const portrait = (name: RouteName, extra: Partial<RootRouteSpec> = {}): RootRouteSpec => ({ name, orientation: 'portrait', ...extra });
-const titled = (name: RouteName, title: string): RootRouteSpec => ({ name, header: { title } });
+const portrait = (name: RootRouteName, extra: Partial<RootRouteSpec> = {}): RootRouteSpec => ({ name, orientation: 'portrait', ...extra });
+const titled = (name: RootRouteName, title: string): RootRouteSpec => ({ name, header: { title } });
 
 /** Every route of the root stack, in registration order; the first route shown is "Splash". */
 export const ROOT_ROUTES: readonly RootRouteSpec[] = [
@@ -35,16 +36,16 @@ export const ROOT_ROUTES: readonly RootRouteSpec[] = [
   { name: ROUTE_NAMES.Player, player: true },
   { name: ROUTE_NAMES.HOME_SCREEN, statusBarColor: COLORS.COLOR_000000CC, portraitOnAndroid: true },
   portrait(ROUTE_NAMES.CMSHome),
-  titled(ROUTE_NAMES.Settings, 'Settings'),
-  titled(ROUTE_NAMES.MYDEVICES, 'Devices'),
-  titled(ROUTE_NAMES.MYACCOUNT, 'My Account'),
-  titled(ROUTE_NAMES.MYPROFILE, 'Profiles'),
-  titled(ROUTE_NAMES.ACCOUNT_DETAIL, 'Account Details'),
-  titled(ROUTE_NAMES.DEVICEMANAGEMENT, 'Device Management'),
-  titled(ROUTE_NAMES.BILLINGHISTORY, 'Billing History'),
-  titled(ROUTE_NAMES.FAVOURITES, 'My Playlist'),
-  titled(ROUTE_NAMES.FORGET_PASSWORD, 'Forget Password'),
+  titled(ROUTE_NAMES.Settings, t('settings')),
+  titled(ROUTE_NAMES.MYDEVICES, t('devices')),
+  titled(ROUTE_NAMES.MYACCOUNT, t('myAccount')),
+  titled(ROUTE_NAMES.MYPROFILE, t('profiles')),
+  titled(ROUTE_NAMES.ACCOUNT_DETAIL, t('accountDetails')),
+  titled(ROUTE_NAMES.DEVICEMANAGEMENT, t('deviceManagement')),
+  titled(ROUTE_NAMES.BILLINGHISTORY, t('billingHistory')),
+  titled(ROUTE_NAMES.FAVOURITES, t('myPlaylist')),
+  titled(ROUTE_NAMES.FORGET_PASSWORD, t('forgetPassword')),
   portrait(ROUTE_NAMES.FIRST_LAUNCH),
-  titled(ROUTE_NAMES.DOWNLOADS, 'Downloads'),
+  titled(ROUTE_NAMES.DOWNLOADS, t('downloads')),
   { name: ROUTE_NAMES.OFFLINE_PLAYER, player: true },
 ];

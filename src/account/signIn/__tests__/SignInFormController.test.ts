@@ -200,11 +200,11 @@ describe('the sign-in form checks', () => {
       expect(form.state()).toMatchObject({ errorText: line, buttonDisabled: true });
     });
 
-    it('an invalid number shows "Invalid  Number" 500 ms after the last digit', () => {
+    it('an invalid number shows "Invalid Number" 500 ms after the last digit', () => {
       const form = setup({ mode: 'mobile' });
       form.type('08212');
       jest.advanceTimersByTime(500);
-      expect(form.state()).toMatchObject({ errorText: 'Invalid  Number', buttonDisabled: true });
+      expect(form.state()).toMatchObject({ errorText: 'Invalid Number', buttonDisabled: true });
       expect(form.numberValid.at(-1)).toBe(false);
       jest.advanceTimersByTime(500);
       expect(form.calls.validateAccount).toHaveLength(0);
@@ -214,7 +214,7 @@ describe('the sign-in form checks', () => {
       const form = setup({ mode: 'mobile' });
       form.type('2015550123');
       jest.advanceTimersByTime(500);
-      expect(form.state().errorText).toBe('Invalid  Number');
+      expect(form.state().errorText).toBe('Invalid Number');
       form.setCountry('US');
       jest.advanceTimersByTime(1000);
       expect(form.calls.validateAccount.map((c) => c.body)).toEqual([{ country: 'US', phone: '2015550123' }]);

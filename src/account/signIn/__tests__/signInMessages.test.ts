@@ -12,7 +12,7 @@ describe('sign-in form texts', () => {
     expect(SIGN_IN_TEXTS).toEqual({
       notValidEmail: 'Not a valid Email',
       phoneMustBeTenDigits: 'Phone number must be 10 digits',
-      invalidNumber: 'Invalid  Number',
+      invalidNumber: 'Invalid Number',
       accountDoesNotExist: 'Account Does not Exist',
       noAccountFound: 'No Account Found',
       accountCheckFailed: 'Something went wrong',

@@ -239,7 +239,7 @@ describe('HomeScreen', () => {
     fireEvent.press(screen.getByText('Remove from Resume Watching'));
     expect(fake.argsOf('removeFromResume').slice(0, 2)).toEqual(['access-1', { contentId: 'm1', contentType: 'MOVIES', episodeNumber: 0, seasonNumber: 0 }]);
     const [, , onSuccess, onError] = fake.argsOf('removeFromResume') as [unknown, unknown, () => void, (f: unknown) => void];
-    act(() => (succeeds ? onSuccess() : onError({ message: 'wentWrong' })));
+    act(() => (succeeds ? onSuccess() : onError({ message: '' })));
     expect(screen.queryByText('Remove from Resume Watching')).toBeNull();
     if (succeeds) {
       expect(fake.argsOf('fetchResumeList')).toEqual([10, 0]);

@@ -97,23 +97,24 @@ describe('toast helpers', () => {
     expect(getHeader(type)).toBe(header);
   });
 
-  it('applyToast puts the header over the message, with a fall-back for an empty one', () => {
-    applyToast('');
+  it('applyToast puts the header over the message', () => {
+    applyToast('Saved');
     expect(show).toHaveBeenLastCalledWith(
-      expect.objectContaining({
-        type: 'info',
-        position: 'top',
-        text1: 'Info',
-        text2: 'Something went wrong. Please try again.',
-        topOffset: 50,
-        visibilityTime: 4000,
-      }),
+      expect.objectContaining({ type: 'info', position: 'top', text1: 'Info', text2: 'Saved', topOffset: 50, visibilityTime: 4000 }),
     );
   });
 
-  it('applyCustomToast and applyCustomToastLive fill their empty texts', () => {
-    applyCustomToast('', '', 'grayToast');
-    expect(show).toHaveBeenLastCalledWith(expect.objectContaining({ text1: 'Success', text2: '', type: 'grayToast' }));
+  // A gateway that sends an empty or blank message must not leave an empty toast line.
+  it.each(['', '   ', '\n'])('every helper shows the general failure text for the message %p', (blank) => {
+    applyToast(blank);
+    expect(show).toHaveBeenLastCalledWith(expect.objectContaining({ text2: 'Something went wrong!' }));
+    applyCustomToast(blank, blank, 'grayToast');
+    expect(show).toHaveBeenLastCalledWith(expect.objectContaining({ text1: 'Success', text2: 'Something went wrong!', type: 'grayToast' }));
+    applyCustomToastLive(blank, 'greenToastLive');
+    expect(show).toHaveBeenLastCalledWith(expect.objectContaining({ text1: '', text2: 'Something went wrong!', topOffset: 30 }));
+  });
+
+  it('applyCustomToastLive shows its message without a title', () => {
     applyCustomToastLive('On air', 'greenToastLive');
     expect(show).toHaveBeenLastCalledWith(expect.objectContaining({ text1: '', text2: 'On air', topOffset: 30 }));
   });

@@ -4,7 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { navigate, navigateAndReset, navigationRef, ResetStack, ROUTE_NAMES } from '@/core/navigation';
+import { navigate, navigateAndReset, navigationRef, ResetStack, ROUTE_NAMES, type RootRouteName } from '@/core/navigation';
 
 const Stack = createNativeStackNavigator();
 const seen: { navigation: NavigationProp<ParamListBase> | null } = { navigation: null };
@@ -63,7 +63,8 @@ describe('navigation helpers', () => {
     expect(rootRoutes().map((r) => r.name)).toEqual(['Login']);
     const before = navigationRef.getRootState();
     act(() => navigateAndReset(ROUTE_NAMES.LOGIN));
-    act(() => navigateAndReset(''));
+    // An empty name cannot be written in typed code; a name read from outside could still be one.
+    act(() => navigateAndReset('' as RootRouteName));
     expect(navigationRef.getRootState()).toBe(before);
   });
 

@@ -1,7 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 import { useTranslation } from 'react-i18next';
 
-import i18n, { t } from '@/core/strings';
+import i18n, { t, type StringKey } from '@/core/strings';
 import { englishTranslation } from '@/core/strings/englishTranslation';
 
 describe('t', () => {
@@ -14,7 +14,7 @@ describe('t', () => {
     ['nameShouldMinThreeCharacters', 'Name should be 6 characters or more.'],
     ['networkConnectionError', 'Please check your network connection!'],
     ['success', 'Success!!'],
-  ])('looks up %s', (key, text) => {
+  ] as const)('looks up %s', (key, text) => {
     expect(t(key)).toBe(text);
   });
 
@@ -25,40 +25,27 @@ describe('t', () => {
     ['downloadLimitReached', 'reached!\nFeel free to enjoy the content that you have already downloaded!'],
     ['lowStorageWarning', 'Low Storage Warning!\n\n Your device is running low on storage. Please free up some space.'],
     ['urlIsInvalid', 'The download could not start because the URL is missing or invalid. Please  try again later.'],
-  ])('keeps the blanks and line breaks of %s', (key, text) => {
+  ] as const)('keeps the blanks and line breaks of %s', (key, text) => {
     expect(t(key)).toBe(text);
   });
 
-  it.each([
-    'Downloads',
-    'Season',
-    'Close',
-    'Not Now',
-    'Invalid  Number',
-    // Server messages with the characters a lookup library would read as syntax.
-    'Error: token expired.',
-    'Plan {{name}} is not active',
-    'a.b.c',
-    'Limit reached: 5/5 devices',
-  ])('shows %p unchanged because it is no key', (text) => {
-    expect(t(text)).toBe(text);
-  });
-
-  it('is case-sensitive', () => {
-    expect(t('Logout')).toBe('Logout');
-    expect(t('signin')).toBe('signin');
-  });
+  // A key the table lost (the type rules it out, so the cast stands for a stale build) never shows as raw text.
+  it.each(['Invalid  Number', 'Logout', 'signin', 'Plan {{name}} is not active', 'a.b.c'])(
+    'shows the general failure text for %p, which is no key',
+    (text) => {
+      expect(t(text as StringKey)).toBe('Something went wrong!');
+    },
+  );
 
   it('answers alike through the toolkit accessor', () => {
     const { result } = renderHook(() => useTranslation());
     expect(result.current.t('logout')).toBe('Sign Out');
-    expect(result.current.t('Downloads')).toBe('Downloads');
     expect(i18n.t('retry')).toBe('Retry');
   });
 
   it('serves every table entry verbatim', () => {
     for (const [key, text] of Object.entries(englishTranslation)) {
-      expect(t(key)).toBe(text);
+      expect(t(key as StringKey)).toBe(text);
     }
   });
 });

@@ -12,19 +12,18 @@ jest.mock('@react-native-firebase/analytics', () => ({
 describe('analytics on the web', () => {
   beforeEach(() => web.clearLoggedAnalyticsEvents());
 
-  it('keeps events in memory, readable by tests and by browser tests on the global', async () => {
+  it('keeps events in memory, as they were logged', async () => {
     const params = { Platform: 'ANDROID', count: 2 };
     await web.analyticsPlatform.logEvent('liveTab', params);
     params.count = 3;
     expect(web.readLoggedAnalyticsEvents()).toEqual([{ name: 'liveTab', params: { Platform: 'ANDROID', count: 2 } }]);
-    expect(globalThis.__ANALYTICS_EVENTS__).toEqual(web.readLoggedAnalyticsEvents());
   });
 
-  it('starts afresh after clearing, on the same global list', async () => {
+  it('starts afresh after clearing', async () => {
     await web.analyticsPlatform.logEvent('a', {});
     web.clearLoggedAnalyticsEvents();
     await web.analyticsPlatform.logEvent('b', {});
-    expect(globalThis.__ANALYTICS_EVENTS__?.map((event) => event.name)).toEqual(['b']);
+    expect(web.readLoggedAnalyticsEvents().map((event) => event.name)).toEqual(['b']);
   });
 });
 

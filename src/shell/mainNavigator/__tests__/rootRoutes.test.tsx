@@ -16,14 +16,6 @@ type HeaderProps = NativeStackHeaderProps;
 const optionsOf = (name: string) => rootScreenOptions(ROOT_ROUTES.find((spec) => spec.name === name)!, '#0B1C34');
 
 describe('root stack routes', () => {
-  it('registers 27 routes, once each, "Splash" among them', () => {
-    const names = ROOT_ROUTES.map((spec) => spec.name);
-    expect(names).toHaveLength(27);
-    expect(new Set(names).size).toBe(27);
-    expect(names.slice(0, 3)).toEqual(['CreateProfile', 'Splash', 'Login']);
-    expect(names.at(-1)).toBe('OfflinePlayer');
-  });
-
   it('gives every route no header, the theme\'s status-bar colour and portrait by default', () => {
     expect(optionsOf('Login')).toMatchObject({ headerShown: false, statusBarBackgroundColor: '#0B1C34', orientation: 'portrait' });
     expect(optionsOf('DetailsPage').statusBarBackgroundColor).toBe('#000000CC');

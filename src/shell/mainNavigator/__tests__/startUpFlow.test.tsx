@@ -5,11 +5,11 @@ import { Linking, Text } from 'react-native';
 import { fetchAdvertisementsData } from '@/core/api/actions';
 import { buildConfig } from '@/core/buildConfig';
 import { LocalStorageService } from '@/core/LocalStorageService';
-import { navigationRef } from '@/core/navigation';
+import { navigate, navigationRef, type RootStackScreenProps } from '@/core/navigation';
 import { authConstants, createAppStore, StoreProvider, type MenuItem } from '@/core/store';
 import { fakeAnalytics } from '@/platform/analytics/fake';
 import { MainNavigator } from '@/shell/mainNavigator/MainNavigator';
-import { rootScreens } from '@/shell/screens';
+import { rootScreens, type RootScreenRegistry } from '@/shell/screens';
 import { ThemeProvider } from '@/shell/ThemeProvider';
 
 type ConfigAnswer = { platformId: string; list: object[]; downloadStatus: object | null } | 'fail';
@@ -92,8 +92,8 @@ function renderApp() {
   return store;
 }
 
-function DetailsStub({ route }: { route: { params: { contentId: string } } }) {
-  return <Text>{`details ${route.params.contentId}`}</Text>;
+function DetailsStub({ route }: RootStackScreenProps<'DetailsPage'>) {
+  return <Text>{`details ${route.params.contentId ?? ''}`}</Text>;
 }
 
 beforeEach(() => {
@@ -109,6 +109,50 @@ beforeEach(() => {
 });
 afterEach(() => {
   jest.useRealTimers();
+});
+
+describe('the navigators as mounted', () => {
+  const routeNamesOf = (state: { routeNames?: readonly string[] } | undefined) => state?.routeNames ?? [];
+
+  it('the root stack registers exactly the routes that have a screen, in table order', async () => {
+    renderApp();
+    await flush();
+    expect(routeNamesOf(navigationRef.getRootState())).toEqual(['Splash', 'Login', 'moreItemsSection', 'HomeScreen', 'FirstLaunch']);
+  });
+
+  it('a screen added to the registry is registered under its route, and only then', async () => {
+    rootScreens.DetailsPage = DetailsStub;
+    renderApp();
+    await flush();
+    expect(routeNamesOf(navigationRef.getRootState())).toEqual(['Splash', 'Login', 'DetailsPage', 'moreItemsSection', 'HomeScreen', 'FirstLaunch']);
+  });
+
+  // The type checker runs these lines: a screen must take its own route's params, a route its own params.
+  it('the registry and navigate refuse what does not fit the route', () => {
+    const NumericDetails = ({ route }: { route: { params: { contentId: number } } }) => <Text>{route.params.contentId}</Text>;
+    // @ts-expect-error the details page's content id is text
+    const registry: RootScreenRegistry = { DetailsPage: NumericDetails };
+    expect(registry.DetailsPage).toBe(NumericDetails);
+    // @ts-expect-error the one-time-code screen needs its parameters
+    expect(() => navigate('Otp')).not.toThrow();
+    // @ts-expect-error no route of that name
+    expect(() => navigate('Details')).not.toThrow();
+  });
+
+  it('below "HomeScreen" the drawer registers "HomeDrawer" and the tab bar one route per menu tab', async () => {
+    LocalStorageService.setItem('TOKEN_DETAILS', { accessToken: 'access' });
+    LocalStorageService.setItem('SUBSCRIBER_INFO', { cpCustomerId: 'c-9' });
+    mockGateway.menu = [tab('Home', 1), tab('Live', 2, { menuType: 'LIVE' })];
+    renderApp();
+    await flush();
+    await advance(1000);
+    await answerRequests();
+    await answerRequests();
+    const home = navigationRef.getRootState()?.routes.find((route) => route.name === 'HomeScreen');
+    const drawer = home?.state as { routeNames?: string[]; routes: { state?: unknown }[] } | undefined;
+    expect(routeNamesOf(drawer)).toEqual(['HomeDrawer']);
+    expect(routeNamesOf(drawer?.routes[0]?.state as { routeNames?: string[] } | undefined)).toEqual(['Home', 'Live']);
+  });
 });
 
 describe('start-up', () => {
@@ -216,6 +260,27 @@ describe('the tab area', () => {
     expect(screen.getByText('Network Error')).toBeTruthy();
 
     mockGateway.config = configWith();
+    mockGateway.menu = [tab('Home', 1)];
+    fireEvent.press(screen.getByText('Retry'));
+    await answerRequests();
+    await answerRequests();
+    expect(tabButtons()).toEqual(['Home, tab, 1 of 1']);
+  });
+
+  it.each([
+    ['drawer entries only', [{ tabName: 'About', position: 1, menuType: 'CMS', placementType: ['HAMBURGER'] }]],
+    ['tab items without a name', [{ tabName: '', position: 1, menuType: 'HOME', placementType: ['TAB'] }]],
+  ])('a menu of %s draws no tab bar but the header, its drawer and a page to load the menu again', async (_case, menu) => {
+    mockGateway.config = configWith();
+    mockGateway.menu = menu;
+    await startSignedIn();
+    await answerRequests();
+    await answerRequests();
+    expect(screen.getByText('Nothing to Show')).toBeTruthy();
+    expect(tabButtons()).toEqual([]);
+    fireEvent.press(screen.getByLabelText('Menu'));
+    expect(navigationRef.getRootState()?.routes[0]?.state?.history?.some((entry) => (entry as { type?: string }).type === 'drawer')).toBe(true);
+
     mockGateway.menu = [tab('Home', 1)];
     fireEvent.press(screen.getByText('Retry'));
     await answerRequests();

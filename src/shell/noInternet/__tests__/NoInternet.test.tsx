@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { CommonActions, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, Text } from 'react-native';
@@ -45,7 +45,7 @@ function renderOverlay(initialRouteName = 'HomeScreen') {
 const overlayShown = () => screen.queryByText('No Internet Connection') !== null;
 const setConnected = (connected: boolean) => act(() => connectivity.setConnected(connected));
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-const goTo = (name: string) => act(() => navigationRef.navigate(name));
+const goTo = (name: string) => act(() => navigationRef.dispatch(CommonActions.navigate(name)));
 const resumes = () => manager.callsOf('resumeAllDownloads').length;
 const metricsEvents = () => fakeAnalytics.events.filter((event) => event.name === 'downloadedVideoMetrics').map((event) => event.params);
 
