@@ -2,6 +2,7 @@ import type { ComponentType, ReactNode } from 'react';
 
 import { LoginComponent } from '@/account/login/LoginComponent';
 import HomeScreen from '@/browse/home/HomeScreen';
+import { SearchPageView } from '@/browse/search/SearchPageView';
 import MoreItemsSection from '@/browse/seeAll/MoreItemsSection';
 import {
   ROUTE_NAMES,
@@ -33,6 +34,7 @@ export type RootScreenRegistry = { [N in RegisteredRoute]?: RootScreen<N> };
 export const rootScreens: RootScreenRegistry = {
   [ROUTE_NAMES.LOGIN]: LoginComponent,
   [ROUTE_NAMES.MORE_ITEMS_SECTION]: MoreItemsSection,
+  [ROUTE_NAMES.SEARCH_PAGE]: SearchPageView,
 };
 
 /** The bottom-tab pages by the kind of their menu item; the live page sits in the live tab's own stack. */

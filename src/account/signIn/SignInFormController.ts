@@ -15,7 +15,7 @@ import {
   type AccountLookup,
   type FormPatch,
 } from './signInFormRules';
-import type { SignInMode } from './signInMessages';
+import { isAccountAnswer, type SignInMode } from './signInMessages';
 
 export const ACCOUNT_CHECK_DEBOUNCE_MS = 500;
 export const ERROR_LINE_CLEAR_MS = 2000;
@@ -27,6 +27,10 @@ export interface FormSnapshot {
   password: string;
   countryCode: string;
   errorText: string | undefined;
+  /** The line shown is the failure of the check of the text now in the field. */
+  checkFailed: boolean;
+  /** The device's connectivity flag, for the failure's text. */
+  online: boolean;
   requests: AccountRequests;
   setNumberValid(valid: boolean): void;
 }
@@ -72,15 +76,18 @@ export class SignInFormController {
 
   // One debounce for both paths: only the last call of a burst runs, with its own body and handler.
   private readonly validateAccountDebounced = debounce(
-    (lookup: AccountLookup, onAnswer: (data: ValidateAccountAnswer | undefined, key: AccountCheckKey) => void) => {
+    (lookup: AccountLookup, onAnswer: (data: ValidateAccountAnswer, key: AccountCheckKey) => void) => {
+      const failed = () => {
+        const now = this.now;
+        if (now && this.stillShown(lookup.key)) this.apply(accountCheckFailure(lookup.key, now));
+      };
       this.now?.requests.validateAccount(
         lookup.body,
         (data) => {
-          if (this.stillShown(lookup.key)) onAnswer(data, lookup.key);
+          if (!isAccountAnswer(data)) failed();
+          else if (this.stillShown(lookup.key)) onAnswer(data, lookup.key);
         },
-        (failure) => {
-          if (this.stillShown(lookup.key)) this.apply(accountCheckFailure(failure));
-        },
+        failed,
       );
     },
     ACCOUNT_CHECK_DEBOUNCE_MS,

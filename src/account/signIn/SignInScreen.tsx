@@ -16,6 +16,7 @@ import { t } from '@/core/strings';
 import { useThemes } from '@/core/ThemeStore';
 
 import type { SignInMode } from './signInMessages';
+import { signInSizes } from './signInSizes';
 import { useSignInForm, type SignInFormProps } from './useSignInForm';
 
 const MODE_TEXTS: Record<SignInMode, { header: string; button: string }> = {
@@ -127,7 +128,8 @@ export function SignInScreen(props: SignInFormProps) {
   );
 }
 
-const FIELD_HEIGHT = normalizeHeight(isTab ? 56 : 46);
+const SIZES = signInSizes({ normalizeWidth, normalizeHeight, normalizeFont }, isTab);
+const FIELD_HEIGHT = SIZES.fieldHeight;
 
 const styles = StyleSheet.create({
   container: { paddingHorizontal: normalizeWidth(isTab ? 60 : 22), paddingTop: normalizeHeight(24) },
@@ -147,7 +149,7 @@ const styles = StyleSheet.create({
     height: FIELD_HEIGHT - 2,
     color: COLORS.COLOR_FFFFFF,
     fontFamily: FONTS.ROBOTO_REGULAR,
-    fontSize: normalizeFont(isTab ? 20 : 16),
+    fontSize: SIZES.fieldFont,
     paddingLeft: normalizeWidth(6),
     // Room for the tick, cross or eye at the right end.
     paddingRight: normalizeWidth(34),
@@ -161,12 +163,12 @@ const styles = StyleSheet.create({
   },
   button: {
     marginTop: normalizeHeight(30),
-    height: normalizeHeight(isTab ? 56 : 46),
+    height: SIZES.buttonHeight,
     borderRadius: normalizeWidth(6),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontFamily: FONTS.ROBOTO_BOLD, fontSize: normalizeFont(isTab ? 20 : 16) },
+  buttonText: { fontFamily: FONTS.ROBOTO_BOLD, fontSize: SIZES.buttonFont },
   links: { alignItems: 'flex-end', marginTop: normalizeHeight(18), gap: normalizeHeight(14) },
   link: { fontFamily: FONTS.ROBOTO_MEDIUM, fontSize: normalizeFont(isTab ? 18 : 14) },
 });

@@ -1,4 +1,4 @@
-import type { RequestFailure, ValidateAccountAnswer, ValidateAccountRequest } from '@/account/loginRecords';
+import type { ValidateAccountAnswer, ValidateAccountRequest } from '@/account/loginRecords';
 
 import { emailCheckKey, phoneCheckKey, type AccountCheckKey } from './accountCheckKey';
 import { accountAnswerError, accountCheckFailureError, checkSignInText, SIGN_IN_TEXTS, type SignInMode } from './signInMessages';
@@ -9,11 +9,13 @@ export interface SignInFormState {
   buttonDisabled: boolean;
   /** The last text whose account the gateway confirmed. */
   confirmed: AccountCheckKey | null;
+  /** The last text whose check got no answer: it does not hold the button shut, the sign-in request decides. */
+  failed: AccountCheckKey | null;
 }
 
 export type FormPatch = Partial<SignInFormState>;
 
-export const initialSignInFormState: SignInFormState = { errorText: undefined, buttonDisabled: true, confirmed: null };
+export const initialSignInFormState: SignInFormState = { errorText: undefined, buttonDisabled: true, confirmed: null, failed: null };
 
 export function applyPatch(state: SignInFormState, patch: FormPatch): SignInFormState {
   return { ...state, ...patch };
@@ -35,15 +37,15 @@ export function textCheck(text: string, mode: SignInMode): { patch: FormPatch; l
 
 /** The account check's answer for an e-mail address; the button opens only with a password, or in forgot mode. */
 export function emailAnswer(
-  data: ValidateAccountAnswer | undefined,
+  data: ValidateAccountAnswer,
   key: AccountCheckKey,
   now: { mode: SignInMode; password: string },
 ): FormPatch {
   const error = accountAnswerError(data, 'email');
-  if (error) return { errorText: error, buttonDisabled: true };
+  if (error) return { errorText: error, buttonDisabled: true, failed: null };
   return now.mode === 'forgot' || now.password
-    ? { errorText: undefined, confirmed: key, buttonDisabled: false }
-    : { errorText: undefined, confirmed: key };
+    ? { errorText: undefined, confirmed: key, failed: null, buttonDisabled: false }
+    : { errorText: undefined, confirmed: key, failed: null };
 }
 
 /** Phone check of the number as typed, against the picked country. */
@@ -63,16 +65,30 @@ export function phoneCheck(
 }
 
 /** The account check's answer for a phone number; without an account the button stays as the text check left it. */
-export function phoneAnswer(data: ValidateAccountAnswer | undefined, key: AccountCheckKey): FormPatch {
+export function phoneAnswer(data: ValidateAccountAnswer, key: AccountCheckKey): FormPatch {
   const error = accountAnswerError(data, 'phone');
-  return error ? { errorText: error } : { errorText: undefined, buttonDisabled: false, confirmed: key };
+  return error ? { errorText: error, failed: null } : { errorText: undefined, buttonDisabled: false, confirmed: key, failed: null };
 }
 
-export function accountCheckFailure(failure: RequestFailure | undefined): FormPatch {
-  return { buttonDisabled: true, errorText: accountCheckFailureError(failure) };
+/**
+ * A check that got no answer says nothing about the account: the failure shows, and the button opens as for a
+ * confirmed account (with a password in password mode), so that the sign-in request itself decides.
+ */
+export function accountCheckFailure(key: AccountCheckKey, now: { mode: SignInMode; password: string; online: boolean }): FormPatch {
+  return {
+    errorText: accountCheckFailureError(now.online),
+    failed: key,
+    buttonDisabled: now.mode === 'password' && !now.password,
+  };
 }
 
-/** Password check: with an address in the field and no line, the password alone decides the button flag. */
-export function passwordCheck(password: string, now: { input: string; errorText: string | undefined }): FormPatch {
-  return now.input && !now.errorText ? { buttonDisabled: !password } : {};
+/**
+ * Password check: with an address in the field and no line (or only the line of a failed check), the password alone
+ * decides the button flag.
+ */
+export function passwordCheck(
+  password: string,
+  now: { input: string; errorText: string | undefined; checkFailed?: boolean },
+): FormPatch {
+  return now.input && (!now.errorText || now.checkFailed) ? { buttonDisabled: !password } : {};
 }

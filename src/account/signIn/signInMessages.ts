@@ -15,7 +15,8 @@ export const SIGN_IN_TEXTS = {
   invalidNumber: t('invalidNumber'),
   accountDoesNotExist: 'Account Does not Exist',
   noAccountFound: 'No Account Found',
-  accountCheckFailed: 'Something went wrong',
+  accountCheckFailed: t('wentWrong'),
+  offline: t('networkConnectionError'),
 } as const;
 
 export const ACCOUNT_EXISTS = 'SUCCESS';
@@ -33,15 +34,28 @@ function filledText(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
-/** The line an account-check answer leaves: none when the account exists, else the gateway's text or the fall-back. */
-export function accountAnswerError(answer: ValidateAccountAnswer | null | undefined, kind: 'email' | 'phone'): string | undefined {
-  if (answer?.message === ACCOUNT_EXISTS) return undefined;
-  return filledText(answer?.message) ?? (kind === 'email' ? SIGN_IN_TEXTS.accountDoesNotExist : SIGN_IN_TEXTS.noAccountFound);
+/** Longer than any line the gateway writes: such a text is a broken answer, not a message to show. */
+export const MAX_ANSWER_TEXT = 200;
+
+/**
+ * Whether an account-check answer says anything about the account. No data record (a 5xx page, a body that is no
+ * JSON, an empty body), a message that is no text, or an oversized one is a failure of the check, not a "no".
+ */
+export function isAccountAnswer(answer: ValidateAccountAnswer | null | undefined): answer is ValidateAccountAnswer {
+  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) return false;
+  const { message } = answer;
+  return message === undefined || message === null || (typeof message === 'string' && message.length <= MAX_ANSWER_TEXT);
 }
 
-/** The line of an account check that got no answer. */
-export function accountCheckFailureError(failure: RequestFailure | null | undefined): string {
-  return filledText(failure?.message) ?? SIGN_IN_TEXTS.accountCheckFailed;
+/** The line an account-check answer leaves: none when the account exists, else the gateway's text or the fall-back. */
+export function accountAnswerError(answer: ValidateAccountAnswer, kind: 'email' | 'phone'): string | undefined {
+  if (answer.message === ACCOUNT_EXISTS) return undefined;
+  return filledText(answer.message) ?? (kind === 'email' ? SIGN_IN_TEXTS.accountDoesNotExist : SIGN_IN_TEXTS.noAccountFound);
+}
+
+/** The line of an account check that got no answer: the client's own failure texts are not for the viewer. */
+export function accountCheckFailureError(online: boolean): string {
+  return online ? SIGN_IN_TEXTS.accountCheckFailed : SIGN_IN_TEXTS.offline;
 }
 
 /**

@@ -3,6 +3,7 @@ import type { TextInput } from 'react-native';
 
 import type { AccountRequests } from '@/account/accountRequests';
 import type { Country } from '@/account/phoneInput/countries';
+import { useNetworkState } from '@/components/useNetworkState';
 
 import { currentCheckKey, isSameCheck } from './accountCheckKey';
 import { signInButtonState } from './signInButtonRule';
@@ -52,11 +53,14 @@ export function useSignInForm(
   const [state, apply] = useReducer(applyPatch, initialSignInFormState);
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [controller] = useState(() => new SignInFormController(apply));
+  const online = useNetworkState();
   const { errorText } = state;
+  const checkKey = currentCheckKey(mode, input, countryCode);
+  const checkFailed = isSameCheck(state.failed, checkKey);
 
   // Declared first, so that the checks below always see this render's fields.
   useEffect(() => {
-    controller.sync({ mode, input, password, countryCode, errorText, requests, setNumberValid });
+    controller.sync({ mode, input, password, countryCode, errorText, checkFailed, online, requests, setNumberValid });
   });
 
   useEffect(() => {
@@ -109,7 +113,8 @@ export function useSignInForm(
     mode,
     errorText,
     buttonDisabled: state.buttonDisabled,
-    accountConfirmed: isSameCheck(state.confirmed, currentCheckKey(mode, input, countryCode)),
+    accountConfirmed: isSameCheck(state.confirmed, checkKey),
+    checkFailed,
     input,
     password,
     primaryColor: theme.primaryColor,

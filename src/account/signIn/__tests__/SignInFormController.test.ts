@@ -20,12 +20,15 @@ function setup(start: Partial<FormSnapshot> = {}) {
     password: '',
     countryCode: 'ZA',
     errorText: undefined,
+    checkFailed: false,
+    online: true,
     requests,
     setNumberValid: (valid) => numberValid.push(valid),
     ...start,
   };
   const sync = (change: Partial<FormSnapshot>) => {
     snapshot = { ...snapshot, ...change, errorText: state.errorText };
+    snapshot.checkFailed = isSameCheck(state.failed, currentCheckKey(snapshot.mode, snapshot.input, snapshot.countryCode));
     controller.sync(snapshot);
   };
   controller.sync(snapshot);
@@ -51,6 +54,9 @@ function setup(start: Partial<FormSnapshot> = {}) {
     setCountry(countryCode: string) {
       sync({ countryCode });
       controller.validatePhoneDebounced(snapshot.input);
+    },
+    failedNow() {
+      return isSameCheck(state.failed, currentCheckKey(snapshot.mode, snapshot.input, snapshot.countryCode));
     },
     confirmedNow() {
       return isSameCheck(state.confirmed, currentCheckKey(snapshot.mode, snapshot.input, snapshot.countryCode));
@@ -109,15 +115,72 @@ describe('the sign-in form checks', () => {
     expect(form.confirmedNow()).toBe(true);
   });
 
-  it.each([
-    ['its message', { message: 'Network Error' }, 'Network Error'],
-    ['no message', {}, 'Something went wrong'],
-  ])('an account check without an answer shows %s and shuts the button', (_, failure, line) => {
-    const form = setup({ password: 'secret' });
-    form.type(EMAIL);
-    jest.advanceTimersByTime(500);
-    form.calls.validateAccount[0].fail(failure);
-    expect(form.state()).toMatchObject({ errorText: line, buttonDisabled: true });
+  describe('a check that gets no answer is no "no"', () => {
+    type Fault = (call: ReturnType<typeof setup>['calls']['validateAccount'][number]) => void;
+    // The fake hands over the data record the store action passes on (none for a body that is no envelope).
+    const faults: [string, Fault][] = [
+      ['a 5xx answer (no data record)', (call) => call.succeed(undefined)],
+      ['a body that is no JSON', (call) => call.succeed(undefined)],
+      ['a message that is no text', (call) => call.succeed({ message: { code: 42 } })],
+      ['an oversized message', (call) => call.succeed({ message: 'x'.repeat(5000) })],
+      ['a dropped connection', (call) => call.fail({ message: 'something went wrong' })],
+      ['a failure without a record', (call) => call.fail()],
+    ];
+
+    it.each(faults)('%s shows "Something went wrong!" and lets SIGN IN be pressed', (_, fault) => {
+      const form = setup({ password: 'secret' });
+      form.type(EMAIL);
+      jest.advanceTimersByTime(500);
+      fault(form.calls.validateAccount[0]);
+      expect(form.state()).toMatchObject({ errorText: 'Something went wrong!', buttonDisabled: false, confirmed: null });
+      expect(form.failedNow()).toBe(true);
+    });
+
+    it.each(faults)('after %s the next change of the field checks again', (_, fault) => {
+      const form = setup({ password: 'secret' });
+      form.type(EMAIL);
+      jest.advanceTimersByTime(500);
+      fault(form.calls.validateAccount[0]);
+      form.type('viewer@example.org');
+      expect(form.failedNow()).toBe(false);
+      jest.advanceTimersByTime(500);
+      expect(form.calls.validateAccount.map((c) => c.body)).toEqual([{ email: EMAIL }, { email: 'viewer@example.org' }]);
+      form.calls.validateAccount[1].succeed({ message: 'SUCCESS' });
+      expect(form.state()).toMatchObject({ errorText: undefined, buttonDisabled: false, failed: null });
+      expect(form.confirmedNow()).toBe(true);
+    });
+
+    it('offline, the failure says so', () => {
+      const form = setup({ password: 'secret', online: false });
+      form.type(EMAIL);
+      jest.advanceTimersByTime(500);
+      form.calls.validateAccount[0].fail();
+      expect(form.state().errorText).toBe('Please check your network connection!');
+    });
+
+    it('after a failure in password mode the password alone decides the button', () => {
+      const form = setup();
+      form.type(EMAIL);
+      jest.advanceTimersByTime(500);
+      form.calls.validateAccount[0].fail();
+      expect(form.state().buttonDisabled).toBe(true);
+      form.setPassword('s');
+      expect(form.state().buttonDisabled).toBe(false);
+      form.setPassword('');
+      expect(form.state().buttonDisabled).toBe(true);
+    });
+
+    it.each<[SignInMode, string]>([
+      ['forgot', EMAIL],
+      ['mobile', NUMBER],
+    ])('in %s mode a failed check opens the button', (mode, text) => {
+      const form = setup({ mode });
+      form.type(text);
+      jest.advanceTimersByTime(1000);
+      form.calls.validateAccount[0].succeed(undefined);
+      expect(form.state()).toMatchObject({ errorText: 'Something went wrong!', buttonDisabled: false });
+      expect(form.failedNow()).toBe(true);
+    });
   });
 
   describe('late answers', () => {
@@ -162,7 +225,7 @@ describe('the sign-in form checks', () => {
       jest.advanceTimersByTime(500);
       form.type('');
       form.calls.validateAccount[0].fail({ message: 'Network Error' });
-      expect(form.state().errorText).toBeUndefined();
+      expect(form.state()).toMatchObject({ errorText: undefined, failed: null });
     });
 
     it('nothing is asked or applied once the form has gone', () => {

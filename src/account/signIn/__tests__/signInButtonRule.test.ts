@@ -8,6 +8,7 @@ const base: SignInButtonInput = {
   errorText: undefined,
   buttonDisabled: false,
   accountConfirmed: true,
+  checkFailed: false,
   input: 'viewer@example.com',
   password: 'secret',
   primaryColor: PRIMARY,
@@ -27,6 +28,10 @@ describe('the sign-in button rule', () => {
     ['forgot mode, flag clear, no password at all', { mode: 'forgot', password: '' }, false],
     ['forgot mode, error line, flag clear', { mode: 'forgot', password: '', errorText: 'x' }, false],
     ['forgot mode, flag set', { mode: 'forgot', password: '', buttonDisabled: true }, true],
+    ['password mode, check failed, password typed', { errorText: 'x', accountConfirmed: false, checkFailed: true }, false],
+    ['password mode, check failed, flag set', { errorText: 'x', accountConfirmed: false, checkFailed: true, buttonDisabled: true }, true],
+    ['mobile mode, check failed', { mode: 'mobile', password: '', errorText: 'x', accountConfirmed: false, checkFailed: true }, false],
+    ['forgot mode, check failed', { mode: 'forgot', password: '', errorText: 'x', accountConfirmed: false, checkFailed: true }, false],
   ])('disabled: %s', (_, change, disabled) => {
     expect(signInButtonState({ ...base, ...change }).disabled).toBe(disabled);
   });
@@ -39,6 +44,7 @@ describe('the sign-in button rule', () => {
     ['mobile mode with the flag clear', { mode: 'mobile', password: '' }, true],
     ['mobile mode with the flag set', { mode: 'mobile', password: '', buttonDisabled: true }, false],
     ['forgot mode with the flag clear', { mode: 'forgot', password: '' }, true],
+    ['the line of a failed check', { errorText: 'x', accountConfirmed: false, checkFailed: true }, true],
   ])('active look: %s', (_, change, active) => {
     expect(signInButtonState({ ...base, ...change }).active).toBe(active);
   });

@@ -2,6 +2,7 @@ import {
   accountAnswerError,
   accountCheckFailureError,
   checkSignInText,
+  isAccountAnswer,
   requestFailureText,
   signInModeOf,
   SIGN_IN_TEXTS,
@@ -15,7 +16,8 @@ describe('sign-in form texts', () => {
       invalidNumber: 'Invalid Number',
       accountDoesNotExist: 'Account Does not Exist',
       noAccountFound: 'No Account Found',
-      accountCheckFailed: 'Something went wrong',
+      accountCheckFailed: 'Something went wrong!',
+      offline: 'Please check your network connection!',
     });
   });
 
@@ -48,18 +50,32 @@ describe('sign-in form texts', () => {
     ['no text for an address', {}, 'email', 'Account Does not Exist'],
     ['no text for a number', {}, 'phone', 'No Account Found'],
     ['an empty text', { message: '' }, 'email', 'Account Does not Exist'],
-    ['no answer data', undefined, 'phone', 'No Account Found'],
   ] as const)('account answer: %s', (_, answer, kind, expected) => {
     expect(accountAnswerError(answer, kind)).toBe(expected);
   });
 
+  it.each<[string, unknown, boolean]>([
+    ['the account exists', { message: 'SUCCESS' }, true],
+    ['the gateway text', { message: 'Account does not exist' }, true],
+    ['no text (the refusal record)', {}, true],
+    ['a null text', { message: null }, true],
+    ['a text of the longest size', { message: 'x'.repeat(200) }, true],
+    ['no data record', undefined, false],
+    ['a null record', null, false],
+    ['a list', [], false],
+    ['a text for a record', 'SUCCESS', false],
+    ['a number for a text', { message: 404 }, false],
+    ['a record for a text', { message: { text: 'SUCCESS' } }, false],
+    ['an oversized text', { message: 'x'.repeat(201) }, false],
+  ])('is an account answer: %s', (_, answer, expected) => {
+    expect(isAccountAnswer(answer as never)).toBe(expected);
+  });
+
   it.each([
-    [{ message: 'Network Error' }, 'Network Error'],
-    [{ message: '' }, 'Something went wrong'],
-    [{}, 'Something went wrong'],
-    [undefined, 'Something went wrong'],
-  ])('a failed account check %j shows %j', (failure, expected) => {
-    expect(accountCheckFailureError(failure)).toBe(expected);
+    [true, 'Something went wrong!'],
+    [false, 'Please check your network connection!'],
+  ])('a failed account check while online is %s shows %j', (online, expected) => {
+    expect(accountCheckFailureError(online)).toBe(expected);
   });
 
   it.each([

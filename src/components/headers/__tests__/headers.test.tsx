@@ -4,12 +4,14 @@ import { Platform, Text } from 'react-native';
 
 import { AppHeader } from '@/components/headers/AppHeader';
 import { BackHeader, backHeaderBarStyle } from '@/components/headers/BackHeader';
+import { backHeaderStyles } from '@/components/headers/backHeaderStyles';
 import { drawerHeaderTitle, DrawerHeader } from '@/components/headers/DrawerHeader';
 import * as HeaderHeight from '@/components/headers/EffectiveHeaderHeight';
 import { searchIconEventFields } from '@/components/headers/searchIconEventFields';
 import railStyles from '@/components/RailLayout';
 import { COLORS } from '@/core/colors';
 import { SERVICE_PLATFORM } from '@/core/platformUtils';
+import { normalizeWidth } from '@/core/scaling';
 import { createAppStore, initialAuthState, StoreProvider, type RootState } from '@/core/store';
 import { ThemeStore } from '@/core/ThemeStore';
 
@@ -170,5 +172,20 @@ describe('AppHeader', () => {
       Object.defineProperty(Platform, 'OS', { value: realOS, configurable: true });
     }
     expect(mockRegister).toHaveBeenCalledWith('SearchIcon', expect.objectContaining({ Platform: SERVICE_PLATFORM }));
+  });
+});
+
+describe('the app header per platform', () => {
+  /* eslint-disable @typescript-eslint/no-require-imports -- each platform file is read by its own name */
+  const web = require('@/components/headers/appHeaderPlatform.ts') as typeof import('@/components/headers/appHeaderPlatform');
+  const android = require('@/components/headers/appHeaderPlatform.android.ts') as typeof import('@/components/headers/appHeaderPlatform');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+
+  it('in a browser, which has no status bar, the bar is no higher above its icons than below them', () => {
+    expect(web.appHeaderBarPlatformStyle.paddingTop).toBe(backHeaderStyles.appHeaderBar.paddingBottom);
+  });
+
+  it('on Android the bar still clears the status bar', () => {
+    expect(android.appHeaderBarPlatformStyle.paddingTop).toBe(normalizeWidth(50));
   });
 });

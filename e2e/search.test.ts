@@ -1,0 +1,97 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { demoAccountFrom } from '../gateway/src/demoAccount';
+
+import { PHONE, startAppStack, type AppStack } from './harness';
+
+const WAIT = { timeout: 30000 };
+const BOX = 'Search for show, movie, genre …';
+const SEARCH_PATH = '/gateway/api-provider/v1/search';
+// The app keeps its key-value store in localStorage under "<store id>\<key>".
+const stored = (key: string) => `app-storage\\${key}`;
+
+/** The demo account signed in at the gateway, stored as the login screen stores it. */
+async function demoSignIn(gatewayUrl: string): Promise<Record<string, string>> {
+  const demo = demoAccountFrom(process.env);
+  const answer = await fetch(`${gatewayUrl}subscriber-gateway/v2/subscriber/login/evergent`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', platform: 'ANDROID' },
+    body: JSON.stringify({ username: demo.email, password: demo.password, deviceMessage: {} }),
+  });
+  const body = (await answer.json()) as { status: boolean; data: { tokens: object; details: object } };
+  assert.equal(body.status, true, 'the demo account could not sign in');
+  return { [stored('TOKEN_DETAILS')]: JSON.stringify(body.data.tokens), [stored('SUBSCRIBER_INFO')]: JSON.stringify(body.data.details) };
+}
+
+const searchesFor = (stack: AppStack, text: string) =>
+  stack.gateway.requests.filter((r) => r.url.startsWith(SEARCH_PATH) && new URL(r.url, 'http://x').searchParams.get('search') === text);
+
+/** From the tabs, the header's search icon opens the search page with its trending list. */
+async function openSearch(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Search' }).first().click(WAIT);
+  await page.getByLabel(BOX).waitFor(WAIT);
+  await page.getByText('Trending Searches').waitFor(WAIT);
+}
+
+describe('search in the browser', () => {
+  let stack: AppStack;
+  let storage: Record<string, string>;
+  before(async () => {
+    stack = await startAppStack();
+    storage = await demoSignIn(stack.gateway.url);
+  });
+  after(async () => {
+    await stack?.close();
+  });
+
+  it('types a text, shows its results, records the term when one is opened and shows it again after coming back and after a reload', async () => {
+    const page = await stack.newPage({ viewport: PHONE, storage });
+    await openSearch(page);
+    assert.ok(searchesFor(stack, 'w').length > 0, 'no trending request');
+    await stack.screenshot(page, 'search-trending');
+
+    await page.getByLabel(BOX).pressSequentially('kitchen', { delay: 40 });
+    await page.getByText('Search Results').waitFor(WAIT);
+    await page.getByRole('button', { name: 'Kitchen Stories' }).waitFor(WAIT);
+    await page.getByRole('button', { name: 'Midnight Kitchen' }).waitFor(WAIT);
+    // Typed within the debounce time, the text is searched once, whole.
+    assert.equal(searchesFor(stack, 'kitchen').length, 1);
+    assert.equal(searchesFor(stack, 'kitc').length, 0);
+    await stack.screenshot(page, 'search-results');
+
+    await page.getByRole('button', { name: 'Kitchen Stories' }).click();
+    // A details page, where one is registered, is left again.
+    await page.waitForTimeout(500);
+    if (!(await page.getByLabel(BOX).isVisible())) await page.getByRole('button', { name: 'Back' }).first().click();
+    await page.getByText('Cancel', { exact: true }).click();
+    await openSearch(page);
+    await page.getByText('Recent searches').waitFor(WAIT);
+    await page.getByText('kitchen', { exact: true }).waitFor(WAIT);
+
+    await page.reload();
+    await openSearch(page);
+    await page.getByText('kitchen', { exact: true }).waitFor(WAIT);
+    await stack.screenshot(page, 'search-recent');
+  });
+
+  it('clearing the box goes back to trending; a failing search shows its failure and a retry that works', async () => {
+    const page = await stack.newPage({ viewport: PHONE, storage });
+    await openSearch(page);
+    await page.getByLabel(BOX).fill('orbit');
+    await page.getByRole('button', { name: 'The Last Orbit' }).waitFor(WAIT);
+    await page.getByRole('button', { name: 'Clear search' }).click();
+    await page.getByText('Trending Searches').waitFor(WAIT);
+    assert.equal(await page.getByLabel(BOX).inputValue(), '');
+
+    stack.gateway.setFault({ path: SEARCH_PATH, method: 'GET', status: 500, times: 1 });
+    await page.getByLabel(BOX).fill('harbour');
+    await page.getByText('Search failed. Please try again.').waitFor(WAIT);
+    await stack.screenshot(page, 'search-failed');
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await page.getByRole('button', { name: 'Harbour Lights' }).waitFor(WAIT);
+    assert.equal(await page.getByText('Search failed. Please try again.').count(), 0);
+  });
+});

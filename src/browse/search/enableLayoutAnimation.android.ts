@@ -1,0 +1,4 @@
+import { UIManager } from 'react-native';
+
+// Android's old architecture draws layout animations only once they are switched on.
+UIManager.setLayoutAnimationEnabledExperimental?.(true);

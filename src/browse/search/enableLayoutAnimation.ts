@@ -1,0 +1,2 @@
+// The other platforms draw layout animations without a switch.
+export {};
