@@ -165,4 +165,3 @@ const playerStyles = {
 };
 
 export default playerStyles;
-export { playerStyles };
