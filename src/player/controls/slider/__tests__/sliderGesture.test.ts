@@ -182,5 +182,7 @@ describe('the upright slider, range 0 … 1 over 201 points with a 1-point thumb
     const result = drag(cells, settings, [y]);
     expect(cells.progress.get()).toBeCloseTo(level);
     expect(result.complete).toBeCloseTo(value);
+    // The level handed to onValueChange is the maximum less the value from the top, so within 0 … 1.
+    expect(1 - (result.reported[0] ?? Number.NaN)).toBeCloseTo(Math.min(Math.max(level, 0), 1));
   });
 });
