@@ -9,7 +9,7 @@ import { BottomSection, type BottomSectionHandle, type BottomSectionProps } from
 import type { PlayerEventHandlers, PlayerModalData, ResolutionInfo } from '../playerRecords';
 import { resolutions } from '../resolutionTables';
 
-jest.mock('@/platform/volume', () => require('@/platform/volume/fake'));
+jest.mock('@/platform/volume', () => jest.requireActual('@/platform/volume/fake'));
 
 const speeds = [
   { title: '2x', value: 2, index: 0 },

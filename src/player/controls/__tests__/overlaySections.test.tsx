@@ -14,9 +14,9 @@ import { ModalScreen } from '../ModalScreen';
 import { resolutions } from '../resolutionTables';
 import { TopSection } from '../TopSection';
 
-jest.mock('@/platform/volume', () => require('@/platform/volume/fake'));
-jest.mock('@/platform/brightness', () => require('@/platform/brightness/fake'));
-jest.mock('@/platform/inAppBrowser', () => require('@/platform/inAppBrowser/fake'));
+jest.mock('@/platform/volume', () => jest.requireActual('@/platform/volume/fake'));
+jest.mock('@/platform/brightness', () => jest.requireActual('@/platform/brightness/fake'));
+jest.mock('@/platform/inAppBrowser', () => jest.requireActual('@/platform/inAppBrowser/fake'));
 
 const flush = () => act(async () => undefined);
 
