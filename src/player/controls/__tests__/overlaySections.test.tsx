@@ -127,7 +127,7 @@ describe('TopSection', () => {
   ])('with %s shows %j', (_name, props, texts) => {
     inNavigation(<TopSection resizeMode="contain" {...props} />);
     for (const text of ['Low Water', 'Rated PG']) {
-      expect(screen.queryByText(text) !== null).toBe(texts.includes(text));
+      expect(screen.queryByText(text) !== null).toBe((texts as string[]).includes(text));
     }
   });
 
