@@ -1,7 +1,14 @@
-import { memo, useCallback, useMemo, useRef, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { View, type Insets, type LayoutChangeEvent, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
-import Animated, { useAnimatedReaction, useAnimatedStyle, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
+import Animated, {
+  useAnimatedReaction,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+  type SharedValue,
+  type WithTimingConfig,
+} from 'react-native-reanimated';
 
 import { normalizeHeight, normalizeWidth } from '@/core/scaling';
 
@@ -20,6 +27,7 @@ import {
   travel,
 } from './sliderGeometry';
 import type { SliderCells, SliderSettings } from './sliderGesture';
+import { indexOfProgress, snapStops } from './sliderSteps';
 import { sliderStyles as s, bubbleTranslateYValue } from './sliderStyles';
 import { defaultSliderTheme, type SliderTheme } from './SliderTheme';
 import { useSliderGesture } from './useSliderGesture';
@@ -50,6 +58,13 @@ export interface SliderProps {
   renderThumb?: () => ReactNode;
   thumbScaleValue?: SharedValue<number>;
   cache?: SharedValue<number>;
+  /** Number of steps: draws marks and, with `snapToStep`, snaps to them. */
+  step?: number;
+  snapToStep?: boolean;
+  stepTimingOptions?: WithTimingConfig | false;
+  markWidth?: number;
+  markStyle?: StyleProp<ViewStyle>;
+  renderMark?: (info: { index: number }) => ReactNode;
   hapticMode?: `${HapticModeEnum}`;
   onHapticFeedback?: () => void;
   onTap?: () => void;
@@ -90,6 +105,12 @@ export const Slider = memo(function Slider({
   renderThumb,
   thumbScaleValue,
   cache,
+  step,
+  snapToStep = true,
+  stepTimingOptions = false,
+  markWidth = 4,
+  markStyle,
+  renderMark,
   hapticMode = HapticModeEnum.NONE,
   onHapticFeedback,
   onTap = doNothing,
@@ -109,6 +130,11 @@ export const Slider = memo(function Slider({
   const prevX = useSharedValue(0);
   const ownPanDirection = useSharedValue<number>(PanDirectionEnum.START);
   const isTriggedHaptic = useSharedValue(false);
+  const thumbIndex = useSharedValue(0);
+  const markLeftArr = useSharedValue<number[]>([]);
+  const [markLength, setMarkLength] = useState(0);
+  const stepCount = step && step > 0 ? step : 0;
+  const snapping = stepCount > 0 && snapToStep !== false;
   const panDirection = (panDirectionValue ?? ownPanDirection) as SharedValue<number>;
 
   const cells = useMemo<SliderCells>(
@@ -123,8 +149,10 @@ export const Slider = memo(function Slider({
       prevX,
       panDirection,
       isTriggedHaptic,
+      thumbIndex,
+      markLeftArr,
     }),
-    [minimumValue, maximumValue, progress, isScrubbing, isScrubbingInner, thumbValue, length, prevX, panDirection, isTriggedHaptic],
+    [minimumValue, maximumValue, progress, isScrubbing, isScrubbingInner, thumbValue, length, prevX, panDirection, isTriggedHaptic, thumbIndex, markLeftArr],
   );
   const settings = useMemo<SliderSettings>(
     () => ({
@@ -135,8 +163,10 @@ export const Slider = memo(function Slider({
       hapticMode,
       hasHapticHandler: Boolean(onHapticFeedback),
       vertical: false,
+      step: stepCount,
+      snapping,
     }),
-    [thumbWidth, disable, disableTapEvent, disableTrackFollow, hapticMode, onHapticFeedback],
+    [thumbWidth, disable, disableTapEvent, disableTrackFollow, hapticMode, onHapticFeedback, stepCount, snapping],
   );
 
   const onSlideActive = useCallback(
@@ -170,7 +200,31 @@ export const Slider = memo(function Slider({
     },
   );
 
+  // Snapping: the stops follow the layout, and the stop follows the value while nobody drags.
+  useAnimatedReaction(
+    () => (snapping ? snapStops(length.get(), stepCount, markWidth, thumbWidth) : []),
+    (stops) => markLeftArr.set(stops),
+  );
+  useAnimatedReaction(
+    () => {
+      if (!snapping || isScrubbingInner.get()) return null;
+      return indexOfProgress(length.get(), stepCount, progress.get(), minimumValue.get() ?? 0, maximumValue.get() ?? 0);
+    },
+    (index) => {
+      if (index !== null) thumbIndex.set(index);
+    },
+  );
+  // The stop's offset, animated when the caller asks for it; null when not snapping.
+  const snappedOffset = (): number | null => {
+    'worklet';
+    const stop = snapping ? markLeftArr.get()[thumbIndex.get()] : undefined;
+    if (stop === undefined) return null;
+    return stepTimingOptions ? withTiming(stop, stepTimingOptions) : stop;
+  };
+
   const seekStyle = useAnimatedStyle(() => {
+    const stop = snappedOffset();
+    if (stop !== null) return { width: clamp(stop + thumbWidth / 2, 0, length.get()) };
     const total = sliderTotal(minimumValue.get(), maximumValue.get());
     return { width: playedLength(progress.get(), minimumValue.get() ?? 0, total, length.get(), thumbWidth) };
   });
@@ -179,24 +233,49 @@ export const Slider = memo(function Slider({
   }));
   const thumbStyle = useAnimatedStyle(() => {
     const total = sliderTotal(minimumValue.get(), maximumValue.get());
+    const stop = snappedOffset();
     const offset =
-      disableTrackFollow && isScrubbingInner.get()
+      stop !== null
+        ? stop
+        : disableTrackFollow && isScrubbingInner.get()
         ? clamp(thumbValue.get(), 0, travel(length.get(), thumbWidth))
         : thumbOffset(progress.get(), minimumValue.get() ?? 0, total, length.get(), thumbWidth);
     return {
       transform: [{ translateX: offset }, { scale: withTiming(thumbScaleValue ? thumbScaleValue.get() : 1, { duration: 100 }) }],
     };
   });
-  const bubbleStyle = useAnimatedStyle(() => ({
-    opacity: bubbleOpacity.get(),
-    transform: [
-      { translateY: bubbleTranslateY },
-      { translateX: bubbleOffset(thumbValue.get(), thumbWidth, length.get(), bubbleWidth) },
-      { scale: bubbleOpacity.get() },
-    ],
-  }));
+  const bubbleStyle = useAnimatedStyle(() => {
+    const stop = snappedOffset();
+    return {
+      opacity: bubbleOpacity.get(),
+      transform: [
+        { translateY: bubbleTranslateY },
+        { translateX: stop !== null ? stop + thumbWidth / 2 : bubbleOffset(thumbValue.get(), thumbWidth, length.get(), bubbleWidth) },
+        { scale: bubbleOpacity.get() },
+      ],
+    };
+  });
 
-  const onLayout = useCallback((event: LayoutChangeEvent) => length.set(event.nativeEvent.layout.width), [length]);
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      length.set(event.nativeEvent.layout.width);
+      setMarkLength(event.nativeEvent.layout.width);
+    },
+    [length],
+  );
+  const marks =
+    stepCount > 0 && markLength > 0
+      ? Array.from({ length: stepCount + 1 }, (_, index) => {
+          const left = markLength * (index / stepCount) - (index / stepCount) * markWidth;
+          return renderMark ? (
+            <View key={index} style={[s.customMarkContainer, { left, width: markWidth }]}>
+              {renderMark({ index })}
+            </View>
+          ) : (
+            <View key={index} style={[s.mark(markWidth), { left, borderRadius: markWidth }, markStyle]} />
+          );
+        })
+      : null;
 
   return (
     <GestureDetector gesture={gesture}>
@@ -212,6 +291,7 @@ export const Slider = memo(function Slider({
           <Animated.View style={[s.cache, { backgroundColor: tint.cacheTrackTintColor }, cacheStyle]} />
           <Animated.View style={[s.seek, { backgroundColor: tint.minimumTrackTintColor }, seekStyle]} />
         </View>
+        {marks}
         <Animated.View style={[s.thumb, thumbStyle]}>
           {renderThumb ? renderThumb() : <View style={s.thumbCircle(tint.minimumTrackTintColor, thumbWidth)} />}
         </Animated.View>

@@ -1,6 +1,7 @@
 import { HapticModeEnum } from './HapticModeEnum';
 import { PanDirectionEnum } from './PanDirectionEnum';
 import { clamp, reportedValue, sliderTotal, travel, xToProgress } from './sliderGeometry';
+import { snapIndex, valueOfIndex } from './sliderSteps';
 
 /** A value both threads see: a shared animated value on the phones, a plain box in tests. */
 export interface Cell<T> {
@@ -19,6 +20,9 @@ export interface SliderCells {
   prevX: Cell<number>;
   panDirection: Cell<number>;
   isTriggedHaptic: Cell<boolean>;
+  /** Snapping only: the stop under the thumb and the stops' offsets. */
+  thumbIndex?: Cell<number>;
+  markLeftArr?: { get(): number[] };
 }
 
 export interface SliderSettings {
@@ -30,6 +34,14 @@ export interface SliderSettings {
   hasHapticHandler: boolean;
   /** Upright: the level grows from the bottom and the pan direction stays at its start during moves. */
   vertical: boolean;
+  /** Number of steps; snapping to them when `snapping` is set (horizontal only). */
+  step?: number;
+  snapping?: boolean;
+}
+
+function snaps(cells: SliderCells, settings: SliderSettings): boolean {
+  'worklet';
+  return Boolean(settings.snapping && !settings.vertical && (settings.step ?? 0) > 0 && cells.thumbIndex && cells.markLeftArr);
 }
 
 /** What a pointer move asks the script thread for: a value to report and whether a haptic cue is due. */
@@ -58,6 +70,7 @@ export function pointerProgress(cells: SliderCells, settings: SliderSettings, x:
 export function currentReport(cells: SliderCells, settings: SliderSettings): number {
   'worklet';
   const { minimum, total } = rangeOf(cells);
+  if (snaps(cells, settings)) return valueOfIndex(cells.thumbIndex!.get(), settings.step!, minimum, minimum + total);
   return reportedValue(cells.thumbValue.get(), minimum, total, cells.length.get(), settings.thumbWidth);
 }
 
@@ -84,6 +97,13 @@ export function activeSlider(cells: SliderCells, settings: SliderSettings, x: nu
   const run = travel(cells.length.get(), settings.thumbWidth);
   cells.isScrubbingInner.set(true);
   cells.isScrubbing.set(true);
+  if (snaps(cells, settings)) {
+    const index = snapIndex(cells.markLeftArr!.get(), x, settings.thumbWidth, settings.step!);
+    const changed = index !== cells.thumbIndex!.get();
+    cells.thumbIndex!.set(index);
+    const haptic = changed && settings.hapticMode === HapticModeEnum.STEP && settings.hasHapticHandler;
+    return { value: currentReport(cells, settings), haptic };
+  }
   cells.thumbValue.set(clamp(x, 0, run));
   if (!settings.disableTrackFollow) cells.progress.set(pointerProgress(cells, settings, x));
   let haptic = false;

@@ -186,3 +186,33 @@ describe('the upright slider, range 0 … 1 over 201 points with a 1-point thumb
     expect(1 - (result.reported[0] ?? Number.NaN)).toBeCloseTo(Math.min(Math.max(level, 0), 1));
   });
 });
+
+describe('snapping to steps', () => {
+  // Stops of a 300-point track in 3 steps (see the steps' own test).
+  const stops = [-5, 93.67, 192.33, 291];
+  const settings = { ...horizontal, step: 3, snapping: true };
+  const snapping = () => ({ ...makeCells({ length: 300 }), thumbIndex: cell(0), markLeftArr: { get: () => stops } });
+
+  it.each([
+    [[60], [1], 1],
+    [[60, 160, 400], [1, 2, 3], 3],
+    [[-50], [0], 0],
+  ])('moves %p report the stops %p and release at stop %p', (xs, indexes, last) => {
+    const cells = snapping();
+    const result = drag(cells, settings, xs);
+    expect(result.reported).toEqual(indexes.map((index) => (index / 3) * 100));
+    expect(result.complete).toBe((last / 3) * 100);
+    expect(cells.progress.get()).toBe(30);
+  });
+
+  it('gives a step haptic at every change of stop', () => {
+    const step = { ...settings, hapticMode: HapticModeEnum.STEP, hasHapticHandler: true } as const;
+    expect(drag(snapping(), step, [60, 70, 160, 170, 60]).haptics).toBe(3);
+  });
+
+  it('does not snap the upright slider', () => {
+    const cells = snapping();
+    drag(cells, { ...settings, vertical: true }, [60]);
+    expect(cells.thumbIndex.get()).toBe(0);
+  });
+});
