@@ -12,6 +12,8 @@ module.exports = ({ config }) => {
       '@react-native-firebase/app',
       '@react-native-firebase/messaging',
       ['react-native-google-mobile-ads', { androidAppId: androidAdsAppId, iosAppId: iosAdsAppId }],
+      // Client-side ad breaks (VMAP/VAST) on the phones come from the player's IMA extension.
+      ['react-native-video', { enableADSExtension: true }],
     ],
     extra: { ...config.extra, androidAdsAppId, iosAdsAppId },
   };

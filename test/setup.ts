@@ -16,3 +16,5 @@ jest.mock('react-native-google-mobile-ads', () => require('./mocks/googleMobileA
 // Analytics and push messaging run their fakes; tests read them from each folder's fake module.
 jest.mock('@/platform/analytics', () => require('@/platform/analytics/fake'));
 jest.mock('@/platform/pushMessaging', () => require('@/platform/pushMessaging/fake'));
+// The video view is the contract's fake: tests script its events and read its handle calls.
+jest.mock('@/platform/video', () => require('@/platform/video/fake'));

@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Makes the local gateway's test media from ffmpeg's own sources (test pattern and sine tone):
-# a clear HLS clip, a clear DASH clip, an ad spot, two vertical reels and a downloadable MP4.
+# a clear HLS clip, a clear DASH clip, a two-rendition DASH clip, an ad spot, two vertical reels, a downloadable
+# MP4 and the ClearKey-protected DASH clips of fixtures/drm.json.
 # Small on purpose: they are committed. Run again after changing a setting below.
 set -euo pipefail
 
@@ -19,7 +20,7 @@ x264=(-c:v libx264 -preset veryfast -profile:v baseline -pix_fmt yuv420p -b:v 90
 aac=(-c:a aac -b:a 32k -ac 1)
 
 rm -rf "$out/clear" "$out/ads" "$out/reels" "$out/downloads"
-mkdir -p "$out/clear/hls" "$out/clear/dash" "$out/ads" "$out/reels" "$out/downloads"
+mkdir -p "$out/clear/hls" "$out/clear/dash" "$out/clear/abr" "$out/ads" "$out/reels" "$out/downloads"
 
 # Clear HLS: one 2-second-segment rendition behind a master playlist.
 ff -f lavfi -i "$(video_in $size $seconds)" -f lavfi -i "$(audio_in 440 $seconds)" "${x264[@]}" "${aac[@]}" \
@@ -36,6 +37,17 @@ M3U8
   "${x264[@]}" "${aac[@]}" -f dash -seg_duration 2 -use_template 1 -use_timeline 1 \
   -init_seg_name 'init-$RepresentationID$.m4s' -media_seg_name 'chunk-$RepresentationID$-$Number%05d$.m4s' \
   -adaptation_sets "id=0,streams=v id=1,streams=a" manifest.mpd)
+
+# Two video renditions (90p and 180p, no audio) for the bitrate cap.
+(cd "$out/clear/abr" && ff -f lavfi -i "$(video_in $size 6)" -map 0:v -map 0:v \
+  -c:v libx264 -preset veryfast -profile:v baseline -pix_fmt yuv420p -g $((rate * 2)) -keyint_min $((rate * 2)) -sc_threshold 0 \
+  -s:v:0 160x90 -b:v:0 50k -maxrate:v:0 60k -bufsize:v:0 120k -s:v:1 $size -b:v:1 220k -maxrate:v:1 260k -bufsize:v:1 520k \
+  -f dash -seg_duration 2 -use_template 1 -use_timeline 1 \
+  -init_seg_name 'init-$RepresentationID$.m4s' -media_seg_name 'chunk-$RepresentationID$-$Number%05d$.m4s' \
+  -adaptation_sets "id=0,streams=v" manifest.mpd)
+
+# ClearKey-protected DASH: ffmpeg cannot write encrypted fragments a browser plays, so our packager does.
+npx --no-install tsx "$here/makeClearKeyMedia.ts" "$out"
 
 # Ad spot for the VAST answers, reels in portrait, and a clip to download with Range requests.
 ff -f lavfi -i "smptebars=size=$size:rate=$rate:duration=5" -f lavfi -i "$(audio_in 880 5)" "${x264[@]}" "${aac[@]}" \

@@ -1,18 +1,33 @@
-import { randomBytes } from 'node:crypto';
-
 import type { FastifyPluginAsync } from 'fastify';
 
 import { signedInAccount } from '../bearer';
 import type { GatewayContext } from '../context';
+import { readClearKeyTitles } from '../drmTitles';
+import { DrmTokens } from '../drmTokens';
 import { ok, refuse } from '../envelope';
 import { asFields, readFlag, readId } from '../params';
+
+import { licenceRoutes } from './licenceRoutes';
 
 const ONLINE_SECONDS = 3600;
 const OFFLINE_SECONDS = 30 * 24 * 3600;
 
-/** Licence-server addresses and a per-title token for protected titles. The test media are clear. */
+/** GATEWAY_DRM_TOKEN_SECONDS shortens the licence tokens' lifetime (tests of the expired path). */
+function tokenLifetime(offline: boolean): number {
+  const setting = Number(process.env.GATEWAY_DRM_TOKEN_SECONDS);
+  const usual = offline ? OFFLINE_SECONDS : ONLINE_SECONDS;
+  return Number.isFinite(setting) && setting > 0 ? Math.min(setting, usual) : usual;
+}
+
+/**
+ * Licence-server addresses and a per-title token. The ClearKey-protected titles get this gateway's ClearKey
+ * licence service, which honours only the tokens issued here.
+ */
 export const drmRoutes: FastifyPluginAsync<{ context: GatewayContext }> = async (app, { context }) => {
   const { catalogue } = context;
+  const titles = readClearKeyTitles();
+  const tokens = new DrmTokens();
+  await app.register(licenceRoutes, { titles, tokens });
 
   app.post('/subscriber-gateway/v1/drm', async (request, reply) => {
     const account = signedInAccount(context, request, reply);
@@ -30,12 +45,15 @@ export const drmRoutes: FastifyPluginAsync<{ context: GatewayContext }> = async 
     if (typeof body.subscriberId === 'string' && body.subscriberId !== '' && body.subscriberId !== account.accountId) {
       return refuse(reply, 403, 'subscriberId does not match the signed-in account');
     }
-    const lifetime = offlineDownload ? OFFLINE_SECONDS : ONLINE_SECONDS;
+    const { token, expiresAt } = tokens.issue(contentId, account.accountId, tokenLifetime(offlineDownload));
+    const clearKey = titles.has(contentId) ? `${context.gatewayUrl}drm/clearkey/${encodeURIComponent(contentId)}/license` : undefined;
     return ok({
       contentId,
-      authXmlToken: randomBytes(32).toString('base64'),
-      authXmlTokenExpiresAt: Math.floor(Date.now() / 1000) + lifetime,
-      widevineLicenseServer: `${context.gatewayUrl}drm/widevine/license`,
+      authXmlToken: token,
+      authXmlTokenExpiresAt: expiresAt,
+      // The browser has only ClearKey: for these titles the licence address the app reads is the ClearKey one.
+      widevineLicenseServer: clearKey ?? `${context.gatewayUrl}drm/widevine/license`,
+      ...(clearKey ? { clearKeyLicenseServer: clearKey } : {}),
       fairPlayLicenseServer: `${context.gatewayUrl}drm/fairplay/license`,
       certificateURL: `${context.gatewayUrl}drm/fairplay/certificate`,
     });

@@ -1,0 +1,85 @@
+import { useEffect, useImperativeHandle, useRef, type CSSProperties, type Ref } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { isPlayableSource } from './isPlayableSource';
+import { shapeVideoError } from './shapeVideoError';
+import type { VideoPlayerHandle, VideoPlayerViewProps } from './types';
+import type { WebPlayback } from './web/webPlayback';
+
+const FILL: CSSProperties = { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', backgroundColor: '#000' };
+
+/**
+ * The browser's video view: a <video> element driven by shaka-player (DASH, HLS, EME) with client-side ad
+ * breaks. The player library is loaded on first use, so the first screen's bundle does not carry it.
+ */
+export function VideoPlayerView(props: VideoPlayerViewProps & { ref?: Ref<VideoPlayerHandle> }) {
+  const { ref, source } = props;
+  const container = useRef<HTMLDivElement>(null);
+  const video = useRef<HTMLVideoElement>(null);
+  const adVideo = useRef<HTMLVideoElement>(null);
+  const latest = useRef(props);
+  const playback = useRef<WebPlayback | undefined>(undefined);
+  const playable = isPlayableSource(source);
+  const sourceKey = playable ? JSON.stringify(source) : '';
+
+  useEffect(() => {
+    latest.current = props;
+    playback.current?.update();
+  });
+
+  useEffect(() => {
+    if (sourceKey === '') return undefined;
+    let cancelled = false;
+    let session: WebPlayback | undefined;
+    const chosen = JSON.parse(sourceKey) as VideoPlayerViewProps['source'];
+    import('./web/webPlayback')
+      .then(({ startWebPlayback }) => {
+        if (cancelled || !container.current || !video.current || !adVideo.current) return;
+        session = startWebPlayback(
+          { container: container.current, video: video.current, adVideo: adVideo.current },
+          chosen,
+          () => latest.current,
+        );
+        playback.current = session;
+      })
+      .catch(() => {
+        if (cancelled) return;
+        latest.current.onError?.(
+          shapeVideoError({ code: 'PLAYER_UNAVAILABLE', exception: 'ChunkLoadError', description: 'The video player could not be loaded.' }),
+        );
+      });
+    return () => {
+      cancelled = true;
+      session?.destroy();
+      playback.current = undefined;
+    };
+  }, [sourceKey]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      seek: (seconds) => playback.current?.seek(seconds),
+      pause: () => playback.current?.pause(),
+      resume: () => playback.current?.resume(),
+      presentFullscreenPlayer: () => playback.current?.presentFullscreen(),
+      dismissFullscreenPlayer: () => playback.current?.dismissFullscreen(),
+    }),
+    [],
+  );
+
+  if (!playable) return null;
+  const fit = props.resizeMode === 'cover' ? 'cover' : props.resizeMode === 'stretch' ? 'fill' : 'contain';
+  return (
+    <View style={[styles.area, props.style]} testID={props.testID}>
+      <div ref={container} style={FILL} data-testid="video-player-view">
+        <video ref={video} playsInline poster={props.poster?.source.uri} style={{ ...FILL, objectFit: fit }} data-testid="video-player-content" />
+        <video ref={adVideo} playsInline style={{ ...FILL, objectFit: 'contain', display: 'none', cursor: 'pointer' }} data-testid="video-player-ad" />
+      </div>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ area: { position: 'relative', overflow: 'hidden', backgroundColor: '#000' } });
+
+export type * from './types';
+export { isPlayableSource } from './isPlayableSource';
