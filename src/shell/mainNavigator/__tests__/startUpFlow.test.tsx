@@ -9,6 +9,7 @@ import { navigate, navigationRef, type RootStackScreenProps } from '@/core/navig
 import { authConstants, createAppStore, StoreProvider, type MenuItem } from '@/core/store';
 import { fakeAnalytics } from '@/platform/analytics/fake';
 import { MainNavigator } from '@/shell/mainNavigator/MainNavigator';
+import { ROOT_ROUTES } from '@/shell/mainNavigator/rootRoutes';
 import { rootScreens, type RootScreenRegistry } from '@/shell/screens';
 import { ThemeProvider } from '@/shell/ThemeProvider';
 
@@ -113,18 +114,27 @@ afterEach(() => {
 
 describe('the navigators as mounted', () => {
   const routeNamesOf = (state: { routeNames?: readonly string[] } | undefined) => state?.routeNames ?? [];
+  // The shell draws these itself; every other route is registered only with a screen in the registry.
+  const shellDrawn: readonly string[] = ['Splash', 'HomeScreen', 'FirstLaunch'];
+  const registeredInTableOrder = () =>
+    ROOT_ROUTES.map((spec) => spec.name).filter((name) => shellDrawn.includes(name) || (rootScreens as Record<string, unknown>)[name] !== undefined);
 
   it('the root stack registers exactly the routes that have a screen, in table order', async () => {
     renderApp();
     await flush();
-    expect(routeNamesOf(navigationRef.getRootState())).toEqual(['Splash', 'Login', 'moreItemsSection', 'HomeScreen', 'FirstLaunch']);
+    const routes = routeNamesOf(navigationRef.getRootState());
+    expect(routes).toEqual(registeredInTableOrder());
+    expect(routes).toEqual(expect.arrayContaining(['Splash', 'Login', 'moreItemsSection', 'HomeScreen', 'FirstLaunch']));
+    expect(routes).not.toContain('DetailsPage');
   });
 
   it('a screen added to the registry is registered under its route, and only then', async () => {
     rootScreens.DetailsPage = DetailsStub;
     renderApp();
     await flush();
-    expect(routeNamesOf(navigationRef.getRootState())).toEqual(['Splash', 'Login', 'DetailsPage', 'moreItemsSection', 'HomeScreen', 'FirstLaunch']);
+    const routes = routeNamesOf(navigationRef.getRootState());
+    expect(routes).toEqual(registeredInTableOrder());
+    expect(routes).toContain('DetailsPage');
   });
 
   // The type checker runs these lines: a screen must take its own route's params, a route its own params.
