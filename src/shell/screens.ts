@@ -1,7 +1,10 @@
 import type { ComponentType, ReactNode } from 'react';
 
 import { LoginComponent } from '@/account/login/LoginComponent';
+import { CMSHome } from '@/browse/cmsPages/CMSHome';
 import HomeScreen from '@/browse/home/HomeScreen';
+import { Favourites } from '@/browse/playlist/Favourites';
+import { Reels } from '@/browse/reels/Reels';
 import { SearchPageView } from '@/browse/search/SearchPageView';
 import MoreItemsSection from '@/browse/seeAll/MoreItemsSection';
 import {
@@ -35,6 +38,8 @@ export const rootScreens: RootScreenRegistry = {
   [ROUTE_NAMES.LOGIN]: LoginComponent,
   [ROUTE_NAMES.MORE_ITEMS_SECTION]: MoreItemsSection,
   [ROUTE_NAMES.SEARCH_PAGE]: SearchPageView,
+  [ROUTE_NAMES.CMSHome]: CMSHome,
+  [ROUTE_NAMES.FAVOURITES]: Favourites,
 };
 
 /** The bottom-tab pages by the kind of their menu item; the live page sits in the live tab's own stack. */
@@ -44,7 +49,7 @@ export const tabScreens: {
   LIVE: (props: LiveStackScreenProps) => ReactNode;
 } = {
   HOME: HomeScreen,
-  REELS: ScreenPlaceholder,
+  REELS: Reels,
   LIVE: ScreenPlaceholder,
 };
 
