@@ -15,10 +15,11 @@ import { cmsTitleOf } from './cmsPageState';
 import { FaqList } from './FaqList';
 import { followLink } from './followLink';
 import { LoadFailure } from './LoadFailure';
+import { loadHtmlWebView } from './loadHtmlWebView';
 import { useCmsPage } from './useCmsPage';
 
 // The web view and its library load with the first text page, not with the app's first screen.
-const HtmlWebView = lazy(() => import('@/platform/webView').then((module) => ({ default: module.HtmlWebView })));
+const HtmlWebView = lazy(loadHtmlWebView);
 
 export interface CMSHomeProps {
   route: { params?: { pageType?: unknown; linkToPage?: unknown } };
