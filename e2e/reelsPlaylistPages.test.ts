@@ -109,6 +109,26 @@ describe('reels, My Playlist and the text pages in the browser', () => {
     assert.deepEqual(stack.pageErrors(page), []);
   });
 
+  it('reels that come without ids still play one at a time', async () => {
+    const shape = await fetch(`${stack.gateway.url}__admin/shapes`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ path: '/gateway/content/reels/v2/getReel', shape: 'reels-without-ids', times: 1 }),
+    });
+    assert.equal(shape.status < 300, true, 'the gateway refused the shape');
+    const page = await stack.newPage({ viewport: PHONE, storage: signIn.storage });
+    await page.getByRole('tab', { name: /^Reels/ }).click(WAIT);
+    await waitUntilPlaying(page, 0);
+    // The reels answer came in that shape: the one-time rule is used up.
+    const shapes = (await (await fetch(`${stack.gateway.url}__admin/shapes`)).json()) as { active: unknown[] };
+    assert.deepEqual(shapes.active, []);
+    await page.waitForTimeout(500);
+    assert.equal(await isPaused(page, 1), true, 'a second reel without an id plays at the same time');
+    await swipe(page, 1);
+    await waitUntilPlaying(page, 1);
+    assert.equal(await isPaused(page, 0), true);
+  });
+
   it("the demo account's playlist lists its titles; a title removed elsewhere is gone at the next focus", async () => {
     const titles = await playlistTitles(stack.gateway.url, signIn.accessToken);
     assert.ok(titles.length >= 2, 'the demo account has too few favourites');
