@@ -72,6 +72,7 @@ export function CMSHome({ route, navigation }: CMSHomeProps) {
             onShouldStartLoad={onShouldStartLoad}
             renderLoading={() => spinner(true)}
             style={styles.webView}
+            accessibilityLabel={t('pageText')}
             testID="cms-web-view"
           />
         </Suspense>

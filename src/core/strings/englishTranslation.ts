@@ -118,6 +118,7 @@ export const englishTranslation = {
   mute: 'Mute',
   unmute: 'Unmute',
   playTitle: 'Play',
+  pageText: 'Page text',
 
   // Details page
   addPlaylist: 'Added to playlist',

@@ -9,7 +9,7 @@ import type { HtmlWebViewProps } from './types';
 const EVERY_ORIGIN = ['*'];
 
 /** The phones' view: scripts, storage, file access, windows and the message bridge all off. */
-export function HtmlWebView({ html, backgroundColor, textColor, onShouldStartLoad, onLoadEnd, renderLoading, style, testID }: HtmlWebViewProps) {
+export function HtmlWebView({ html, backgroundColor, textColor, onShouldStartLoad, onLoadEnd, renderLoading, accessibilityLabel, style, testID }: HtmlWebViewProps) {
   const locked: WebViewProps = {
     javaScriptEnabled: false,
     javaScriptCanOpenWindowsAutomatically: false,
@@ -30,6 +30,7 @@ export function HtmlWebView({ html, backgroundColor, textColor, onShouldStartLoa
     <WebView
       {...locked}
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
       source={{ html: htmlDocument(html, backgroundColor, textColor) }}
       onShouldStartLoadWithRequest={(request) => onShouldStartLoad(request.url)}
       onLoadEnd={() => onLoadEnd?.()}

@@ -12,7 +12,7 @@ const SANDBOX = 'allow-same-origin';
 const SRCDOC = 'about:srcdoc';
 
 /** The browser's view: a sandboxed frame of the page's document; every link click is asked about first. */
-export function HtmlWebView({ html, backgroundColor, textColor, onShouldStartLoad, onLoadEnd, renderLoading, style, testID }: HtmlWebViewProps) {
+export function HtmlWebView({ html, backgroundColor, textColor, onShouldStartLoad, onLoadEnd, renderLoading, accessibilityLabel, style, testID }: HtmlWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const latest = useRef({ onShouldStartLoad, onLoadEnd });
   const [loaded, setLoaded] = useState(false);
@@ -57,7 +57,7 @@ export function HtmlWebView({ html, backgroundColor, textColor, onShouldStartLoa
 
   return (
     <View style={[styles.area, { backgroundColor }, style]} testID={testID}>
-      <iframe ref={frame} title="page" sandbox={SANDBOX} srcDoc={page} style={FILL} data-testid="html-web-view" />
+      <iframe ref={frame} title={accessibilityLabel} sandbox={SANDBOX} srcDoc={page} style={FILL} data-testid="html-web-view" />
       {!loaded && renderLoading ? <View style={StyleSheet.absoluteFill}>{renderLoading()}</View> : null}
     </View>
   );

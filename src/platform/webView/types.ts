@@ -17,6 +17,8 @@ export interface HtmlWebViewProps {
   onLoadEnd?(): void;
   /** Drawn over the view until the page has loaded. */
   renderLoading?(): ReactElement;
+  /** The view's name for screen readers. */
+  accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
