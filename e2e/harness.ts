@@ -52,6 +52,8 @@ export async function startAppStack(gatewayOptions: GatewayOptions = {}, { testH
     port: 0,
     settings: { gatewayUrl: gateway.url, ...(testHooks ? { testHooks: 'on' } : {}) },
   });
+  // The gateway answers only the web app's own pages.
+  gateway.allowWebOrigin(web.url);
   const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
   const contexts: BrowserContext[] = [];
   const errors = new WeakMap<Page, Error[]>();

@@ -93,18 +93,20 @@ describe('client-side ads in the browser', () => {
     await page.context().close();
   });
 
-  for (const [name, path] of [
-    ['a schedule that answers HTML', 'ads/no-such-schedule'],
-    ['a schedule whose host refuses the connection', null],
+  for (const [name, tag, last] of [
+    ['a schedule that answers HTML', (g: string) => `${g}ads/no-such-schedule`, 'ALL_ADS_COMPLETED'],
+    ['a schedule whose host refuses the connection', () => 'http://127.0.0.1:9/vmap', 'ALL_ADS_COMPLETED'],
+    ['a break whose VAST answer is missing', (g: string) => `${g}vmap/prod/vmap?vast_tag=${encodeURIComponent(`${g}ads/no-such-vast`)}`, 'CONTENT_RESUME_REQUESTED'],
   ] as const) {
     it(`ends the ads with an error and plays the content for ${name}`, async () => {
       const page = await harness.newPage();
-      await mount(page, path ? `${harness.gateway.url}${path}` : 'http://127.0.0.1:9/vmap');
+      await mount(page, tag(harness.gateway.url));
       await waitForAdEvent(page, 'AD_BREAK_FETCH_ERROR');
       await waitForFirstFrame(page);
       const names = (await adEvents(page)).map((event) => event.event);
       assert.deepEqual(names.slice(0, 3), ['FETCHING_ADS', 'FETCHING_ADS_COMPELETED', 'AD_BREAK_FETCH_ERROR']);
-      assert.ok(names.includes('ALL_ADS_COMPLETED'));
+      assert.ok(names.includes(last), names.join());
+      assert.ok(!names.includes('STARTED'), names.join());
       await page.context().close();
     });
   }

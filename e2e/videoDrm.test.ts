@@ -7,8 +7,8 @@ import type { RunningGateway } from '../gateway/src/server';
 
 import { drmCredentials, startVideoHarness, waitForFirstFrame, type VideoHarness } from './videoHarness';
 
-async function mountProtected(page: Page, manifest: string, licenseServer: string, token: string) {
-  const props = { source: { uri: manifest, type: 'mpd', drm: { type: 'clearkey', licenseServer, headers: { customdata: token } } }, muted: true };
+async function mountProtected(page: Page, manifest: string, licenseServer: string, token: string, type = 'clearkey') {
+  const props = { source: { uri: manifest, type: 'mpd', drm: { type, licenseServer, headers: { customdata: token } } }, muted: true };
   await page.evaluate(`window.videoHarness.mount(${JSON.stringify(props)})`);
 }
 
@@ -42,6 +42,15 @@ describe('ClearKey-protected DASH in the browser', () => {
       await page.context().close();
     });
   }
+
+  it('plays with the Widevine settings the web build is handed, through ClearKey', async () => {
+    const credentials = await drmCredentials(harness.gateway, 'mov-1002', 'MOVIES');
+    const page = await harness.newPage();
+    const manifest = `${harness.gateway.url}media/drm/mov-1002/manifest.mpd`;
+    await mountProtected(page, manifest, credentials.widevineLicenseServer, credentials.authXmlToken, 'widevine');
+    await waitForFirstFrame(page);
+    await page.context().close();
+  });
 
   it('gets 403 and an error event for a token of another title, and for a made-up one', async () => {
     const movie = await drmCredentials(harness.gateway, 'mov-1002', 'MOVIES');

@@ -74,6 +74,8 @@ export async function startVideoHarness(gatewayOptions: GatewayOptions = {}): Pr
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+  // The gateway answers only the pages it is told about.
+  gateway.allowWebOrigin(url);
   const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
   return {
     gateway,

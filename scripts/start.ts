@@ -1,19 +1,24 @@
+import { gatewaySettings, webOriginsOf } from '../gateway/src/gatewaySettings';
 import { startGateway } from '../gateway/src/server';
 
 import { exportWeb } from './exportWeb';
 import { startStaticServer } from './staticServer';
 
-// Runs the local gateway and the web build of the app until Ctrl-C.
+// Runs the local gateway and the web build of the app until Ctrl-C; the gateway takes its settings from the
+// environment as `npm run gateway` does, and lets in the web app's own origin.
 async function main(): Promise<void> {
-  const gatewayPort = Number(process.env.GATEWAY_PORT ?? 4010);
+  const settings = gatewaySettings(process.env);
   const webPort = Number(process.env.WEB_PORT ?? 8081);
+  if (!Number.isInteger(webPort) || webPort < 0 || webPort > 65535) throw new Error('WEB_PORT must be a port number');
   if (process.env.SKIP_EXPORT !== '1' && !exportWeb()) {
     console.error('The web export failed.');
     process.exit(1);
   }
-  const gateway = await startGateway({ port: gatewayPort });
-  const web = await startStaticServer({ root: 'dist', port: webPort, settings: { gatewayUrl: gateway.url } });
-  console.log(`Gateway: ${gateway.url}`);
+  const gateway = await startGateway({ ...settings, webOrigins: process.env.GATEWAY_WEB_ORIGINS === undefined ? [] : settings.webOrigins });
+  const gatewayUrl = settings.publicUrl ? gatewayUrlOf(settings.publicUrl) : gateway.url;
+  const web = await startStaticServer({ root: 'dist', port: webPort, settings: { gatewayUrl } });
+  for (const origin of webOriginsOf(web.url)) gateway.allowWebOrigin(origin);
+  console.log(`Gateway: ${gateway.url}${gatewayUrl === gateway.url ? '' : ` (the app reaches it at ${gatewayUrl})`}`);
   console.log(`Open the app at ${web.url}`);
 
   let stopping = false;
@@ -25,6 +30,10 @@ async function main(): Promise<void> {
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
+}
+
+function gatewayUrlOf(publicUrl: string): string {
+  return publicUrl.endsWith('/') ? publicUrl : `${publicUrl}/`;
 }
 
 main().catch((error: unknown) => {

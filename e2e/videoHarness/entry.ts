@@ -41,8 +41,14 @@ function Harness() {
   if (!props) return null;
   return createElement(
     'div',
-    { style: { width: 640, height: 360, position: 'relative' } },
-    createElement(VideoPlayerView, { ref, ...props, ...handlers, style: { width: '100%', height: '100%' } }),
+    null,
+    createElement(
+      'div',
+      { style: { width: 640, height: 360, position: 'relative' } },
+      createElement(VideoPlayerView, { ref, ...props, ...handlers, style: { width: '100%', height: '100%' } }),
+    ),
+    // Full screen needs a user gesture: tests press this.
+    createElement('button', { type: 'button', onClick: () => ref.current?.presentFullscreenPlayer() }, 'Full screen'),
   );
 }
 

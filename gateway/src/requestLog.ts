@@ -12,6 +12,8 @@ export interface RequestLogEntry {
 }
 
 const LIMIT = 5000;
+/** Total size of the kept entries (their JSON), so large bodies cannot grow the gateway's memory without end. */
+export const LOG_BYTE_LIMIT = 16 * 1024 * 1024;
 const SECRET_FIELDS = new Set(['password']);
 
 /** Passwords never reach the log; everything else is kept as sent, so tests can check what the app sent. */
@@ -23,18 +25,51 @@ export function redactBody(body: unknown): unknown {
   );
 }
 
-/** The in-memory log, oldest first; the oldest entries go once it holds `LIMIT`. */
+const sizeOf = (entry: RequestLogEntry): number => Buffer.byteLength(JSON.stringify(entry));
+
+/**
+ * The in-memory log, oldest first; the oldest entries go once it holds `LIMIT` of them or more than `byteLimit`
+ * bytes. The newest entry always stays.
+ */
 export class RequestLog {
   readonly entries: RequestLogEntry[] = [];
+  private sizes = new WeakMap<RequestLogEntry, number>();
+  private bytes = 0;
+
+  constructor(private readonly byteLimit: number = LOG_BYTE_LIMIT) {}
+
+  /** Bytes the kept entries take. */
+  get totalBytes(): number {
+    return this.bytes;
+  }
 
   record(method: string, url: string, headers: IncomingHttpHeaders): RequestLogEntry {
     const entry: RequestLogEntry = { method, url, headers: { ...headers }, at: Date.now() };
     this.entries.push(entry);
-    if (this.entries.length > LIMIT) this.entries.splice(0, this.entries.length - LIMIT);
+    this.account(entry);
     return entry;
+  }
+
+  /** Adds the request's body to its entry, once it has been read. */
+  setBody(entry: RequestLogEntry, body: unknown): void {
+    entry.body = body;
+    if (this.sizes.has(entry)) this.account(entry);
   }
 
   clear(): void {
     this.entries.splice(0, this.entries.length);
+    this.sizes = new WeakMap();
+    this.bytes = 0;
+  }
+
+  private account(entry: RequestLogEntry): void {
+    const size = sizeOf(entry);
+    this.bytes += size - (this.sizes.get(entry) ?? 0);
+    this.sizes.set(entry, size);
+    while (this.entries.length > 1 && (this.entries.length > LIMIT || this.bytes > this.byteLimit)) {
+      const oldest = this.entries.shift() as RequestLogEntry;
+      this.bytes -= this.sizes.get(oldest) ?? 0;
+      this.sizes.delete(oldest);
+    }
   }
 }

@@ -11,6 +11,7 @@ import { demoAccountFrom } from './demoAccount';
 import { refused } from './envelope';
 import { applyFault, parseFault, type Fault } from './faults';
 import { GATEWAY_DIRS } from './locations';
+import { otpCodeFrom } from './otpCode';
 import { redactBody, RequestLog, type RequestLogEntry } from './requestLog';
 import { accountRoutes } from './routes/accountRoutes';
 import { adHistoryRoutes } from './routes/adHistoryRoutes';
@@ -45,6 +46,11 @@ export interface GatewayOptions {
   quiet?: boolean;
   /** Where the app reaches the gateway when that is not the listen address (an emulator, say). */
   publicUrl?: string;
+  /**
+   * Origins of the web app (e.g. "http://127.0.0.1:8081"), the only pages a browser lets read the gateway's
+   * answers. None: no page may. Admin routes never answer a page.
+   */
+  webOrigins?: readonly string[];
 }
 
 export interface RunningGateway {
@@ -56,6 +62,8 @@ export interface RunningGateway {
   requests: RequestLogEntry[];
   setFault(fault: Fault): void;
   clearFaults(): void;
+  /** Lets one more web origin in (the web app's server, started after the gateway). */
+  allowWebOrigin(origin: string): void;
 }
 
 const ADMIN_PREFIX = '/__admin';
@@ -71,6 +79,33 @@ const CORS_ALLOWED_HEADERS = [
   // The app's authenticated GET and PUT helpers send this header too; without it the browser's preflight fails.
   'Access-Control-Allow-Origin',
 ];
+
+/** Nesting of a request body beyond which it is refused; the service's bodies are a few levels deep. */
+export const MAX_BODY_DEPTH = 64;
+
+/** True when `value` nests arrays and objects deeper than `limit`; walked without recursion. */
+export function nestedDeeperThan(value: unknown, limit: number): boolean {
+  const stack: [unknown, number][] = [[value, 0]];
+  while (stack.length > 0) {
+    const [item, depth] = stack.pop() as [unknown, number];
+    if (typeof item !== 'object' || item === null) continue;
+    if (depth >= limit) return true;
+    for (const child of Object.values(item)) stack.push([child, depth + 1]);
+  }
+  return false;
+}
+
+/** The origin part of a URL or origin ("http://host:port"), or undefined when it is none. */
+export function originOf(text: string): string | undefined {
+  try {
+    const { origin } = new URL(text.trim());
+    return origin === 'null' ? undefined : origin;
+  } catch {
+    return undefined;
+  }
+}
+
+const LOOPBACK = /^(127\.\d+\.\d+\.\d+|::1|::ffff:127\.\d+\.\d+\.\d+)$/;
 
 function seedOf(catalogue: Catalogue): StateSeed {
   const watching = catalogue.accounts.demoSeed.continueWatching.flatMap((seed) => {
@@ -96,6 +131,7 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
     tokenLifetimeSeconds: options.tokenLifetimeSeconds ?? 3600,
     demo: demoAccountFrom(process.env),
     seed: seedOf(catalogue),
+    otpCode: otpCodeFrom(process.env),
   });
   const context: GatewayContext = {
     catalogue,
@@ -107,6 +143,13 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
   const faults = new RuleList<Fault>(parseRuleSetting('GATEWAY_FAULTS', process.env.GATEWAY_FAULTS, parseFault));
   const shapes = new RuleList<ShapeRule>(parseRuleSetting('GATEWAY_SHAPES', process.env.GATEWAY_SHAPES, parseShapeRule));
   const logEntries = new WeakMap<IncomingMessage, RequestLogEntry>();
+  const webOrigins = new Set<string>();
+  const allowWebOrigin = (text: string) => {
+    const origin = originOf(text);
+    if (!origin) throw new Error(`Not a web origin: ${text}`);
+    webOrigins.add(origin);
+  };
+  (options.webOrigins ?? []).forEach(allowWebOrigin);
 
   const app = Fastify({ logger: false, routerOptions: { ignoreTrailingSlash: true }, forceCloseConnections: true });
 
@@ -116,15 +159,35 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     const text = typeof body === 'string' ? body : body.toString('utf8');
     if (text.trim() === '') done(null, undefined);
-    else jsonParser(request, text, done);
+    else
+      jsonParser(request, text, (error, value) => {
+        if (error) done(error, undefined);
+        else if (nestedDeeperThan(value, MAX_BODY_DEPTH)) done(Object.assign(new Error('The body is nested too deeply'), { statusCode: 400 }), undefined);
+        else done(null, value);
+      });
   });
 
-  await app.register(cors, {
-    origin: '*',
+  // Only the web app's own pages may read answers; admin routes carry no CORS at all, so no page reaches them.
+  const corsSettings = {
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'HEAD', 'OPTIONS'],
     allowedHeaders: CORS_ALLOWED_HEADERS,
     exposedHeaders: ['location', 'Content-Range', 'Content-Length', 'Accept-Ranges'],
     maxAge: 600,
+  };
+  await app.register(cors, {
+    delegator: (request, callback) => {
+      const origin = request.headers.origin;
+      const allowed = !pathOf(request.url).startsWith(ADMIN_PREFIX) && typeof origin === 'string' && webOrigins.has(origin);
+      callback(null, { ...corsSettings, origin: allowed ? origin : false });
+    },
+  });
+
+  // Admin routes are for tools on this machine: a request from another host, or from any web page (which a
+  // browser marks with "Origin", even for a form post no preflight guards), is refused.
+  app.addHook('onRequest', async (request, reply) => {
+    if (!pathOf(request.url).startsWith(ADMIN_PREFIX)) return;
+    if (request.headers.origin === undefined && LOOPBACK.test(request.socket.remoteAddress ?? '')) return;
+    return reply.code(403).send(refused('Admin routes answer only tools on this machine'));
   });
 
   // The CORS plugin answers preflights before this hook, so a faulted path still lets the browser send the
@@ -137,7 +200,7 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
 
   app.addHook('preHandler', async (request) => {
     const entry = logEntries.get(request.raw);
-    if (entry && request.body !== undefined) entry.body = redactBody(request.body);
+    if (entry && request.body !== undefined) log.setBody(entry, redactBody(request.body));
   });
 
   app.addHook('preSerialization', async (request, _reply, payload) => {
@@ -198,6 +261,7 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
     requests: log.entries,
     setFault: (fault) => faults.add(parseFault(fault)),
     clearFaults: () => faults.clear(),
+    allowWebOrigin,
   };
 }
 

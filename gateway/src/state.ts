@@ -43,6 +43,8 @@ export interface StateSettings {
   demo: DemoAccount;
   seed: StateSeed;
   now?: () => number;
+  /** Four digits that every code takes, or "random" (the default here) for a fresh one each time. */
+  otpCode?: string;
 }
 
 /** A one-time code or sign-up token is addressed to an e-mail address or a phone number in a country. */
@@ -245,7 +247,8 @@ export class GatewayState {
   // One-time codes and sign-up tokens
 
   createCode(target: Target): string {
-    const code = String(randomInt(0, 10000)).padStart(4, '0');
+    const fixed = this.settings.otpCode;
+    const code = fixed && fixed !== 'random' ? fixed : String(randomInt(0, 10000)).padStart(4, '0');
     this.codes.set(targetKey(target), { code, expiresAt: this.now() + CODE_LIFETIME_MS, attemptsLeft: CODE_ATTEMPTS, confirmed: false });
     return code;
   }
@@ -255,6 +258,12 @@ export class GatewayState {
     return [...this.codes.entries()]
       .filter(([, entry]) => entry.expiresAt > this.now())
       .map(([target, entry]) => ({ target, code: entry.code, expiresAt: entry.expiresAt }));
+  }
+
+  /** Whether a code asked for this target can still be confirmed. */
+  hasOpenCode(target: Target): boolean {
+    const entry = this.codes.get(targetKey(target));
+    return entry !== undefined && entry.expiresAt > this.now();
   }
 
   /** Confirms a code (a few attempts, then it is gone) and answers a sign-up token for the target. */

@@ -4,9 +4,10 @@ import { startGateway, type RunningGateway } from '../src/server';
 import { httpRequest, jsonBody, type RequestInit } from './httpRequest';
 
 let gateway: RunningGateway;
+const WEB = 'http://localhost:8081';
 
 beforeAll(async () => {
-  gateway = await startGateway({ port: 0, quiet: true });
+  gateway = await startGateway({ port: 0, quiet: true, webOrigins: [WEB] });
 });
 
 afterAll(() => gateway.close());
@@ -106,7 +107,7 @@ describe('CORS', () => {
       },
     });
     expect(answer.status).toBe(204);
-    expect(answer.headers.get('access-control-allow-origin')).toBe('*');
+    expect(answer.headers.get('access-control-allow-origin')).toBe(WEB);
     const allowed = answer.headers.get('access-control-allow-headers')?.toLowerCase().split(/,\s*/);
     expect(allowed).toEqual(
       expect.arrayContaining(['platform', 'languagecode', 'tenant_identifier', 'x-timezone', 'customdata', 'authorization', 'content-type', 'range']),
@@ -115,6 +116,61 @@ describe('CORS', () => {
     expect(answer.headers.get('access-control-expose-headers')?.split(/,\s*/)).toEqual(
       expect.arrayContaining(['location', 'Content-Range', 'Content-Length', 'Accept-Ranges']),
     );
+  });
+});
+
+describe('CORS and the admin routes', () => {
+  const preflight = (origin: string) => ({ Origin: origin, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type' });
+  const CONFIG_PATH = 'gateway/api-provider/v1/config';
+
+  it.each([
+    ['the web app', CONFIG_PATH, WEB, 200, WEB, 204],
+    ['another page', CONFIG_PATH, 'http://evil.example', 200, null, 404],
+    ['a look-alike of the web app', CONFIG_PATH, 'http://localhost:8082', 200, null, 404],
+    ['the web app, on an admin route', '__admin/requests', WEB, 403, null, 403],
+    ['another page, on an admin route', '__admin/otps', 'http://evil.example', 403, null, 403],
+  ])('%s: GET %s', async (_label, path, origin, status, allowOrigin, preflightStatus) => {
+    const answer = await get(path, { headers: { Origin: origin } });
+    expect(answer.status).toBe(status);
+    expect(answer.headers.get('access-control-allow-origin')).toBe(allowOrigin);
+    const before = await get(path, { method: 'OPTIONS', headers: preflight(origin) });
+    expect(before.status).toBe(preflightStatus);
+    expect(before.headers.get('access-control-allow-origin')).toBe(allowOrigin);
+  });
+
+  it('a page cannot reset the gateway with a form post; a tool on this machine can', async () => {
+    const fromPage = await get('__admin/reset', { method: 'POST', headers: { Origin: 'http://evil.example', 'Content-Type': 'text/plain' } });
+    expect(fromPage.status).toBe(403);
+    expect((await get('__admin/requests')).status).toBe(200);
+    expect((await get('__admin/reset', { method: 'POST' })).status).toBeLessThan(300);
+  });
+
+  it('lets in a web origin added after the start', async () => {
+    gateway.allowWebOrigin('http://127.0.0.1:9090/');
+    const answer = await get(CONFIG_PATH, { headers: { Origin: 'http://127.0.0.1:9090' } });
+    expect(answer.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:9090');
+  });
+});
+
+describe('request bodies', () => {
+  const ACTION = 'subscriber-gateway/v1/req/subscription/evergent?action=validateAccount';
+  const arrays = (depth: number) => '['.repeat(depth) + ']'.repeat(depth);
+  const objects = (depth: number) => '{"a":'.repeat(depth) + '1' + '}'.repeat(depth);
+
+  it.each([
+    ['arrays 100 deep', arrays(100)],
+    ['arrays 5000 deep', arrays(5000)],
+    ['objects 5000 deep', objects(5000)],
+    ['objects 50000 deep', objects(50000)],
+  ])('a body of %s is refused with 400', async (_label, body) => {
+    const answer = await get(ACTION, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body });
+    expect(answer.status).toBe(400);
+    expect(answer.json()).toMatchObject({ status: false });
+  });
+
+  it('a body of ordinary depth is read', async () => {
+    const answer = await get(ACTION, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ email: 'demo@example.com', extra: { a: [{ b: 1 }] } }) });
+    expect(answer.status).toBe(200);
   });
 });
 
@@ -208,7 +264,7 @@ describe('faults', () => {
   it('applies a fault to its method only and keeps the preflight working', async () => {
     gateway.setFault({ path: 'subscriber-gateway/', method: 'POST', status: 500 });
     expect((await get('subscriber-gateway/v1/favourites?contentId=mov-1001&isFavourite=true', { method: 'POST' })).status).toBe(500);
-    expect((await get('subscriber-gateway/v2/favourites', { method: 'OPTIONS', headers: { Origin: 'http://x', 'Access-Control-Request-Method': 'POST' } })).status).toBe(204);
+    expect((await get('subscriber-gateway/v2/favourites', { method: 'OPTIONS', headers: { Origin: WEB, 'Access-Control-Request-Method': 'POST' } })).status).toBe(204);
     expect((await get('subscriber-gateway/v2/favourites')).status).toBe(401);
   });
 

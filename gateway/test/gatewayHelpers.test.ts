@@ -3,9 +3,12 @@ import path from 'node:path';
 
 import { scheduledBreaks } from '../src/adDocuments';
 import { fileBelow } from '../src/fileBelow';
+import { DEFAULT_WEB_ORIGINS, gatewaySettings, webOriginsOf } from '../src/gatewaySettings';
 import { GATEWAY_DIRS } from '../src/locations';
+import { LOG_BYTE_LIMIT, RequestLog } from '../src/requestLog';
 import { RuleList } from '../src/ruleList';
 import { parseScheduleDate, parseTimeZone } from '../src/schedule';
+import { nestedDeeperThan, originOf } from '../src/server';
 import { normalizePhone, targetKey } from '../src/state';
 
 describe('time-zone header', () => {
@@ -98,5 +101,110 @@ describe('account targets', () => {
     expect(targetKey({ email: ' Demo@Example.com' })).toBe(targetKey({ email: 'demo@example.com' }));
     expect(targetKey({ country: 'za', phone: '0821234567' })).toBe(targetKey({ country: 'ZA', phone: '821234567' }));
     expect(targetKey({ country: 'GB', phone: '821234567' })).not.toBe(targetKey({ country: 'ZA', phone: '821234567' }));
+  });
+});
+
+describe('request log', () => {
+  const MB = 'x'.repeat(1024 * 1024);
+
+  it('keeps its entries under the byte limit, dropping the oldest, whatever their count', () => {
+    const log = new RequestLog();
+    for (let i = 0; i < 200; i += 1) log.setBody(log.record('POST', `/big/${i}`, {}), { blob: MB });
+    expect(log.totalBytes).toBeLessThanOrEqual(LOG_BYTE_LIMIT);
+    expect(log.entries.length).toBeLessThan(20);
+    expect(log.entries[log.entries.length - 1].url).toBe('/big/199');
+  });
+
+  it.each([
+    ['small entries', 10, 0, 10],
+    ['bodies that fill it', 10, 400, 2],
+    ['one body beyond it, the newest stays', 1, 5000, 1],
+  ])('with %s', (_label, count, bodyBytes, kept) => {
+    const log = new RequestLog(1000);
+    for (let i = 0; i < count; i += 1) log.setBody(log.record('POST', `/${i}`, {}), 'y'.repeat(bodyBytes));
+    expect(log.entries).toHaveLength(kept);
+    expect(log.entries[kept - 1].url).toBe(`/${count - 1}`);
+  });
+
+  it('clearing it frees its bytes', () => {
+    const log = new RequestLog(1000);
+    log.setBody(log.record('POST', '/a', {}), 'z'.repeat(500));
+    log.clear();
+    expect(log.totalBytes).toBe(0);
+    log.record('GET', '/b', {});
+    expect(log.entries.map((entry) => entry.url)).toEqual(['/b']);
+  });
+});
+
+describe('body depth', () => {
+  const nest = (depth: number): unknown => {
+    let value: unknown = 1;
+    for (let i = 0; i < depth; i += 1) value = i % 2 ? [value] : { a: value };
+    return value;
+  };
+  it.each([
+    [1, 0, false],
+    [{ a: [1, { b: 2 }] }, 3, false],
+    [{ a: [1, { b: 2 }] }, 2, true],
+    [nest(64), 64, false],
+    [nest(65), 64, true],
+    [nest(100000), 64, true],
+  ])('%#: nested deeper than %s is %s', (value, limit, deeper) => {
+    expect(nestedDeeperThan(value, limit as number)).toBe(deeper);
+  });
+});
+
+describe('settings from the environment', () => {
+  it('reads every setting, and lets in the default web app without one', () => {
+    expect(
+      gatewaySettings({
+        GATEWAY_PORT: '0',
+        GATEWAY_HOST: '0.0.0.0',
+        GATEWAY_TOKEN_LIFETIME_SECONDS: '5',
+        GATEWAY_PUBLIC_URL: 'http://10.0.2.2:4010/',
+        GATEWAY_QUIET: '1',
+        GATEWAY_WEB_ORIGINS: 'http://10.0.2.2:8081, http://127.0.0.1:8081',
+      }),
+    ).toEqual({
+      port: 0,
+      host: '0.0.0.0',
+      tokenLifetimeSeconds: 5,
+      publicUrl: 'http://10.0.2.2:4010/',
+      quiet: true,
+      webOrigins: ['http://10.0.2.2:8081', 'http://127.0.0.1:8081'],
+    });
+    expect(gatewaySettings({})).toEqual({
+      port: 4010,
+      host: '127.0.0.1',
+      tokenLifetimeSeconds: undefined,
+      publicUrl: undefined,
+      quiet: false,
+      webOrigins: DEFAULT_WEB_ORIGINS,
+    });
+  });
+
+  it.each([
+    [{ GATEWAY_PORT: 'x' }, 'GATEWAY_PORT'],
+    [{ GATEWAY_PORT: '70000' }, 'GATEWAY_PORT'],
+    [{ GATEWAY_TOKEN_LIFETIME_SECONDS: '0' }, 'GATEWAY_TOKEN_LIFETIME_SECONDS'],
+    [{ GATEWAY_TOKEN_LIFETIME_SECONDS: '-5' }, 'GATEWAY_TOKEN_LIFETIME_SECONDS'],
+  ])('%o fails naming %s', (env, name) => {
+    expect(() => gatewaySettings(env)).toThrow(name);
+  });
+
+  it.each([
+    ['http://127.0.0.1:8081/', ['http://127.0.0.1:8081', 'http://localhost:8081']],
+    ['http://192.168.1.5:8081/', ['http://192.168.1.5:8081']],
+  ])('the web server at %s is let in as %o', (url, origins) => {
+    expect(webOriginsOf(url)).toEqual(origins);
+  });
+
+  it.each([
+    ['http://127.0.0.1:8081/', 'http://127.0.0.1:8081'],
+    [' https://app.example/path?q ', 'https://app.example'],
+    ['not a url', undefined],
+    ['file:///tmp/x', undefined],
+  ])('the origin of %j is %j', (text, origin) => {
+    expect(originOf(text)).toBe(origin);
   });
 });

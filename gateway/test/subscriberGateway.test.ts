@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { DEMO_DEFAULTS } from '../src/demoAccount';
+import { DEV_OTP_CODE, otpCodeFrom } from '../src/otpCode';
 import { startGateway, type RunningGateway } from '../src/server';
 
 import { httpRequest, jsonBody, type RequestInit } from './httpRequest';
@@ -67,7 +68,6 @@ describe('sign-in', () => {
     [{ email: DEMO_DEFAULTS.email }, true],
     [{ email: DEMO_DEFAULTS.email.toUpperCase() }, true],
     [{ country: 'ZA', phone: '821234567' }, true],
-    [{ country: 'ZA', phone: '0821234567' }, true],
     [{ country: 'GB', phone: '821234567' }, false],
     [{ email: 'nobody@example.com' }, false],
   ])('tells whether an account exists for %j', async (body, exists) => {
@@ -100,17 +100,36 @@ describe('one-time codes', () => {
     expect((await post(LOGIN, login)).json()).toMatchObject({ status: false });
   });
 
-  it('refuses a wrong code with the text in data, and gives up after five tries', async () => {
+  it('sends the fixed development code, as the console and the admin list show it', async () => {
+    await post(`${EVERGENT}createOTP`, phone);
+    expect(await code('phone:ZA:821234567')).toBe(DEV_OTP_CODE);
+  });
+
+  it('refuses a wrong code without data, and after five tries says in data that no code is open', async () => {
+    const expired = { status: false, data: 'This code has expired. Please request a new one.', message: 'This code has expired. Please request a new one.' };
+    expect((await post(`${EVERGENT}confirmOTP`, { otp: DEV_OTP_CODE, ...phone })).json()).toEqual(expired);
     await post(`${EVERGENT}createOTP`, phone);
     const otp = await code('phone:ZA:821234567');
     const wrong = otp === '0000' ? '1111' : '0000';
     expect((await post(`${EVERGENT}confirmOTP`, { otp: wrong, ...phone })).json()).toEqual({
       status: false,
-      data: 'Invalid or expired OTP',
+      data: null,
       message: 'Invalid or expired OTP',
     });
     for (let attempt = 0; attempt < 4; attempt += 1) await post(`${EVERGENT}confirmOTP`, { otp: wrong, ...phone });
-    expect((await post(`${EVERGENT}confirmOTP`, { otp, ...phone })).json()).toMatchObject({ status: false });
+    expect((await post(`${EVERGENT}confirmOTP`, { otp, ...phone })).json()).toEqual(expired);
+  });
+
+  it.each([
+    ['createOTP', `${EVERGENT}createOTP`, { country: 'ZA', phoneNumber: '0821234567' }, null],
+    ['confirmOTP', `${EVERGENT}confirmOTP`, { country: 'ZA', phoneNumber: '0821234567', otp: DEV_OTP_CODE }, null],
+    ['validateAccount', `${EVERGENT}validateAccount`, { country: 'ZA', phone: '0821234567' }, {}],
+    ['forgotContactPassword', `${EVERGENT}forgotContactPassword`, { country: 'ZA', phoneNumber: '0821234567' }, null],
+    ['the code sign-in', LOGIN, { country: 'ZA', phoneNumber: '0821234567', otp: DEV_OTP_CODE, deviceMessage: DEVICE }, null],
+    ['createUser', CREATE_USER, { email: 'a@example.com', phoneNumber: '0821234567', name: 'Aaaaaa', password: 'long-enough-1' }, null],
+  ])('%s refuses a number with its leading "0" instead of dropping it', async (_action, path, body, data) => {
+    await post(`${EVERGENT}createOTP`, { country: 'ZA', phoneNumber: '821234567' });
+    expect((await post(path, body)).json()).toEqual({ status: false, data, message: 'Send the mobile number without its leading 0' });
   });
 
   it('refuses a login with a code that was never confirmed', async () => {
@@ -151,6 +170,21 @@ describe('one-time codes', () => {
 
   it('refuses a code for a target that is neither an e-mail address nor a phone number', async () => {
     expect((await post(`${EVERGENT}createOTP`, { country: 'ZA', phoneNumber: 'call me' })).json()).toMatchObject({ status: false });
+  });
+});
+
+describe('the development code setting', () => {
+  it.each([
+    [undefined, DEV_OTP_CODE],
+    ['', DEV_OTP_CODE],
+    ['4321', '4321'],
+    ['random', 'random'],
+  ])('GATEWAY_OTP_CODE %p gives %p', (value, expected) => {
+    expect(otpCodeFrom({ GATEWAY_OTP_CODE: value })).toBe(expected);
+  });
+
+  it.each(['123', '12345', 'abcd'])('refuses %p', (value) => {
+    expect(() => otpCodeFrom({ GATEWAY_OTP_CODE: value })).toThrow('GATEWAY_OTP_CODE');
   });
 });
 

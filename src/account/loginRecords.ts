@@ -1,9 +1,9 @@
 // Records that the login screen, the sign-in form and the one-time-code screen exchange with the subscriber gateway.
 
 import type { LoginRouteParams, OtpRouteParams } from '@/core/navigation';
-import type { SubscriberInfo, TokenDetails } from '@/core/store';
+import type { LoginResult, SubscriberInfo, TokenDetails } from '@/core/store';
 
-export type { LoginRouteParams, OtpRouteParams, SubscriberInfo, TokenDetails };
+export type { LoginResult, LoginRouteParams, OtpRouteParams, SubscriberInfo, TokenDetails };
 
 
 export interface DeviceMessage {
@@ -20,12 +20,6 @@ export interface PasswordSignInRequest {
   password: string;
   username: string;
   deviceMessage: DeviceMessage;
-}
-
-/** `data` of a login answer. */
-export interface LoginResult {
-  tokens?: TokenDetails;
-  details?: SubscriberInfo;
 }
 
 /** A login answer that can sign a viewer in: it carries an access token and the viewer's customer id. */

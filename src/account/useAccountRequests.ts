@@ -1,31 +1,26 @@
 import { useMemo } from 'react';
 
-import { fetchPasswordOtp, fethSignInWithOTP, fetchSignInDetails, validateAccount } from '@/core/api/actions';
+import { fetchPasswordOtp, fethSignInWithOTP, fetchSignInDetails, isRecord, validateAccount } from '@/core/api/actions';
 import { authConstants, useAppDispatch, type AppDispatch } from '@/core/store';
 
 import type { AccountRequests } from './accountRequests';
 import { isCompleteLoginResult } from './login/loginResult';
-import type { LoginResult, RequestFailure, ValidateAccountAnswer } from './loginRecords';
+import type { LoginResult, RequestFailure } from './loginRecords';
 
 function asFailure(failure: unknown): RequestFailure {
-  return typeof failure === 'object' && failure !== null ? (failure as RequestFailure) : {};
+  return isRecord(failure) ? failure : {};
 }
 
 /** A refused sign-in: an answer that claimed success without signing anyone in carries no text worth showing. */
 function asSignInFailure(failure: unknown): RequestFailure {
-  const record = asFailure(failure) as RequestFailure & { status?: unknown };
-  return record.status ? {} : record;
-}
-
-function asAnswer(data: unknown): ValidateAccountAnswer | undefined {
-  return typeof data === 'object' && data !== null ? (data as ValidateAccountAnswer) : undefined;
+  return isRecord(failure) && !failure.status ? failure : {};
 }
 
 /** The account exchanges over the store actions, for the dispatch given. */
 export function accountRequestsFor(dispatch: AppDispatch): AccountRequests {
   return {
     validateAccount: (body, onResult, onError) =>
-      void dispatch(validateAccount({ ...body }, (data) => onResult(asAnswer(data)), (failure) => onError(asFailure(failure)))),
+      void dispatch(validateAccount({ ...body }, onResult, (failure) => onError(asFailure(failure)))),
     signIn: (body, onSuccess, onError) =>
       void dispatch(
         fetchSignInDetails(

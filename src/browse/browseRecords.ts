@@ -1,32 +1,15 @@
+import type { ContinueWatchingRemoval, WatchHistoryPage } from '@/core/api/actions';
 import type { MoreItem, MoreItemsSectionRouteParams, RailContent, RailItem, ResumeRecord, SearchResultItem } from '@/core/navigation';
-import type { ContinueWatchingItem } from '@/core/store';
+import type { AdSlot, ContinueWatchingItem, Rail, RailsPage } from '@/core/store';
 
 // Records that routes carry live with the route types; browse code keeps importing them from here.
-export type { ContinueWatchingItem, MoreItem, MoreItemsSectionRouteParams, RailContent, RailItem, ResumeRecord, SearchResultItem };
-
-/** One rail of a page of rails. */
-export interface Rail {
-  railType?: string;
-  name?: string;
-  orientation?: string;
-  contentEditorial?: RailItem[] | null;
-  position?: number;
-  [key: string]: unknown;
-}
+export type { ContinueWatchingItem, MoreItem, MoreItemsSectionRouteParams, Rail, RailContent, RailItem, ResumeRecord, SearchResultItem };
 
 /** The `data` of a page answer. */
-export interface PageAnswer {
-  results?: Rail[] | null;
-  totalResults?: number | string;
-  [key: string]: unknown;
-}
+export type PageAnswer = RailsPage;
 
 /** The `data` of a resume-list answer. */
-export interface ResumeListAnswer {
-  contentHistories?: ContinueWatchingItem[] | null;
-  historyCount?: number;
-  [key: string]: unknown;
-}
+export type ResumeListAnswer = WatchHistoryPage;
 
 /** A failed request: the gateway's envelope, or the client's error. */
 export interface RequestFailure {
@@ -35,21 +18,10 @@ export interface RequestFailure {
 }
 
 /** Body of a removal from the resume list. */
-export interface ResumeRemovalBody {
-  contentId?: string | number;
-  contentType?: string;
-  episodeNumber?: number;
-  seasonNumber?: number;
-}
+export type ResumeRemovalBody = ContinueWatchingRemoval;
 
 /** One banner slot of the ad configuration. */
-export interface BannerAdSlot {
-  placementId?: string;
-  width?: number;
-  height?: number;
-  adTag?: string;
-  [key: string]: unknown;
-}
+export type BannerAdSlot = AdSlot;
 
 /** A banner slot spliced into the hero carousel. */
 export interface CarouselAdSlide extends BannerAdSlot {
@@ -58,9 +30,4 @@ export interface CarouselAdSlide extends BannerAdSlot {
 }
 
 /** One pop-up entry of the ad configuration. */
-export interface PopupAd {
-  adType?: string;
-  state?: string;
-  adTag?: string;
-  [key: string]: unknown;
-}
+export type PopupAd = AdSlot;

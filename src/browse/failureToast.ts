@@ -4,13 +4,17 @@ import { t } from '@/core/strings';
 
 import type { RequestFailure } from './browseRecords';
 
-/** The server's own message, or "Something went wrong!" when it sent none. */
+/**
+ * The gateway's own message as it came, or "Something went wrong!". A client error (no answer, a refused status)
+ * carries the HTTP library's wording, which is no text for a viewer.
+ */
+export function failureText(failure: RequestFailure | null | undefined): string {
+  const message = failure instanceof Error ? undefined : failure?.message;
+  return typeof message === 'string' && message.trim() !== '' ? message : t('wentWrong');
+}
+
 export function failureToastTexts(failure: RequestFailure | null | undefined): { text1: string; text2: string } {
-  const message = failure?.message;
-  return {
-    text1: t('message'),
-    text2: typeof message === 'string' && message.trim() !== '' ? message : t('wentWrong'),
-  };
+  return { text1: t('message'), text2: failureText(failure) };
 }
 
 export function showFailureToast(failure: RequestFailure | null | undefined): void {

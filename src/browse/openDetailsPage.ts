@@ -1,6 +1,6 @@
 import { ROUTE_NAMES } from '@/core/navigation';
 
-import type { ResumeRecord } from './browseRecords';
+import type { RailContent, ResumeRecord } from './browseRecords';
 import { canNavigateTo, type NavigatorLike } from './canNavigateTo';
 
 export interface DetailsNavigation extends NavigatorLike {
@@ -9,7 +9,7 @@ export interface DetailsNavigation extends NavigatorLike {
 
 /** Parameters of the details page as the browse screens set them. */
 export interface BrowseDetailsParams {
-  contentId: unknown;
+  contentId: RailContent['id'];
   contentImageUri?: string;
   cwData?: ResumeRecord | null;
   playFromReel?: boolean;
@@ -23,7 +23,7 @@ export function navigateToDetails(navigation: DetailsNavigation | undefined, par
 
 export function openDetailsPage(
   navigation: DetailsNavigation | undefined,
-  contentId: unknown,
+  contentId: RailContent['id'],
   contentImageUri?: string,
   cwData: ResumeRecord | null = null,
 ): void {

@@ -3,32 +3,65 @@ import {
   checkForFavourite,
   fetchDataByLinkId,
   getContinueWatchingRailData,
+  isRecord,
   removeContinueWatching,
   setFavourites,
-  type ContinueWatchingRemoval,
 } from '@/core/api/actions';
-import type { AppDispatch } from '@/core/store';
+import { authConstants, type AppDispatch, type AppThunk } from '@/core/store';
 
-import type { PageAnswer, RequestFailure, ResumeListAnswer } from './browseRecords';
+import type { RequestFailure, ResumeListAnswer } from './browseRecords';
 import type { BrowseRequests } from './browseRequests';
 
-const asFailure = (failure: unknown): RequestFailure =>
-  failure !== null && typeof failure === 'object' ? (failure as RequestFailure) : {};
+const asFailure = (failure: unknown): RequestFailure => (isRecord(failure) ? failure : {});
+
+/** A resume-list answer holds its list; anything else (a body that is no JSON, a refusal, no data) is a failure. */
+export function isResumeListAnswer(data: ResumeListAnswer | undefined): data is ResumeListAnswer {
+  return isRecord(data) && Array.isArray(data.contentHistories);
+}
+
+/**
+ * The resume list through its store action, judged here: the action stores an empty list for an answer without
+ * one, which would take the rail away; such an answer is a failure and the list shown before stays.
+ */
+function fetchResumeListJudged(
+  limit: number,
+  offset: number,
+  onSuccess: (data?: ResumeListAnswer) => void,
+  onError: (failure: RequestFailure) => void,
+): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const { continueWatchingData: shown, cwHistoryCount: count } = getState().auth;
+    const answered: (ResumeListAnswer | undefined)[] = [];
+    await dispatch(
+      getContinueWatchingRailData(limit, offset, (data) => {
+        answered.push(data);
+      }, (failure) => onError(asFailure(failure))),
+    );
+    if (answered.length === 0) return;
+    const data = answered[answered.length - 1];
+    if (isResumeListAnswer(data)) {
+      onSuccess(data);
+      return;
+    }
+    if (getState().auth.continueWatchingData.length === 0 && shown.length > 0) {
+      dispatch({ type: authConstants.SET_CONTINUE_WATCHING_DATA, payload: shown });
+      dispatch({ type: authConstants.SET_CONTINUE_WATCHING_DATA_HISTORY, payload: count });
+    }
+    onError({});
+  };
+}
 
 /** The browse screens' requests as the app's store actions run them. */
 export function storeBrowseRequests(dispatch: AppDispatch): BrowseRequests {
   return {
     fetchPage(linkToPage, offset, limit, onSuccess, onError) {
-      const onPage = (data?: unknown) => onSuccess(data as PageAnswer | undefined);
-      void dispatch(fetchDataByLinkId(linkToPage, offset, limit, onPage, (failure) => onError(asFailure(failure))));
+      void dispatch(fetchDataByLinkId(linkToPage, offset, limit, onSuccess, (failure) => onError(asFailure(failure))));
     },
     fetchResumeList(limit, offset, onSuccess, onError) {
-      const onList = (data?: unknown) => onSuccess?.(data as ResumeListAnswer | undefined);
-      void dispatch(getContinueWatchingRailData(limit, offset, onList, (failure) => onError?.(asFailure(failure))));
+      void dispatch(fetchResumeListJudged(limit, offset, (data) => onSuccess?.(data), (failure) => onError?.(failure)));
     },
     removeFromResume(accessToken, body, onSuccess, onError) {
-      const removal = body as ContinueWatchingRemoval;
-      void dispatch(removeContinueWatching(accessToken, removal, () => onSuccess(), (failure) => onError(asFailure(failure))));
+      void dispatch(removeContinueWatching(accessToken, body, () => onSuccess(), (failure) => onError(asFailure(failure))));
     },
     refreshToken(refreshToken, subscriber, done) {
       void dispatch(callRefreshToken(refreshToken, subscriber, done));

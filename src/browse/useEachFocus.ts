@@ -5,13 +5,21 @@ export interface FocusableNavigation {
   isFocused: () => boolean;
 }
 
-/** Runs `onFocus` each time the screen gains focus, the first time included, and once per focus. */
-export function useEachFocus(navigation: FocusableNavigation, onFocus: () => void): void {
+/**
+ * Runs `onFocus` each time the screen gains focus, the first time included, and once per focus: the navigator
+ * also emits the first focus after the screen has mounted. Without a navigator (a piece drawn on its own) the
+ * piece counts as focused from its mount.
+ */
+export function useEachFocus(navigation: FocusableNavigation | null | undefined, onFocus: () => void): void {
   const latest = useRef(onFocus);
   useEffect(() => {
     latest.current = onFocus;
   });
   useEffect(() => {
+    if (!navigation) {
+      latest.current();
+      return undefined;
+    }
     let focused = false;
     const enter = () => {
       if (focused) return;

@@ -11,6 +11,7 @@ export const AsyncStorageKey = {
   FCM_TOKEN: 'FCM_TOKEN',
   HAS_LAUNCHED: 'HAS_LAUNCHED',
   BEACON_URLS_OFFLINE: 'BEACON_URLS_OFFLINE',
+  PENDING_LOGOUTS: 'PENDING_LOGOUTS',
 } as const;
 
 export type AsyncStorageKeyName = (typeof AsyncStorageKey)[keyof typeof AsyncStorageKey];

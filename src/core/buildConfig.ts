@@ -2,6 +2,8 @@ import { deploymentSettings } from './deploymentSettings';
 
 export interface BuildConfig {
   readonly APP_VERSION: string;
+  /** The product's name as viewers read it in the app's own texts. */
+  readonly brandName: string;
   readonly protocol: string;
   readonly tenantInfo: { readonly active: boolean; readonly identifier: string };
   readonly analyticsEnabled: boolean;
@@ -31,6 +33,7 @@ export interface BuildConfig {
 /** Values fixed when the app is built; the addresses come from the deployment settings. */
 export const buildConfig: BuildConfig = {
   APP_VERSION: '1.1.0',
+  brandName: 'Qilo',
   protocol: 'https://',
   tenantInfo: { active: true, identifier: 'master' },
   analyticsEnabled: true,

@@ -4,9 +4,9 @@ import { AppState } from 'react-native';
 import { useNetworkState } from '@/components/useNetworkState';
 import { registerAnalyticsEvent } from '@/core/analytics/registerAnalyticsEvent';
 import { downloadManager } from '@/platform/downloadManager';
+import { DOWNLOAD_EVENT_THROTTLE_MS } from '@/platform/flags';
 
 import { IDLE_DOWNLOAD_STATE, createDownloadEventHandler, type DownloadEventHandler } from './downloadEventHandler';
-import { DOWNLOAD_EVENT_THROTTLE_MS } from './downloadEventThrottle';
 import { fetchTrackedAds } from './fetchTrackedAds';
 import type { OfflineDownloadState } from './types';
 

@@ -1,6 +1,18 @@
 import type { ComponentType, ReactNode } from 'react';
 
+import { AccountDetail } from '@/account/accountScreens/AccountDetail';
+import { BillingHistory } from '@/account/accountScreens/BillingHistory';
+import { DeviceManagement } from '@/account/accountScreens/DeviceManagement';
+import { MyAccount } from '@/account/accountScreens/MyAccount';
+import { MyDevices } from '@/account/accountScreens/MyDevices';
+import { MyProfile } from '@/account/accountScreens/MyProfile';
+import { Notifications } from '@/account/accountScreens/Notifications';
+import { CreateProfileScreen } from '@/account/createProfile/CreateProfileScreen';
 import { LoginComponent } from '@/account/login/LoginComponent';
+import { ForgetPassword } from '@/account/notices/ForgetPassword';
+import { OtpSuccessScreen } from '@/account/notices/OtpSuccessScreen';
+import { OtpScreen } from '@/account/otp/OtpScreen';
+import { Settings } from '@/account/settings/Settings';
 import { CMSHome } from '@/browse/cmsPages/CMSHome';
 import HomeScreen from '@/browse/home/HomeScreen';
 import { Favourites } from '@/browse/playlist/Favourites';
@@ -14,6 +26,7 @@ import {
   type RootStackScreenProps,
   type TabScreenProps,
 } from '@/core/navigation';
+import DetailsPage from '@/details/DetailsPage';
 
 import { CustomDrawerContent } from './drawer/CustomDrawerContent';
 import type { DrawerContentProps } from './drawer/DrawerContentProps';
@@ -35,7 +48,20 @@ export type RootScreenRegistry = { [N in RegisteredRoute]?: RootScreen<N> };
  * nothing navigates to it.
  */
 export const rootScreens: RootScreenRegistry = {
+  [ROUTE_NAMES.DETAILS_PAGE]: DetailsPage,
   [ROUTE_NAMES.LOGIN]: LoginComponent,
+  [ROUTE_NAMES.OTP]: OtpScreen,
+  [ROUTE_NAMES.CREATE_PROFILE]: CreateProfileScreen,
+  [ROUTE_NAMES.OTP_SUCCESS]: OtpSuccessScreen,
+  [ROUTE_NAMES.FORGET_PASSWORD]: ForgetPassword,
+  [ROUTE_NAMES.Settings]: Settings,
+  [ROUTE_NAMES.MYACCOUNT]: MyAccount,
+  [ROUTE_NAMES.ACCOUNT_DETAIL]: AccountDetail,
+  [ROUTE_NAMES.BILLINGHISTORY]: BillingHistory,
+  [ROUTE_NAMES.DEVICEMANAGEMENT]: DeviceManagement,
+  [ROUTE_NAMES.MYDEVICES]: MyDevices,
+  [ROUTE_NAMES.MYPROFILE]: MyProfile,
+  [ROUTE_NAMES.NOTIFICATIONS]: Notifications,
   [ROUTE_NAMES.MORE_ITEMS_SECTION]: MoreItemsSection,
   [ROUTE_NAMES.SEARCH_PAGE]: SearchPageView,
   [ROUTE_NAMES.CMSHome]: CMSHome,

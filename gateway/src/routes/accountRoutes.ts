@@ -8,6 +8,8 @@ import { normalizePhone, type Account, type Target } from '../state';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const WRONG_CODE = 'Invalid or expired OTP';
+const NO_OPEN_CODE = 'This code has expired. Please request a new one.';
+const LEADING_ZERO = 'Send the mobile number without its leading 0';
 const SUSPENDED = 'This account is suspended. Please contact support.';
 const INVALID_TARGET = 'Enter a valid email address or mobile number';
 
@@ -20,6 +22,15 @@ export function readTarget(body: Fields): Target | undefined {
   if (phone === undefined || country === undefined || !/^[A-Za-z]{2}$/.test(country)) return undefined;
   const digits = normalizePhone(phone);
   return /^\d{6,14}$/.test(digits) && /^[\d\s+()-]+$/.test(phone) ? { country, phone: digits } : undefined;
+}
+
+/**
+ * The service takes a national number without its trunk "0"; the client drops it. Refusing such a number here,
+ * instead of dropping it, keeps a client that forgets from passing its tests.
+ */
+export function hasLeadingZero(body: Fields): boolean {
+  const phone = body.phoneNumber ?? body.phone;
+  return typeof phone === 'string' && phone.replace(/\D/g, '').startsWith('0');
 }
 
 function describe(target: Target): string {
@@ -62,8 +73,10 @@ export const accountRoutes: FastifyPluginAsync<{ context: GatewayContext }> = as
     confirmOTP: (body) => {
       const target = readTarget(body);
       const otp = readText(body.otp, 8);
-      const validationToken = target && otp ? state.confirmCode(target, otp) : undefined;
-      if (!target || !validationToken) return refused(WRONG_CODE, WRONG_CODE);
+      // No code to confirm says so in `data`; a wrong code carries no `data`, so the app says "Incorrect OTP".
+      if (!target || !state.hasOpenCode(target)) return refused(NO_OPEN_CODE, NO_OPEN_CODE);
+      const validationToken = otp ? state.confirmCode(target, otp) : undefined;
+      if (!validationToken) return refused(WRONG_CODE);
       // A phone sign-up is complete once its code is confirmed.
       if (body.canCreateAccount === true && 'phone' in target) {
         if (state.findAccount(target)) return refused('An account already exists for this mobile number', 'An account already exists for this mobile number');
@@ -112,11 +125,14 @@ export const accountRoutes: FastifyPluginAsync<{ context: GatewayContext }> = as
     const action = request.query.action ?? '';
     const handler = Object.hasOwn(actions, action) ? actions[action] : undefined;
     if (!handler) return refuse(reply, 400, 'Unknown action');
-    return handler(asFields(request.body) ?? {}, request, reply);
+    const body = asFields(request.body) ?? {};
+    if (hasLeadingZero(body)) return refused(LEADING_ZERO, action === 'validateAccount' ? {} : null);
+    return handler(body, request, reply);
   });
 
   app.post('/subscriber-gateway/v2/subscriber/login/evergent', async (request) => {
     const body = asFields(request.body) ?? {};
+    if (hasLeadingZero(body)) return refused(LEADING_ZERO);
     let account: Account | undefined;
     if (body.otp !== undefined) {
       const target = readTarget(body);
@@ -138,6 +154,7 @@ export const accountRoutes: FastifyPluginAsync<{ context: GatewayContext }> = as
 
   app.post('/subscriber-gateway/v2/subscriber/createUser/evergent', async (request) => {
     const body = asFields(request.body) ?? {};
+    if (hasLeadingZero(body)) return refused(LEADING_ZERO);
     const email = readText(body.email, 254);
     const name = readText(body.name, 100);
     const password = typeof body.password === 'string' ? body.password : '';

@@ -21,10 +21,10 @@ export function bannerPlacementId({ source = '', area = '', index = 0, tabName =
 }
 
 /** The slot a banner fills: the carousel hands its own; the others take the first slot of that placement. */
-export function findBannerSlot(query: BannerSlotQuery, bannerAds: readonly unknown[] | null | undefined): BannerAdSlot | undefined {
+export function findBannerSlot(query: BannerSlotQuery, bannerAds: readonly BannerAdSlot[] | null | undefined): BannerAdSlot | undefined {
   if (query.source === BANNER_AD_SOURCES.CAROUSEL) return query.carousalBannerInfo;
   const placementId = bannerPlacementId(query);
-  const list = Array.isArray(bannerAds) ? (bannerAds as BannerAdSlot[]) : [];
+  const list = Array.isArray(bannerAds) ? bannerAds : [];
   return list.find((slot) => slot?.placementId === placementId);
 }
 
@@ -38,8 +38,8 @@ export function bannerSizeText(slot: { width: number; height: number }): string 
 }
 
 /** The first published splash pop-up with a unit id. */
-export function findSplashPopup(popupAds: readonly unknown[] | null | undefined): PopupAd | undefined {
-  const list = Array.isArray(popupAds) ? (popupAds as PopupAd[]) : [];
+export function findSplashPopup(popupAds: readonly PopupAd[] | null | undefined): PopupAd | undefined {
+  const list = Array.isArray(popupAds) ? popupAds : [];
   const popup = list.find((entry) => entry?.adType === adsConstant.splash && entry?.state === adsConstant.publish);
   return popup?.adTag ? popup : undefined;
 }

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { Extrapolation, interpolate, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
-import type { RailItem } from '@/browse/browseRecords';
+import type { RailContent, RailItem } from '@/browse/browseRecords';
 import { InfoIcon } from '@/browse/icons/InfoIcon';
 import { PlayIcon } from '@/browse/icons/PlayIcon';
 import { PlaylistIcon } from '@/browse/icons/PlaylistIcon';
@@ -35,7 +35,12 @@ export interface HeroBannerSlideProps {
   /** Stops the autoplay and starts it again shortly. */
   pauseAutoplay: () => void;
   onListItemClick: (contentId: RailItem['contentId'] | '') => void;
-  onItemWatchClick: (position: unknown, title: unknown, contentId: RailItem['contentId'] | '', durationTime: unknown) => void;
+  onItemWatchClick: (
+    position: RailItem['position'],
+    title: RailContent['title'],
+    contentId: RailItem['contentId'] | '',
+    durationTime: RailContent['durationTime'],
+  ) => void;
   showPlaylistOption: boolean;
   updatePlayListItem: (contentId: string, value: boolean, index: number) => void;
   onPressAddToPlayList: () => void;

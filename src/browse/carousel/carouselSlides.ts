@@ -10,7 +10,7 @@ export const DEFAULT_AUTOPLAY_MS = 4000;
 export const FALSY_AUTOPLAY_MS = 3200;
 
 export function isAdSlide(slide: CarouselSlide | undefined): slide is CarouselAdSlide {
-  return slide?.type === CONTENT_TYPE.AD;
+  return slide !== undefined && 'type' in slide && slide.type === CONTENT_TYPE.AD;
 }
 
 const slotIndex = (part: string | undefined): number => {
@@ -23,15 +23,16 @@ const slotIndex = (part: string | undefined): number => {
  * the ad configuration (each index counts in the list the earlier insertions left), less the ads that failed.
  */
 export function buildCarouselSlides(
-  carousalData: unknown,
+  // Titles the viewer may not see are emptied places.
+  carousalData: readonly (RailItem | null | undefined)[] | null | undefined,
   tabName: string,
-  bannerAds: readonly unknown[] | null | undefined,
+  bannerAds: readonly BannerAdSlot[] | null | undefined,
   failedPlacements: ReadonlySet<string>,
 ): CarouselSlide[] {
   if (!Array.isArray(carousalData)) return [];
   const tabKey = tabKeyOf(tabName);
-  const slides: CarouselSlide[] = (carousalData as unknown[]).filter((item): item is RailItem => item !== null && typeof item === 'object');
-  for (const slot of Array.isArray(bannerAds) ? (bannerAds as BannerAdSlot[]) : []) {
+  const slides: CarouselSlide[] = carousalData.filter((item): item is RailItem => item !== null && typeof item === 'object');
+  for (const slot of Array.isArray(bannerAds) ? bannerAds : []) {
     const placementId = typeof slot?.placementId === 'string' ? slot.placementId : '';
     const parts = placementId.split('-');
     if (parts[0] !== CAROUSEL_SOURCE || parts[1] !== tabKey) continue;
@@ -76,19 +77,36 @@ export function favouriteIdsOf(slides: readonly CarouselSlide[]): string[] {
   return slideContentIds(slides).filter((id): id is string => id !== null);
 }
 
-/** One flag per slide from the check's answer; an answer that is no list leaves every flag false. */
-export function favouriteFlagsFrom(slides: readonly CarouselSlide[], answer: unknown): boolean[] {
-  const entries = Array.isArray(answer) ? (answer as { contentId?: unknown; favorite?: unknown }[]) : [];
-  return slideContentIds(slides).map((id) => {
-    const entry = entries.find((candidate) => candidate !== null && typeof candidate === 'object' && String(candidate.contentId) === id);
-    return id !== null && entry?.favorite === true;
-  });
+/** The check answers a bare list; anything else (an error envelope, a body that is no JSON, nothing) is a failure. */
+export function isFavouriteAnswer(answer: unknown): answer is unknown[] {
+  return Array.isArray(answer);
 }
 
-export function withFlag(flags: readonly boolean[], index: number, value: boolean): boolean[] {
-  const next = [...flags];
-  next[index] = value;
-  return next;
+/** Each checked title's flag, by content id; the first entry of a title counts. */
+export function favouritesFrom(answer: readonly unknown[]): ReadonlyMap<string, boolean> {
+  const favourites = new Map<string, boolean>();
+  for (const entry of answer) {
+    if (entry === null || typeof entry !== 'object') continue;
+    const contentId = 'contentId' in entry ? entry.contentId : undefined;
+    const favorite = 'favorite' in entry ? entry.favorite : undefined;
+    const id = String(contentId);
+    if (!favourites.has(id)) favourites.set(id, favorite === true);
+  }
+  return favourites;
+}
+
+/** One flag per slide; ads and titles not known stay false. */
+export function favouriteFlagsOf(slides: readonly CarouselSlide[], favourites: ReadonlyMap<string, boolean>): boolean[] {
+  return slideContentIds(slides).map((id) => id !== null && favourites.get(id) === true);
+}
+
+/** One flag per slide from the check's answer; an answer that is no list leaves every flag false. */
+export function favouriteFlagsFrom(slides: readonly CarouselSlide[], answer: unknown): boolean[] {
+  return favouriteFlagsOf(slides, favouritesFrom(Array.isArray(answer) ? answer : []));
+}
+
+export function withFavourite(favourites: ReadonlyMap<string, boolean>, contentId: string, value: boolean): ReadonlyMap<string, boolean> {
+  return new Map(favourites).set(contentId, value);
 }
 
 /** The genres on one line. */

@@ -1,43 +1,59 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { BrowseRequests } from '@/browse/browseRequests';
 import { showFailureToast } from '@/browse/failureToast';
-import { useScreenFocus } from '@/browse/useScreenFocus';
+import { useEachFocus } from '@/browse/useEachFocus';
 import { selectAccessToken, useAppSelector } from '@/core/store';
 
-import { favouriteFlagsFrom, favouriteIdsOf, withFlag, type CarouselSlide } from './carouselSlides';
+import { favouriteFlagsOf, favouriteIdsOf, favouritesFrom, isFavouriteAnswer, withFavourite, type CarouselSlide } from './carouselSlides';
 
-/** One playlist flag per slide, read from the gateway for a signed-in viewer and changed by the hearts. */
+const NONE: ReadonlyMap<string, boolean> = new Map();
+
+/**
+ * One playlist flag per slide, read from the gateway for a signed-in viewer once per focus of the screen (and again
+ * while focused when the titles or the viewer change), and changed by the hearts. Flags are kept by title, so a
+ * slide list that changes around the same titles (an ad slide dropped) keeps them without asking again.
+ */
 export function useFavouriteFlags(slides: CarouselSlide[], requests: BrowseRequests) {
   const accessToken = useAppSelector(selectAccessToken) ?? '';
-  const [flags, setFlags] = useState<boolean[]>(() => slides.map(() => false));
-  const flagsRef = useRef(flags);
-  const commit = useCallback((next: boolean[]) => {
-    flagsRef.current = next;
-    setFlags(next);
+  const [favourites, setFavourites] = useState(NONE);
+  const favouritesRef = useRef(favourites);
+  const commit = useCallback((next: ReadonlyMap<string, boolean>) => {
+    favouritesRef.current = next;
+    setFavourites(next);
   }, []);
+  const flags = useMemo(() => favouriteFlagsOf(slides, favourites), [slides, favourites]);
 
+  const idsKey = favouriteIdsOf(slides).join('\n');
+  const navigation = useContext(NavigationContext);
+  const isFocused = useCallback(() => navigation?.isFocused() ?? true, [navigation]);
   const fetchFavourites = useCallback(() => {
-    if (accessToken === '') return;
-    const ids = favouriteIdsOf(slides);
-    if (ids.length === 0) return;
+    if (accessToken === '' || idsKey === '') return;
+    // A check that got no list is no answer: the flags shown stay, and the viewer is told.
+    const failed = () => {
+      if (isFocused()) showFailureToast(null);
+    };
     requests
-      .checkFavourites(accessToken, ids)
-      .then((answer) => commit(favouriteFlagsFrom(slides, answer)))
-      .catch(() => commit(favouriteFlagsFrom(slides, undefined)));
-  }, [accessToken, slides, requests, commit]);
+      .checkFavourites(accessToken, idsKey.split('\n'))
+      .then((answer) => (isFavouriteAnswer(answer) ? commit(favouritesFrom(answer)) : failed()))
+      .catch(failed);
+  }, [accessToken, idsKey, requests, commit, isFocused]);
 
-  const isFocused = useScreenFocus(fetchFavourites);
+  useEachFocus(navigation, fetchFavourites);
+  const checked = useRef(fetchFavourites);
   useEffect(() => {
+    if (checked.current === fetchFavourites) return;
+    checked.current = fetchFavourites;
     if (isFocused()) fetchFavourites();
   }, [fetchFavourites, isFocused]);
 
   /** Shows the new flag at once; a change the gateway refuses puts the old one back. */
   const updatePlayListItem = useCallback(
-    (contentId: string, value: boolean, index: number) => {
-      commit(withFlag(flagsRef.current, index, value));
+    (contentId: string, value: boolean, _index: number) => {
+      commit(withFavourite(favouritesRef.current, contentId, value));
       requests.setFavourite(accessToken, contentId, value, (failure) => {
-        if (flagsRef.current[index] === value) commit(withFlag(flagsRef.current, index, !value));
+        if (favouritesRef.current.get(contentId) === value) commit(withFavourite(favouritesRef.current, contentId, !value));
         showFailureToast(failure);
       });
     },

@@ -1,16 +1,17 @@
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { AdsOnBanner } from '@/browse/ads/AdsOnBanner';
 import { usePopUpAds } from '@/browse/ads/usePopUpAds';
-import type { ContinueWatchingItem, MoreItemsSectionRouteParams, Rail, RailItem, ResumeRecord } from '@/browse/browseRecords';
+import type { ContinueWatchingItem, MoreItemsSectionRouteParams, Rail, RailContent, RailItem, ResumeRecord } from '@/browse/browseRecords';
 import { useBrowseRequests } from '@/browse/BrowseRequestsContext';
 import { canNavigateTo } from '@/browse/canNavigateTo';
 import { HeroBannerCarousel } from '@/browse/carousel/HeroBannerCarousel';
 import { fadeSheet } from '@/browse/fadeSheet';
 import { showFailureToast } from '@/browse/failureToast';
 import { createLeadingDebounce } from '@/browse/leadingDebounce';
+import { LoadFailure } from '@/browse/LoadFailure';
 import { onMoreItemClicked } from '@/browse/moreItemClicked';
 import { navigateToDetails, openDetailsPage, type DetailsNavigation } from '@/browse/openDetailsPage';
 import { GenreRail } from '@/browse/rails/GenreRail';
@@ -34,7 +35,7 @@ import { selectAccessToken, selectIsSignedIn, selectSignInResponse, useAppSelect
 import { t } from '@/core/strings';
 import { useThemes } from '@/core/ThemeStore';
 
-import { HOME_PAGE_SIZE, pageViewOf } from './homePageList';
+import { pageViewOf } from './homePageList';
 import { lockPortrait } from './lockPortrait';
 import { isCloseToBottom, isHeroVisible, type ScrollMetrics } from './scrollMetrics';
 import { shouldDisplayCWRail } from './shouldDisplayCWRail';
@@ -42,6 +43,7 @@ import { SignInModal } from './SignInModal';
 import { useActiveHomePage, type FocusableNavigation } from './useActiveHomePage';
 import { useForegroundTokenRefresh } from './useForegroundTokenRefresh';
 import { useHomePageList } from './useHomePageList';
+import { useResumeList } from './useResumeList';
 import { useScrollSettle } from './useScrollSettle';
 
 export { RailHeadingRow } from '@/browse/rails/RailHeadingRow';
@@ -77,21 +79,22 @@ export default function HomeScreen({ route, navigation }: HomeScreenProps) {
   const [selectedItem, setSelectedItem] = useState<ContinueWatchingItem | null>(null);
   const [heroVisible, setHeroVisible] = useState(true);
   const heroVisibleRef = useRef(true);
-  const [nextPageGate] = useState(() => createLeadingDebounce(PRESS_DEBOUNCE_MS));
   const [removalGate] = useState(() => createLeadingDebounce(PRESS_DEBOUNCE_MS));
 
   const isSignedIn = useCallback(() => selectIsSignedIn(store.getState()), [store]);
   const isFocused = useCallback(() => navigation.isFocused(), [navigation]);
 
-  const { state, loadHomePage, loadNextPage, hasAskedResumeList } = useHomePageList({ linkToPage, tabName, requests, isSignedIn, isFocused });
+  const resume = useResumeList(requests);
+  const { fetchResumeList, hasAsked: hasAskedResumeList } = resume;
+  const { state, loadHomePage, loadNextPage } = useHomePageList({ linkToPage, tabName, requests, isSignedIn, isFocused, fetchResumeList });
 
   const fetchCWRailData = useCallback(() => {
-    if (hasAskedResumeList() && isHomeTab && isSignedIn()) requests.fetchResumeList(HOME_PAGE_SIZE, 0);
-  }, [hasAskedResumeList, isHomeTab, isSignedIn, requests]);
+    if (hasAskedResumeList() && isHomeTab && isSignedIn()) fetchResumeList();
+  }, [hasAskedResumeList, isHomeTab, isSignedIn, fetchResumeList]);
   const isActivePage = useActiveHomePage(navigation, fetchCWRailData);
 
   const openDetails = useCallback(
-    (contentId: unknown, contentImageUri?: string, cwData: ResumeRecord | null = null) =>
+    (contentId: RailContent['id'], contentImageUri?: string, cwData: ResumeRecord | null = null) =>
       openDetailsPage(navigation, contentId, contentImageUri, cwData),
     [navigation],
   );
@@ -130,7 +133,7 @@ export default function HomeScreen({ route, navigation }: HomeScreenProps) {
   );
 
   const onBannerWatchClick = useCallback(
-    (position: unknown, title: unknown, contentId: unknown, durationTime: unknown) => {
+    (position: RailItem['position'], title: RailContent['title'], contentId: RailItem['contentId'] | '', durationTime: RailContent['durationTime']) => {
       const subscriber = store.getState().auth.signInResponse.subscriber;
       void registerAnalyticsEvent(
         ANALYTICS_EVENTS.BANNER_CARD,
@@ -153,7 +156,7 @@ export default function HomeScreen({ route, navigation }: HomeScreenProps) {
       () => {
         setRemoving(false);
         setRemovalOpen(false);
-        requests.fetchResumeList(HOME_PAGE_SIZE, 0);
+        fetchResumeList();
       },
       (failure) => {
         setRemoving(false);
@@ -163,9 +166,9 @@ export default function HomeScreen({ route, navigation }: HomeScreenProps) {
     );
   };
 
+  // Every scroll that ends near the end asks; the list itself refuses while a page is under way or the end is reached.
   const settle = useScrollSettle((metrics: ScrollMetrics) => {
-    if (!nextPageGate()) return;
-    if (isCloseToBottom(metrics) && !state.endReached) loadNextPage();
+    if (isCloseToBottom(metrics)) loadNextPage();
   });
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     settle.onScroll(event);
@@ -216,6 +219,8 @@ export default function HomeScreen({ route, navigation }: HomeScreenProps) {
             onMoreClick={openResumeSeeAll}
             setContentDetail={chooseResumeItem}
             setShowRemoveModal={setRemovalOpen}
+            loadFailure={resume.failure}
+            onRetry={fetchResumeList}
           />
         ) : null;
       default:
@@ -232,10 +237,10 @@ export default function HomeScreen({ route, navigation }: HomeScreenProps) {
     );
   }
   const refreshControl = <RefreshControl refreshing={state.pageLoading} onRefresh={loadHomePage} tintColor={primaryColor} />;
-  if (view === 'empty') {
+  if (view === 'empty' || view === 'failed') {
     return (
-      <ScrollView style={railStyles.scrollContainer(backgroundColor)} contentContainerStyle={{ flexGrow: 1 }} refreshControl={refreshControl}>
-        <NoDataPlaceHolder />
+      <ScrollView style={railStyles.scrollContainer(backgroundColor)} contentContainerStyle={styles.fill} refreshControl={refreshControl}>
+        {view === 'failed' ? <LoadFailure failure={state.failure} onRetry={loadHomePage} style={styles.fill} /> : <NoDataPlaceHolder />}
       </ScrollView>
     );
   }
@@ -266,3 +271,7 @@ export default function HomeScreen({ route, navigation }: HomeScreenProps) {
   );
 }
 
+
+const styles = StyleSheet.create({
+  fill: { flexGrow: 1 },
+});

@@ -1,4 +1,4 @@
-import type { PageAnswer, Rail } from '@/browse/browseRecords';
+import type { PageAnswer, Rail, RequestFailure } from '@/browse/browseRecords';
 
 /** Rails asked for per page request, and entries asked for per request of the resume list. */
 export const HOME_PAGE_SIZE = 10;
@@ -18,6 +18,8 @@ export interface PageListState {
   generation: number;
   /** The request under way, if any. */
   inFlight: PageTicket | null;
+  /** Why the first page of this load failed; the page then offers to try again. */
+  failure: RequestFailure | null;
 }
 
 /** What one page request was sent with. */
@@ -36,6 +38,7 @@ export function initialPageList(): PageListState {
     nextPageLoading: false,
     generation: 0,
     inFlight: null,
+    failure: null,
   };
 }
 
@@ -50,6 +53,7 @@ export function reloadPageList(state: PageListState, hasLink: boolean): PageList
     nextPageLoading: false,
     generation: state.generation + 1,
     inFlight: null,
+    failure: null,
   };
 }
 
@@ -70,21 +74,26 @@ const isCurrent = (state: PageListState, ticket: PageTicket) =>
 export function applyPageAnswer(state: PageListState, ticket: PageTicket, data: PageAnswer | null | undefined): PageListState {
   if (!isCurrent(state, ticket)) return state;
   const results = Array.isArray(data?.results) ? data.results : [];
-  const settled = { ...state, pageLoading: false, nextPageLoading: false, inFlight: null, total: data?.totalResults };
+  const settled = { ...state, pageLoading: false, nextPageLoading: false, inFlight: null, failure: null, total: data?.totalResults };
   if (results.length === 0) return { ...settled, endReached: true };
   return { ...settled, rails: [...state.rails, ...results], offset: ticket.offset + HOME_PAGE_SIZE };
 }
 
-/** A failed request leaves offset and end as they were, so the next scroll to the end asks again. */
-export function applyPageFailure(state: PageListState, ticket: PageTicket): PageListState {
+/**
+ * A failed request leaves offset and end as they were, so the next scroll to the end asks again. A failure with
+ * nothing shown is kept: it is no empty page.
+ */
+export function applyPageFailure(state: PageListState, ticket: PageTicket, failure: RequestFailure = {}): PageListState {
   if (!isCurrent(state, ticket)) return state;
-  return { ...state, pageLoading: false, nextPageLoading: false, inFlight: null };
+  const settled = { ...state, pageLoading: false, nextPageLoading: false, inFlight: null };
+  return state.rails.length === 0 ? { ...settled, failure } : settled;
 }
 
-export type PageView = 'loading' | 'rails' | 'empty';
+export type PageView = 'loading' | 'rails' | 'failed' | 'empty';
 
-/** Rails already shown stay shown, whatever a later answer's total says. */
+/** Rails already shown stay shown, whatever a later answer's total says; "empty" is only a real empty answer. */
 export function pageViewOf(state: PageListState): PageView {
   if (state.pageLoading) return 'loading';
-  return state.rails.length > 0 ? 'rails' : 'empty';
+  if (state.rails.length > 0) return 'rails';
+  return state.failure ? 'failed' : 'empty';
 }

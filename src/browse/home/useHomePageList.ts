@@ -23,13 +23,14 @@ export interface HomePageListOptions {
   isSignedIn: () => boolean;
   /** Read when a request fails: only the focused page shows the error. */
   isFocused: () => boolean;
+  /** Asks for the viewer's resume list; a load on HOME for a signed-in viewer sends it beside the first page. */
+  fetchResumeList: () => void;
 }
 
 /** The page list of one home page: loads from the top, pages on at the end, drops answers of an earlier load. */
-export function useHomePageList({ linkToPage, tabName, requests, isSignedIn, isFocused }: HomePageListOptions) {
+export function useHomePageList({ linkToPage, tabName, requests, isSignedIn, isFocused, fetchResumeList }: HomePageListOptions) {
   const [state, setState] = useState<PageListState>(initialPageList);
   const current = useRef(state);
-  const resumeListAsked = useRef(false);
   const commit = useCallback((next: PageListState) => {
     current.current = next;
     setState(next);
@@ -46,7 +47,7 @@ export function useHomePageList({ linkToPage, tabName, requests, isSignedIn, isF
       (data) => commit(applyPageAnswer(current.current, ticket, data)),
       (failure) => {
         const before = current.current;
-        const after = applyPageFailure(before, ticket);
+        const after = applyPageFailure(before, ticket, failure);
         if (after === before) return;
         commit(after);
         if (isFocused()) showFailureToast(failure);
@@ -58,19 +59,10 @@ export function useHomePageList({ linkToPage, tabName, requests, isSignedIn, isF
     const hasLink = linkToPage !== '';
     commit(reloadPageList(current.current, hasLink));
     if (!hasLink) return;
-    if (shouldDisplayCWRail(tabName) && isSignedIn()) {
-      const { generation } = current.current;
-      // The rails follow the resume list, answered or failed, so the rail draws its list from the first.
-      const thenRails = () => {
-        resumeListAsked.current = true;
-        if (current.current.generation === generation) fetchHomePageRails();
-      };
-      requests.fetchResumeList(HOME_PAGE_SIZE, 0, thenRails, thenRails);
-    } else {
-      fetchHomePageRails();
-    }
-  }, [linkToPage, tabName, requests, commit, isSignedIn, fetchHomePageRails]);
+    // Both at once: the resume rail reads the store and shows its list whenever that answer comes.
+    if (shouldDisplayCWRail(tabName) && isSignedIn()) fetchResumeList();
+    fetchHomePageRails();
+  }, [linkToPage, tabName, commit, isSignedIn, fetchResumeList, fetchHomePageRails]);
 
-  const hasAskedResumeList = useCallback(() => resumeListAsked.current, []);
-  return { state, loadHomePage, loadNextPage: fetchHomePageRails, hasAskedResumeList };
+  return { state, loadHomePage, loadNextPage: fetchHomePageRails };
 }

@@ -36,6 +36,7 @@ function OrdinaryRailView({ rail, listIndex, tabName, primaryColor, onCardPress,
       const imagePath = railCardImagePath(rail, item);
       return (
         <NetworkAwareTouchable
+          testID="rail-card"
           accessibilityRole="button"
           accessibilityLabel={String(item.content?.title ?? '')}
           activeOpacity={1}

@@ -1,10 +1,11 @@
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, View, type ListRenderItemInfo } from 'react-native';
 
-import type { ContinueWatchingItem, ResumeRecord } from '@/browse/browseRecords';
+import type { ContinueWatchingItem, RequestFailure, ResumeRecord } from '@/browse/browseRecords';
 import { ThreeDotsIcon } from '@/browse/icons/ThreeDotsIcon';
+import { LoadFailure } from '@/browse/LoadFailure';
 import { PlaceHolderImage } from '@/components/PlaceHolderImage';
-import railStyles, { FlashListDefaultConfig, railSize } from '@/components/RailLayout';
+import railStyles, { FlashListDefaultConfig, railSize, SPACING as RAIL_SPACING } from '@/components/RailLayout';
 import { registerAnalyticsEvent } from '@/core/analytics';
 import { COLORS } from '@/core/colors';
 import { ANALYTICS_EVENTS } from '@/core/constants';
@@ -25,9 +26,10 @@ import {
   toResumeRecord,
 } from './resumeCards';
 import { ResumeProgressOverlay } from './ResumeProgressOverlay';
+import { threeDotButtonStyle } from './roundButton';
 
-/** Room before the first card. */
-export const SPACING = isTV ? normalizeWidth(32) : normalizeWidth(15);
+/** Room before the first card: the rail spacing of the device class, as the other rails have it. */
+export const SPACING = RAIL_SPACING;
 const CARD_GAP = isTV ? 0 : normalizeWidth(8);
 const ITEM_LENGTH = railSize.landscape.width + normalizeWidth(8);
 
@@ -36,6 +38,9 @@ export interface RenderContinueWatchingRailProps {
   setShowRemoveModal: (open: boolean) => void;
   setContentDetail: (item: ContinueWatchingItem) => void;
   onMoreClick?: (rail: { name: string; contentEditorial: [] }) => void;
+  /** The latest load of the list failed: the rail keeps what it shows and says so. */
+  loadFailure?: RequestFailure | null;
+  onRetry?: () => void;
 }
 
 const keyOf = (_item: ContinueWatchingItem, index: number) => `rail_cw_key_${index}`;
@@ -46,7 +51,14 @@ const layoutOf = (_data: ArrayLike<ContinueWatchingItem> | null | undefined, ind
 });
 
 /** "Resume Watching": the titles the viewer has begun, from the store; it loads and removes nothing itself. */
-export function RenderContinueWatchingRail({ onListItemClick, setShowRemoveModal, setContentDetail, onMoreClick }: RenderContinueWatchingRailProps) {
+export function RenderContinueWatchingRail({
+  onListItemClick,
+  setShowRemoveModal,
+  setContentDetail,
+  onMoreClick,
+  loadFailure,
+  onRetry,
+}: RenderContinueWatchingRailProps) {
   const list = useAppSelector(selectContinueWatchingData);
   const historyCount = useAppSelector(selectCwHistoryCount);
   const subscriber = useAppSelector(selectSubscriber);
@@ -62,7 +74,7 @@ export function RenderContinueWatchingRail({ onListItemClick, setShowRemoveModal
         onListItemClick(item.contentId, imagePath, toResumeRecord(item));
       };
       return (
-        <View style={{ marginRight: CARD_GAP }}>
+        <View testID="resume-card" style={{ marginRight: CARD_GAP }}>
           <TouchableOpacity
             accessibilityRole="button"
             accessibilityLabel={String(item.contentEditorial?.title ?? '')}
@@ -84,7 +96,7 @@ export function RenderContinueWatchingRail({ onListItemClick, setShowRemoveModal
             accessibilityRole="button"
             accessibilityLabel="Remove options"
             activeOpacity={0.6}
-            style={railStyles.threeDotButton}
+            style={threeDotButtonStyle}
             onPress={() => {
               setShowRemoveModal(true);
               setContentDetail(item);
@@ -99,16 +111,18 @@ export function RenderContinueWatchingRail({ onListItemClick, setShowRemoveModal
     [backgroundColor, primaryColor, subscriber, onListItemClick, setShowRemoveModal, setContentDetail],
   );
 
-  if (!Array.isArray(list) || list.length === 0) return null;
+  const hasList = Array.isArray(list) && list.length > 0;
+  if (!hasList && !loadFailure) return null;
   return (
     <View>
       <RailHeadingRow
         title={RESUME_RAIL_TITLE}
         primaryColor={primaryColor}
-        hasMore={resumeHasMore(historyCount)}
+        hasMore={hasList && resumeHasMore(historyCount)}
         onMoreClick={() => onMoreClick?.({ name: RESUME_RAIL_TITLE, contentEditorial: [] })}
       />
-      <FlatList
+      {loadFailure ? <LoadFailure failure={loadFailure} onRetry={() => onRetry?.()} /> : null}
+      {hasList ? <FlatList
         {...FlashListDefaultConfig}
         horizontal
         data={list}
@@ -120,7 +134,7 @@ export function RenderContinueWatchingRail({ onListItemClick, setShowRemoveModal
         windowSize={12}
         removeClippedSubviews={false}
         contentContainerStyle={styles.list}
-      />
+      /> : null}
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import type { ContinueWatchingItem, Rail, RailItem } from '@/browse/browseRecords';
+import type { ContinueWatchingItem, Rail, RailContent, RailItem } from '@/browse/browseRecords';
 import { userSubscription, userType } from '@/core/constants';
 import { SERVICE_PLATFORM } from '@/core/platformUtils';
 import type { SubscriberInfo } from '@/core/store';
@@ -62,10 +62,10 @@ export function resumeRailCardEventParams(args: { item: ContinueWatchingItem; in
     primary: item.primary || NA,
     loginDetail: loginDetailOf(subscriber),
     contentId: orNA(item.contentId),
-    contentType: orNA(item.contentType as string | undefined),
-    drm: (item.contentEditorial?.drm as boolean | undefined) || false,
+    contentType: orNA(item.contentType),
+    drm: item.contentEditorial?.drm || false,
     userSubscriptionType: userSubscription.PREMIUM,
-    title: orNA(item.contentEditorial?.title as string | undefined),
+    title: orNA(item.contentEditorial?.title),
     totalWatchDuration: hasDuration ? formatTimeSecondsToHMS(Math.trunc(duration)) : NA,
     cpCustomerId: orNA(subscriber?.cpCustomerId),
   };
@@ -73,10 +73,11 @@ export function resumeRailCardEventParams(args: { item: ContinueWatchingItem; in
 
 /** "BannerCard" of a hero slide's watch button. */
 export function bannerCardEventParams(args: {
+  // Checked here: the analytics record must not carry a position that is no number.
   position: unknown;
-  title: unknown;
-  contentId: unknown;
-  durationTime: unknown;
+  title: RailContent['title'];
+  contentId: RailItem['contentId'] | '';
+  durationTime: RailContent['durationTime'];
   signedIn: boolean;
   subscriber: SubscriberInfo | undefined;
 }) {
@@ -89,7 +90,7 @@ export function bannerCardEventParams(args: {
     Platform: SERVICE_PLATFORM,
     loginDetail: loginDetailOf(subscriber),
     userInfo: viewerKind(signedIn),
-    totalWatchDuration: orNA(durationTime as string | number | undefined),
+    totalWatchDuration: orNA(durationTime),
     userSubscriptionType: userSubscription.PREMIUM,
     cpCustomerId: orNA(subscriber?.cpCustomerId),
   };

@@ -11,7 +11,7 @@ export const UNFILLED_IMAGE_MARKER = '{{content.cover_image}}';
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const isSeries = (item: ContinueWatchingItem) => item.contentType === CONTENT_TYPE.SERIES;
 
-export function resumeHasMore(historyCount: unknown): boolean {
+export function resumeHasMore(historyCount: number): boolean {
   return Number(historyCount) > RESUME_MORE_LIMIT;
 }
 
@@ -42,18 +42,18 @@ export function resumeTitleLine(item: ContinueWatchingItem): string {
   return isSeries(item) ? `${title} S${item.seasonNumber} | E${item.episodeNumber}` : title;
 }
 
-const wholePercent = (progress: unknown): number => {
+const wholePercent = (progress: ContinueWatchingItem['progress']): number => {
   const value = Number(progress);
   return Number.isFinite(value) ? Math.round(value) : 0;
 };
 
 /** Local progress updates compute fractions; the text shows whole percents. */
-export function percentWatchedText(progress: unknown): string {
+export function percentWatchedText(progress: ContinueWatchingItem['progress']): string {
   return `${wholePercent(progress)}% watched`;
 }
 
 /** Width of the filled part of the progress bar. */
-export function resumeFillWidth(progress: unknown, cardWidth: number): number {
+export function resumeFillWidth(progress: ContinueWatchingItem['progress'], cardWidth: number): number {
   const value = Number(progress);
   return Number.isFinite(value) ? (0.86 * cardWidth * value) / 100 : 0;
 }
@@ -63,7 +63,7 @@ export function resumeRemovalBody(item: ContinueWatchingItem): ResumeRemovalBody
   const movie = item.contentType === CONTENT_TYPE.MOVIES;
   return {
     contentId: item.contentId,
-    contentType: item.contentType as string | undefined,
+    contentType: item.contentType,
     episodeNumber: movie ? 0 : item.episodeNumber,
     seasonNumber: movie ? 0 : item.seasonNumber,
   };

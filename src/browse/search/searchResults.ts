@@ -4,7 +4,7 @@ export type { SearchResultItem };
 
 function isItem(value: unknown): value is SearchResultItem {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  const { id } = value as { id?: unknown };
+  const id = 'id' in value ? value.id : undefined;
   return typeof id === 'string' || typeof id === 'number';
 }
 

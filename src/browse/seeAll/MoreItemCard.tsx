@@ -4,15 +4,16 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { ContinueWatchingItem, MoreItem } from '@/browse/browseRecords';
 import { ThreeDotsIcon } from '@/browse/icons/ThreeDotsIcon';
 import { ResumeCaption } from '@/browse/rails/ResumeCaption';
+import { resumeFillWidth } from '@/browse/rails/resumeCards';
 import { ResumeProgressOverlay } from '@/browse/rails/ResumeProgressOverlay';
+import { threeDotButtonStyle } from '@/browse/rails/roundButton';
 import { NetworkAwareTouchable } from '@/components/NetworkAwareTouchable';
 import { PlaceHolderImage } from '@/components/PlaceHolderImage';
 import railStyles, { railSize } from '@/components/RailLayout';
 import { ORIENTATIONS } from '@/core/constants';
 import { normalizeHeight, normalizeWidth } from '@/core/scaling';
 
-import { moreCellInset, moreItemImagePath, moreItemTitle } from './moreItems';
-
+import { gridInsets, moreItemImagePath, moreItemTitle } from './moreItems';
 
 export interface MoreItemCardProps {
   item: MoreItem;
@@ -26,9 +27,10 @@ export interface MoreItemCardProps {
 /** One cell of the see-all grid; in resume mode with its progress, its caption and its remove button. */
 function MoreItemCardView({ item, resumeMode, backgroundColor, primaryColor, onPress, onChooseForRemoval }: MoreItemCardProps) {
   const resume = item as ContinueWatchingItem;
-  const fillWidth = Number(railStyles.progressBar(primaryColor, Number(resume.progress) || 0).width);
+  // The bar is measured on the card's own (landscape) width, as on the resume rail.
+  const fillWidth = resumeFillWidth(resume.progress, railSize.landscape.width);
   return (
-    <View style={styles.cell}>
+    <View testID="see-all-card" style={styles.cell}>
       <TouchableOpacity accessibilityRole="button" accessibilityLabel={moreItemTitle(item)} activeOpacity={1} onPress={() => onPress(item)}>
         <PlaceHolderImage
           source={{ uri: moreItemImagePath(item) }}
@@ -42,7 +44,7 @@ function MoreItemCardView({ item, resumeMode, backgroundColor, primaryColor, onP
           <NetworkAwareTouchable
             accessibilityRole="button"
             accessibilityLabel="Remove options"
-            style={railStyles.threeDotButton}
+            style={threeDotButtonStyle}
             onPress={() => onChooseForRemoval(resume)}
           >
             <ThreeDotsIcon width={normalizeWidth(20)} height={normalizeWidth(20)} />
@@ -59,7 +61,7 @@ export const MoreItemCard = memo(MoreItemCardView);
 const styles = StyleSheet.create({
   cell: {
     width: railSize.landscape.width,
-    marginHorizontal: moreCellInset,
+    marginHorizontal: gridInsets.cellInset,
     marginVertical: normalizeHeight(5),
   },
 });

@@ -6,6 +6,7 @@ import type { ContinueWatchingItem, MoreItem } from '@/browse/browseRecords';
 import { useBrowseRequests } from '@/browse/BrowseRequestsContext';
 import { fadeSheet } from '@/browse/fadeSheet';
 import { showFailureToast } from '@/browse/failureToast';
+import { LoadFailure } from '@/browse/LoadFailure';
 import { emitMoreItemClicked } from '@/browse/moreItemClicked';
 import { resumeRemovalBody } from '@/browse/rails/resumeCards';
 import { ResumeRemovalSheet } from '@/browse/rails/ResumeRemovalSheet';
@@ -16,12 +17,12 @@ import railStyles, { numColumn } from '@/components/RailLayout';
 import { COLORS } from '@/core/colors';
 import type { RootStackScreenProps } from '@/core/navigation';
 import { ScreenHeight, ScreenWidth } from '@/core/platformUtils/windowSize';
-import { normalizeHeight, normalizeWidth } from '@/core/scaling';
+import { normalizeHeight } from '@/core/scaling';
 import { selectAccessToken, useAppStore } from '@/core/store';
 import { useThemes } from '@/core/ThemeStore';
 
 import { MoreItemCard } from './MoreItemCard';
-import { moreItemPressId } from './moreItems';
+import { gridInsets, moreItemPressId, SEE_ALL_SIDE_PADDING } from './moreItems';
 import { useSeeAllList } from './useSeeAllList';
 
 export interface MoreItemsSectionProps {
@@ -40,7 +41,7 @@ export default function MoreItemsSection({ route, navigation }: MoreItemsSection
   const themes = useThemes();
   const backgroundColor = themes.backgroundColor ?? COLORS.COLORS_151820;
   const primaryColor = themes.primaryColor ?? COLORS.COLOR_FFFFFF;
-  const { list, resumeMode, resumeLoaded, dropTitle } = useSeeAllList(params, navigation, requests);
+  const { list, resumeMode, resumeLoaded, failure, reload, dropTitle } = useSeeAllList(params, navigation, requests);
   const [chosen, setChosen] = useState<ContinueWatchingItem | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
 
@@ -80,12 +81,13 @@ export default function MoreItemsSection({ route, navigation }: MoreItemsSection
     />
   );
 
-  // An empty resume list says so; until the list has come, the grid waits.
-  const empty = (
-    <View style={styles.emptyArea}>
-      {resumeMode && resumeLoaded ? <NoDataPlaceHolder /> : <ActivityIndicator size="large" color={primaryColor} />}
-    </View>
-  );
+  // An empty resume list says so, a failed load offers another; until the list has come, the grid waits.
+  const emptyContent = () => {
+    if (resumeMode && failure) return <LoadFailure failure={failure} onRetry={reload} />;
+    if (resumeMode && resumeLoaded) return <NoDataPlaceHolder />;
+    return <ActivityIndicator size="large" color={primaryColor} />;
+  };
+  const empty = <View style={styles.emptyArea}>{emptyContent()}</View>;
 
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor }]}>
@@ -99,7 +101,7 @@ export default function MoreItemsSection({ route, navigation }: MoreItemsSection
           keyExtractor={keyOf}
           renderItem={renderItem}
           showsVerticalScrollIndicator={false}
-          contentContainerStyle={railStyles.contentContainerStyle}
+          contentContainerStyle={styles.grid}
         />
       )}
       {sheetOpen ? fadeSheet(() => setSheetOpen(false), ResumeRemovalSheet, { item: chosen, backgroundColor, onRemove: remove }) : null}
@@ -108,7 +110,8 @@ export default function MoreItemsSection({ route, navigation }: MoreItemsSection
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, paddingTop: normalizeHeight(10), paddingLeft: normalizeWidth(10), paddingRight: normalizeWidth(10) },
+  screen: { flex: 1, paddingTop: normalizeHeight(10), paddingLeft: SEE_ALL_SIDE_PADDING, paddingRight: SEE_ALL_SIDE_PADDING },
+  grid: { ...railStyles.contentContainerStyle, paddingLeft: gridInsets.listPadding, paddingRight: gridInsets.listPadding },
   emptyArea: { width: ScreenWidth, height: ScreenHeight, alignItems: 'center', justifyContent: 'center' },
 });
 

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import type { ContinueWatchingItem, MoreItem, MoreItemsSectionRouteParams } from '@/browse/browseRecords';
+import type { ContinueWatchingItem, MoreItem, MoreItemsSectionRouteParams, RequestFailure } from '@/browse/browseRecords';
 import type { BrowseRequests } from '@/browse/browseRequests';
 import { withoutTitle } from '@/browse/rails/resumeCards';
 import { useEachFocus, type FocusableNavigation } from '@/browse/useEachFocus';
@@ -13,9 +13,11 @@ export function useSeeAllList(params: MoreItemsSectionRouteParams | undefined, n
   // The route's list is read once; later changes of the parameters do not change the grid.
   const [list, setList] = useState<MoreItem[]>(() => (resumeMode || !Array.isArray(params?.data) ? [] : params.data));
   const [resumeLoaded, setResumeLoaded] = useState(false);
+  const [failure, setFailure] = useState<RequestFailure | null>(null);
 
-  useEachFocus(navigation, () => {
+  const reload = useCallback(() => {
     if (!resumeMode) return;
+    setFailure(null);
     requests.fetchResumeList(
       RESUME_GRID_LIMIT,
       0,
@@ -23,12 +25,16 @@ export function useSeeAllList(params: MoreItemsSectionRouteParams | undefined, n
         setList(Array.isArray(data?.contentHistories) ? data.contentHistories : []);
         setResumeLoaded(true);
       },
-      // A failed load keeps what is shown, but the grid stops waiting.
-      () => setResumeLoaded(true),
+      // A failed load keeps what is shown; with nothing shown it says so and offers another try.
+      (reason) => {
+        setFailure(reason);
+        setResumeLoaded(true);
+      },
     );
-  });
+  }, [resumeMode, requests]);
+  useEachFocus(navigation, reload);
 
   const dropTitle = useCallback((contentId: unknown) => setList((shown) => withoutTitle(shown as ContinueWatchingItem[], contentId)), []);
 
-  return { list, resumeMode, resumeLoaded, dropTitle };
+  return { list, resumeMode, resumeLoaded, failure, reload, dropTitle };
 }

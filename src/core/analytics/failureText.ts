@@ -8,7 +8,7 @@ export function failureText(failure: unknown): string {
   if (typeof failure === 'string') return failure || UNKNOWN_FAILURE;
   if (typeof failure === 'number' || typeof failure === 'boolean') return String(failure);
   if (failure !== null && typeof failure === 'object') {
-    const { message } = failure as { message?: unknown };
+    const message = 'message' in failure ? failure.message : undefined;
     if (typeof message === 'string' && message !== '') return message;
   }
   return UNKNOWN_FAILURE;

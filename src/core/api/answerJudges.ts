@@ -152,7 +152,10 @@ export interface AccountMessage {
 
 export function judgeAccountMessage(data: unknown): AccountMessage | undefined {
   if (!isRecord(data)) return undefined;
-  return typeof data.message === 'string' ? { ...data, message: data.message } : { ...data, message: undefined };
+  if (typeof data.message === 'string') return { ...data, message: data.message };
+  // A message that is there but no text is a broken answer, not "no message": the account check must not read it as
+  // "no such account".
+  return data.message === undefined || data.message === null ? { ...data, message: undefined } : undefined;
 }
 
 /** `data` of a confirmed one-time code. */

@@ -2,6 +2,7 @@ import { create, type InternalAxiosRequestConfig } from 'axios';
 
 import { buildConfig } from '@/core/buildConfig';
 
+import { API_TIMEOUT_MS } from './apiTimeout';
 import { createBearerStep } from './attachBearerToken';
 import './axiosRequestFlags';
 import { createUnauthorizedHandler } from './createUnauthorizedHandler';
@@ -9,7 +10,7 @@ import { isGatewayUrl, resolveRequestUrl } from './ownHosts';
 import { refreshAccessToken } from './refreshAccessToken';
 import { createSingleFlightRefresh } from './singleFlightRefresh';
 
-export const API_TIMEOUT_MS = 15000;
+export { API_TIMEOUT_MS };
 
 /** Accepts every HTTP status but `code`, so only that one reaches the failure path. */
 export function createValidateStatus(code = 401): (status: number) => boolean {
@@ -42,6 +43,11 @@ export function isGatewayRequest(config: InternalAxiosRequestConfig): boolean {
 }
 
 const tokenRefresh = createSingleFlightRefresh(() => refreshAccessToken(apiClient));
+
+/** Refreshes the stored tokens through the client's one refresh at a time; gives the new access token. */
+export function refreshStoredTokens(): Promise<string> {
+  return tokenRefresh.join();
+}
 
 apiClient.interceptors.request.use(createBearerStep(gatewayBaseUrl));
 apiClient.interceptors.response.use(undefined, createUnauthorizedHandler(apiClient, tokenRefresh, isGatewayRequest));

@@ -3,6 +3,10 @@ declare module 'axios' {
   interface AxiosRequestConfig {
     /** Attach the store's bearer token when the request goes to the gateway. */
     authenticated?: boolean;
+    /** The token the caller gave, attached instead of the store's; a request sent again after a 401 drops it. */
+    callerToken?: string;
+    /** The request carries tokens that may no longer be the store's (a sign-out's): its 401 is the caller's. */
+    ownTokens?: boolean;
     /** Also attach it when the request goes to the VMAP builder. */
     vmapBearer?: boolean;
     /** The request has already started a refresh; a second 401 is not refreshed again. */

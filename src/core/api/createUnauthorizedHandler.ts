@@ -13,13 +13,14 @@ export function createUnauthorizedHandler(
   refresh: SingleFlightRefresh,
   isGatewayRequest: (config: InternalAxiosRequestConfig) => boolean,
 ) {
+  // Sent again with the store's token: the caller's was the one refused.
   const sendAgain = (config: InternalAxiosRequestConfig, retry: boolean) =>
-    client.request({ ...config, authenticated: true, _retry: retry });
+    client.request({ ...config, authenticated: true, _retry: retry, callerToken: undefined });
 
   return async function onRequestFailed(error: unknown) {
     if (!isAxiosError(error) || error.response?.status !== 401 || !error.config) throw error;
     const config = error.config;
-    if (config._retry || config.isRefreshRequest || !isGatewayRequest(config)) throw error;
+    if (config._retry || config.isRefreshRequest || config.ownTokens || !isGatewayRequest(config)) throw error;
 
     // The token was replaced after this request left (its 401 came in after the refresh ended): no new refresh.
     const current = getStoredAccessToken();

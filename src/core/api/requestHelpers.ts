@@ -6,9 +6,11 @@ import './axiosRequestFlags';
 
 type Params = Record<string, unknown> | undefined;
 
-// The authenticated helpers take the caller's token for their call shape only: the header always carries the
-// store's current token, so a request sent again after a refresh, or one sent after sign-out, is right.
+// The authenticated helpers send the caller's token when one is given (a sign-out's logout carries the token it
+// ends whatever the store holds by then), else the store's; a request sent again after a refresh takes the store's.
 type CallerToken = string | null | undefined;
+
+const callerTokenOf = (token: CallerToken): string | undefined => token || undefined;
 
 const CORS_ORIGIN_HEADER = { 'Access-Control-Allow-Origin': '*' };
 
@@ -19,6 +21,8 @@ const plainSettings = (config?: AxiosRequestConfig): AxiosRequestConfig => ({
   vmapBearer: false,
   _retry: false,
   isRefreshRequest: false,
+  callerToken: undefined,
+  ownTokens: false,
 });
 
 /** GET; the body of any answer. No answer, or a 401 that could not be cured: fails. */
@@ -52,30 +56,31 @@ export async function sendHeadRequest(url: string): Promise<unknown> {
   }
 }
 
-async function authenticatedGet<T>(url: string, params: Params, extra: AxiosRequestConfig): Promise<T> {
-  const response = await apiClient.get<T>(url, { params, headers: CORS_ORIGIN_HEADER, authenticated: true, ...extra });
+async function authenticatedGet<T>(url: string, params: Params, token: CallerToken, extra: AxiosRequestConfig): Promise<T> {
+  const config = { params, headers: CORS_ORIGIN_HEADER, authenticated: true, callerToken: callerTokenOf(token), ...extra };
+  const response = await apiClient.get<T>(url, config);
   if (response.status < 200 || response.status > 299) throw new Error(String(response.status));
   return response.data;
 }
 
 /** Authenticated GET with `params` as the query; the body of a 2xx answer, any other status fails with its number. */
-export function getRequestAuthenticated<T = unknown>(url: string, params?: Params, _token?: CallerToken): Promise<T> {
-  return authenticatedGet<T>(url, params, {});
+export function getRequestAuthenticated<T = unknown>(url: string, params?: Params, token?: CallerToken): Promise<T> {
+  return authenticatedGet<T>(url, params, token, {});
 }
 
 /** `getRequestAuthenticated` for the VMAP builder, the one host besides the gateway that is sent the token. */
-export function getVmapRequestAuthenticated<T = unknown>(url: string, params?: Params, _token?: CallerToken): Promise<T> {
-  return authenticatedGet<T>(url, params, { vmapBearer: true });
+export function getVmapRequestAuthenticated<T = unknown>(url: string, params?: Params, token?: CallerToken): Promise<T> {
+  return authenticatedGet<T>(url, params, token, { vmapBearer: true });
 }
 
 /** Authenticated POST; the body of any answer, nothing when no answer came (it never fails for that). */
 export async function postRequestAuthenticated<T = unknown>(
   url: string,
   body?: unknown,
-  _token?: CallerToken,
+  token?: CallerToken,
 ): Promise<T | undefined> {
   try {
-    return (await apiClient.post<T>(url, body, { authenticated: true })).data;
+    return (await apiClient.post<T>(url, body, { authenticated: true, callerToken: callerTokenOf(token) })).data;
   } catch (error) {
     if (failedWithAnswer(error)) return bodyOrAnswer(error.response) as T;
     return undefined;
@@ -83,14 +88,15 @@ export async function postRequestAuthenticated<T = unknown>(
 }
 
 /** Authenticated PUT of `body`; the body of any answer. */
-export async function putRequestAuthenticated<T = unknown>(url: string, body?: unknown, _token?: CallerToken): Promise<T> {
-  return (await apiClient.put<T>(url, body, { headers: CORS_ORIGIN_HEADER, authenticated: true })).data;
+export async function putRequestAuthenticated<T = unknown>(url: string, body?: unknown, token?: CallerToken): Promise<T> {
+  const config = { headers: CORS_ORIGIN_HEADER, authenticated: true, callerToken: callerTokenOf(token) };
+  return (await apiClient.put<T>(url, body, config)).data;
 }
 
 /** Authenticated DELETE carrying `data` as a JSON body; the body of any answer. */
-export async function deleteRequestAuthenticated<T = unknown>(url: string, data?: unknown, _token?: CallerToken): Promise<T> {
+export async function deleteRequestAuthenticated<T = unknown>(url: string, data?: unknown, token?: CallerToken): Promise<T> {
   const headers = { 'Content-Type': 'application/json' };
-  return (await apiClient.delete<T>(url, { data, headers, authenticated: true })).data;
+  return (await apiClient.delete<T>(url, { data, headers, authenticated: true, callerToken: callerTokenOf(token) })).data;
 }
 
 export const RequestHelpers = {

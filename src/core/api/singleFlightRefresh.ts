@@ -9,6 +9,8 @@ export interface SingleFlightRefresh {
   run(): Promise<string>;
   /** Waits for the refresh under way. */
   wait(): Promise<string>;
+  /** Joins the refresh under way, else runs one: a refresh asked for without a 401 (the app back in front). */
+  join(): Promise<string>;
 }
 
 /** At most one refresh at a time; requests that meet a 401 meanwhile wait for its outcome. */
@@ -25,7 +27,7 @@ export function createSingleFlightRefresh(refresh: () => Promise<string>): Singl
     }
   };
 
-  return {
+  const flight: SingleFlightRefresh = {
     get isRefreshing() {
       return isRefreshing;
     },
@@ -47,5 +49,9 @@ export function createSingleFlightRefresh(refresh: () => Promise<string>): Singl
     wait() {
       return new Promise<string>((resolve, reject) => pendingRequests.push({ resolve, reject }));
     },
+    join() {
+      return isRefreshing ? flight.wait() : flight.run();
+    },
   };
+  return flight;
 }

@@ -3,6 +3,9 @@ export { navigate, navigateAndReset, navigationRef, type RootRouteArgs } from '.
 export { ResetStack, type ResettableNavigation } from './ResetStack';
 export type {
   CMSHomeRouteParams,
+  CreateProfileRouteParams,
+  OtpSuccessRouteParams,
+  OtpVerifyResult,
   DetailsPageRouteParams,
   HomeDrawerParamList,
   HomeScreenRouteParams,

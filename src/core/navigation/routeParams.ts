@@ -127,6 +127,23 @@ export interface OtpRouteParams {
   callingCode: string;
 }
 
+/** `data` of a confirmed one-time code; only `validationToken` is read, by profile creation. */
+export interface OtpVerifyResult {
+  validationToken?: string;
+}
+
+/** Parameters of profile creation, written only by the one-time-code screen after an e-mail sign-up. */
+export interface CreateProfileRouteParams {
+  details: OtpVerifyResult;
+  flowType: string;
+  input: { country?: string; email?: string; phoneNumber?: string };
+}
+
+/** Parameters of the sign-up success notice. */
+export interface OtpSuccessRouteParams {
+  flowType: string;
+}
+
 type R = typeof ROUTE_NAMES;
 
 /** Every route of the root stack with its parameters; `undefined` is a route opened without any. */
@@ -135,10 +152,10 @@ export type RootStackParamList = {
 } & {
   [K in R['Settings'] | R['MYDEVICES'] | R['MYACCOUNT'] | R['MYPROFILE'] | R['ACCOUNT_DETAIL'] | R['DEVICEMANAGEMENT']]: undefined;
 } & {
-  [K in R['BILLINGHISTORY'] | R['FAVOURITES'] | R['FORGET_PASSWORD'] | R['DOWNLOADS'] | R['CREATE_PROFILE']]: undefined;
+  [K in R['BILLINGHISTORY'] | R['FAVOURITES'] | R['FORGET_PASSWORD'] | R['DOWNLOADS']]: undefined;
 } & {
-  [K in R['OTP_SUCCESS']]: Record<string, unknown> | undefined;
-} & {
+  CreateProfile: CreateProfileRouteParams;
+  OtpSuccess: OtpSuccessRouteParams | undefined;
   Login: LoginRouteParams | undefined;
   Otp: OtpRouteParams;
   DetailsPage: DetailsPageRouteParams;

@@ -1,3 +1,2 @@
-// Web: the service knows only two operating systems, so the browser presents itself as an Android client.
-export const SERVICE_OS = 'android' as const;
-export const SERVICE_PLATFORM = 'ANDROID' as const;
+// Which OS the client presents itself as lives with the other per-OS flags.
+export { SERVICE_OS, SERVICE_PLATFORM } from '@/platform/flags';

@@ -9,7 +9,8 @@ const REGULAR_CAP_SECONDS = 1800;
 /** Milliseconds between continue-watching reports. */
 export function getContinueWatchingThreshold(configInfo: ConfigList): number {
   const frequency = firstConfigFields(configInfo, CONFIG_KEYS.CONTINUE_WATCH_FREQUENCY).frequencyInMillis;
-  return typeof frequency === 'number' && !Number.isNaN(frequency) && frequency !== 0
+  // A negative or endless period counts as none, as a missing one does.
+  return typeof frequency === 'number' && Number.isFinite(frequency) && frequency > 0
     ? frequency
     : buildConfig.continueWatchingPollingThreshold;
 }

@@ -7,8 +7,8 @@ import { createFakeDownloadManager } from '@/platform/downloadManager/fake';
 import type { NativeDownloadEvent } from '@/platform/downloadManager/types';
 
 // Jest resolves the iOS file first; the Android (and web) wait is loaded by its full name.
-const androidWait = jest.requireActual<{ DOWNLOAD_EVENT_THROTTLE_MS: number }>('../downloadEventThrottle.ts').DOWNLOAD_EVENT_THROTTLE_MS;
-const iosWait = jest.requireActual<{ DOWNLOAD_EVENT_THROTTLE_MS: number }>('../downloadEventThrottle.ios.ts').DOWNLOAD_EVENT_THROTTLE_MS;
+const androidWait = jest.requireActual<{ DOWNLOAD_EVENT_THROTTLE_MS: number }>('@/platform/flags/index.ts').DOWNLOAD_EVENT_THROTTLE_MS;
+const iosWait = jest.requireActual<{ DOWNLOAD_EVENT_THROTTLE_MS: number }>('@/platform/flags/index.ios.ts').DOWNLOAD_EVENT_THROTTLE_MS;
 
 const NAME = 'movie-1_42';
 const NOW = new Date(2026, 4, 6, 21, 3, 9).getTime();

@@ -1,4 +1,4 @@
-import { DownloadManagerError, type DownloadedContentItem, type NativeDownloadEvent } from './types';
+import { DownloadManagerError, type DownloadedContentItem, type LocalUrlInfo, type NativeDownloadEvent } from './types';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -18,6 +18,14 @@ export function parseNativeJson(text: unknown): unknown {
 export function toDownloadedContent(list: unknown): DownloadedContentItem[] {
   if (!Array.isArray(list)) throw new DownloadManagerError('bad-answer', 'expected a list of downloads');
   return list.filter((entry): entry is DownloadedContentItem => isRecord(entry) && typeof entry.name === 'string');
+}
+
+/** The parsed local-URL record; anything but a record or a path is an unreadable answer. */
+export function toLocalUrlInfo(parsed: unknown): LocalUrlInfo {
+  if (typeof parsed === 'string') return parsed;
+  if (!isRecord(parsed)) throw new DownloadManagerError('bad-answer', 'expected the local-URL record');
+  const { localUrl, ...rest } = parsed;
+  return typeof localUrl === 'string' ? { ...rest, localUrl } : rest;
 }
 
 /** A yes-or-no answer: anything but an explicit yes counts as no (a removal that did not happen at once). */

@@ -1,6 +1,5 @@
-import { parseNativeJson, toDownloadedContent } from './nativeAnswers';
+import { parseNativeJson, toDownloadedContent, toLocalUrlInfo } from './nativeAnswers';
 import type { NativeOsAdapter } from './nativeOsAdapter.types';
-import type { LocalUrlInfo } from './types';
 
 // Android answers in JSON texts: the local-URL record as one text, the list as one text per download.
 export const nativeOsAdapter: NativeOsAdapter = {
@@ -19,6 +18,6 @@ export const nativeOsAdapter: NativeOsAdapter = {
     item.token,
     item.isBroadPeakEnabled,
   ],
-  readLocalUrl: (answer) => parseNativeJson(answer) as LocalUrlInfo,
+  readLocalUrl: (answer) => toLocalUrlInfo(parseNativeJson(answer)),
   readList: (answer) => toDownloadedContent(Array.isArray(answer) ? answer.map(parseNativeJson) : answer),
 };

@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
 import { View } from 'react-native';
 
 import { isPlayableSource } from './isPlayableSource';
@@ -53,11 +53,16 @@ export const fakeVideoPlayer: FakeVideoPlayer = {
 /** Stands in for the platform view under Jest: it draws a box, keeps its props and records handle calls. */
 export function VideoPlayerView(props: VideoPlayerViewProps & { ref?: Ref<VideoPlayerHandle> }) {
   const { ref, ...viewProps } = props;
-  current = viewProps;
+  const mine = useRef(viewProps);
+  useEffect(() => {
+    mine.current = viewProps;
+    current = viewProps;
+  });
   useEffect(() => {
     mounts += 1;
     return () => {
-      current = undefined;
+      // A remount (a new key) renders the new view before the old one leaves: keep the new one's props.
+      if (current === mine.current) current = undefined;
     };
   }, []);
   useImperativeHandle(ref, () => {

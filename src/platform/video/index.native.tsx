@@ -101,7 +101,7 @@ export function VideoPlayerView(props: VideoPlayerViewProps & { ref?: Ref<VideoP
       style={props.style}
       testID={props.testID}
       onLoadStart={(event) => {
-        for (const name of adFetch.loadStarted(!!source.ad?.adTagUrl)) onReceiveAdEvent?.({ event: name });
+        for (const name of adFetch.loadStarted(!!source.ad?.adTagUrl.trim())) onReceiveAdEvent?.({ event: name });
         onLoadStart?.({ uri: event.uri || source.uri, isNetwork: event.isNetwork });
       }}
       onLoad={(event) => onLoad?.(loadDataOf(event))}
@@ -120,10 +120,7 @@ export function VideoPlayerView(props: VideoPlayerViewProps & { ref?: Ref<VideoP
       onBuffer={(event) => props.onBuffer?.({ isBuffering: event.isBuffering })}
       onSeek={(event) => props.onSeek?.({ currentTime: event.currentTime, seekTime: event.seekTime })}
       onEnd={() => props.onEnd?.()}
-      onError={(event) => {
-        if (source.ad?.adTagUrl) relayAd({ event: 'ERROR' });
-        onError?.(errorOf(event));
-      }}
+      onError={(event) => onError?.(errorOf(event))}
       onBandwidthUpdate={(event) => {
         height.current = event.height ?? height.current;
         onBandwidthUpdate?.({ bitrate: event.bitrate, height: event.height ?? 0, width: event.width });

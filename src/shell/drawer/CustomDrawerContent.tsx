@@ -11,10 +11,9 @@ import { normalizeHeight } from '@/core/scaling';
 import { selectAccessToken, selectConfigInfo, selectSignInResponse, useAppDispatch, useAppSelector, type MenuItem } from '@/core/store';
 import { useThemes } from '@/core/ThemeStore';
 import { checkDownloadFlagStatus, findDownloadLimit } from '@/downloads/downloadConfig';
-
+import { BOTTOM_PADDING_EXTRA } from '@/platform/flags';
 
 import { afterDrawerCloses } from './afterDrawerCloses';
-import { BOTTOM_PADDING_EXTRA } from './bottomPaddingExtra';
 import type { DrawerContentProps } from './DrawerContentProps';
 import { drawerEntries, PLAYLIST_ENTRY_ID, showsGuestDownloads, type DrawerEntry } from './drawerEntries';
 import { favouriteEventFields } from './drawerEventFields';

@@ -7,6 +7,7 @@ import { t } from '@/core/strings';
 
 import { DownloadIcon } from './icons/DownloadIcon';
 import { PlaylistIcon } from './icons/PlaylistIcon';
+import { ProfileIcon } from './icons/ProfileIcon';
 import { SettingsIcon } from './icons/SettingsIcon';
 
 /** One fixed entry of the signed-in drawer. */
@@ -22,6 +23,7 @@ const DOWNLOADS_ENTRY_ID = 5;
 
 const FIXED_ENTRIES: readonly DrawerEntry[] = [
   { id: 0, optionName: t('settings'), icon: SettingsIcon, navigate: ROUTE_NAMES.Settings },
+  { id: 1, optionName: t('myAccount'), icon: ProfileIcon, navigate: ROUTE_NAMES.MYACCOUNT },
   { id: PLAYLIST_ENTRY_ID, optionName: t('myPlaylist'), icon: PlaylistIcon, navigate: ROUTE_NAMES.FAVOURITES },
   { id: DOWNLOADS_ENTRY_ID, optionName: t('downloads'), icon: DownloadIcon, navigate: ROUTE_NAMES.DOWNLOADS },
 ];

@@ -1,5 +1,5 @@
 import { registerAnalyticsEvent } from '@/core/analytics';
-import { logoutUser } from '@/core/api/actions';
+import { logOutAtGateway, readPendingLogouts, writePendingLogouts } from '@/core/api/actions/logoutActions';
 import { AsyncStorageKey } from '@/core/AsyncStorageKey';
 import { ANALYTICS_EVENTS } from '@/core/constants';
 import { LocalStorageService } from '@/core/LocalStorageService';
@@ -25,20 +25,17 @@ export function handleTopicChange(): Promise<void> {
   return onRoleChanged(true);
 }
 
-// The gateway client reads the bearer from the store when a request leaves, a few promise steps after the call:
-// the store keeps the viewer until the logout request has gone out with it.
-const requestLeft = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
 /**
- * "Yes" of the sign-out sheet: the gateway's logout, then the local sign-out, which does not wait for its answer.
- * The viewer is signed out on the device whatever the gateway says, so the sheet closes and the stack goes to
- * the sign-in screen in every case. A failing step ends the local steps silently.
+ * "Yes" of the sign-out sheet: the gateway's logout with the session's own tokens (refreshed first when they have
+ * expired, kept and sent again later when no answer comes), then at once the local sign-out, which does not wait
+ * for it. The viewer is signed out on the device whatever the gateway says, so the sheet closes and the stack goes
+ * to the sign-in screen in every case. A failing step ends the local steps silently.
  */
 export async function onSignOutPress({ dispatch, signInResponse, closeDrawer, closeSheet, rootNavigation }: SignOutDeps): Promise<void> {
   try {
     closeDrawer();
-    void dispatch(logoutUser(signInResponse.tokenDetails?.accessToken));
-    await requestLeft();
+    void dispatch(logOutAtGateway(signInResponse.tokenDetails));
+    const pendingLogouts = readPendingLogouts();
     void handleTopicChange();
     // Every key but the download records goes; unfinished downloads wait in "Retry Download".
     updateDownloadsDataOnLoginOrLogout(false);
@@ -46,6 +43,7 @@ export async function onSignOutPress({ dispatch, signInResponse, closeDrawer, cl
     dispatch({ type: homeConstants.DRM_DATA, payload: {} });
     // After the clearing, so that it stays.
     LocalStorageService.setItem(AsyncStorageKey.HAS_LAUNCHED, true);
+    writePendingLogouts(pendingLogouts);
     dispatch({ type: authConstants.LOGOUT });
     void registerAnalyticsEvent(ANALYTICS_EVENTS.LOGOUT, signedInEventFields(signInResponse.subscriber));
   } catch {

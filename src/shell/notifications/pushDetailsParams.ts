@@ -16,7 +16,7 @@ export const PLAY_ASSET = 'play_asset';
 /** A message is followed only when its data has a field and a non-empty action. */
 export function hasDeepLinkData(data: unknown): data is PushDeepLinkData {
   if (!data || typeof data !== 'object' || Object.keys(data).length === 0) return false;
-  const { action } = data as PushDeepLinkData;
+  const action = 'action' in data ? data.action : undefined;
   return typeof action === 'string' && action !== '';
 }
 

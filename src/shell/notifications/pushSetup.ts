@@ -24,8 +24,8 @@ export interface PushSetup {
 
 const isGranted = (status: PushPermissionStatus) => status === 'authorized' || status === 'provisional';
 
-const isNonEmptyMessage = (message: unknown): message is PushMessage =>
-  Boolean(message) && typeof message === 'object' && Object.keys(message as object).length > 0;
+const isNonEmptyMessage = (message: PushMessage | null | undefined): message is PushMessage =>
+  message !== null && message !== undefined && typeof message === 'object' && Object.keys(message).length > 0;
 
 /** Follows a message's data: a valid "play_asset" opens the title's details page, anything else opens nothing. */
 export function triggerDeepLink(data: PushDeepLinkData, opener: PushOpener): void {

@@ -15,7 +15,7 @@ function imageOf(message: PushMessage): string | null {
   const androidImage = message.notification?.android?.imageUrl;
   if (typeof androidImage === 'string' && androidImage !== '') return androidImage;
   const options = message.data?.fcm_options;
-  const dataImage = options && typeof options === 'object' ? (options as { image?: unknown }).image : undefined;
+  const dataImage = options && typeof options === 'object' && 'image' in options ? options.image : undefined;
   return typeof dataImage === 'string' && dataImage !== '' ? dataImage : null;
 }
 

@@ -11,8 +11,7 @@ import { deviceInfo } from '@/core/platformUtils';
 import { normalizeWidth } from '@/core/scaling';
 import { miscellaneousConstants, selectIsDeepLinkTriggerred, useAppDispatch, useAppSelector, type AppDispatch } from '@/core/store';
 import { getAdvertisingIdInfo } from '@/platform/advertisingId';
-
-import { USE_NATIVE_DRIVER } from './nativeDriver';
+import { USE_NATIVE_DRIVER } from '@/platform/flags';
 
 const LOGO_SIZE = normalizeWidth(200);
 

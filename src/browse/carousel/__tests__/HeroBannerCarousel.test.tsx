@@ -2,21 +2,23 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { item, signedInAuth } from '@/browse/__fixtures__/browseFixtures';
 import { createFakeBrowseRequests } from '@/browse/__fixtures__/fakeBrowseRequests';
+import { createFakeNavigation, type FakeNavigation } from '@/browse/__fixtures__/fakeNavigation';
 import { renderBrowse, spyOnToasts } from '@/browse/__fixtures__/renderBrowse';
 import { HeroBannerCarousel } from '@/browse/carousel/HeroBannerCarousel';
-import { initialAuthState, initialMiscellaneousState, type AdSlot } from '@/core/store';
+import { initialAuthState, initialMiscellaneousState, miscellaneousConstants, type AdSlot } from '@/core/store';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/platform/ads', () => require('@/browse/__fixtures__/fakeAds'));
 
 const slides = [item('t1', { title: 'First', genre: ['Drama', 'Crime'] }, 0), item('t2', { title: 'Second', genre: [] }, 1), item('t3', { title: 'Third' }, 2)];
 
-function mount({ signedIn = true, bannerAds = [] as AdSlot[], fake = createFakeBrowseRequests() } = {}) {
+function mount({ signedIn = true, bannerAds = [] as AdSlot[], fake = createFakeBrowseRequests(), navigation = undefined as FakeNavigation | undefined } = {}) {
   const handlers = { onListItemClick: jest.fn(), onItemWatchClick: jest.fn(), onPressAddToPlayList: jest.fn() };
   const view = renderBrowse(
     <HeroBannerCarousel tabName="Home" carousalData={slides} showPlaylistOption={signedIn} {...handlers} />,
     { auth: signedIn ? signedInAuth() : initialAuthState, miscellaneous: { ...initialMiscellaneousState, bannerAds } },
     fake,
+    navigation,
   );
   return { ...view, handlers };
 }
@@ -54,6 +56,52 @@ describe('HeroBannerCarousel', () => {
     await act(() => Promise.resolve());
     expect(fake.argsOf('checkFavourites')).toEqual(['access-1', ['t1', 't2', 't3']]);
     expect(playlistTexts()).toEqual(['Add', 'Remove', 'Add']);
+  });
+
+  it('checks the playlist once per focus of its screen, the first focus included', () => {
+    const navigation = createFakeNavigation();
+    const { fake } = mount({ navigation });
+    expect(fake.of('checkFavourites')).toHaveLength(1);
+    act(() => navigation.blur());
+    expect(fake.of('checkFavourites')).toHaveLength(1);
+    act(() => navigation.focus());
+    expect(fake.of('checkFavourites')).toHaveLength(2);
+  });
+
+  it('asks no second time when the ad configuration arrives after the slides and changes them around the same titles', async () => {
+    const fake = createFakeBrowseRequests();
+    fake.answerFavouritesWith([{ contentId: 't2', favorite: true }]);
+    const { store } = mount({ fake, navigation: createFakeNavigation() });
+    await act(() => Promise.resolve());
+    act(() => {
+      store.dispatch({ type: miscellaneousConstants.SET_BANNER_ADS, payload: [{ placementId: 'carousel-home-1', width: 320, height: 180, adTag: '/unit/ok' }] });
+    });
+    expect(screen.getByTestId('banner-slot-carousel-home-1')).toBeTruthy();
+    expect(fake.of('checkFavourites')).toHaveLength(1);
+    // The flags follow their titles past the ad slide spliced in before the second one.
+    expect(playlistTexts()).toEqual(['Add', 'Remove', 'Add']);
+  });
+
+  it.each([
+    ['an error envelope', { status: false, message: 'Service unavailable' }],
+    ['a body that is no JSON', '<html>'],
+    ['no answer', undefined],
+  ])('keeps the flags it shows when a later check gets %s, and says the check failed', async (_case, failed) => {
+    const fake = createFakeBrowseRequests();
+    fake.answerFavouritesWith([{ contentId: 't2', favorite: true }]);
+    const navigation = createFakeNavigation();
+    mount({ fake, navigation });
+    await act(() => Promise.resolve());
+    expect(playlistTexts()).toEqual(['Add', 'Remove', 'Add']);
+    fake.answerFavouritesWith(failed);
+    act(() => {
+      navigation.blur();
+      navigation.focus();
+    });
+    await act(() => Promise.resolve());
+    expect(fake.of('checkFavourites')).toHaveLength(2);
+    expect(playlistTexts()).toEqual(['Add', 'Remove', 'Add']);
+    expect(toasts).toHaveBeenCalledWith({ type: 'error', text1: 'Message', text2: 'Something went wrong!' });
   });
 
   it('turns the heart at once and puts it back with the error toast when the change fails', () => {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ActivityIndicator, AppState, RefreshControl } from 'react-native';
 
 import { item, rail, resumeEntry, signedInAuth } from '@/browse/__fixtures__/browseFixtures';
-import type { FakeBrowseRequests } from '@/browse/__fixtures__/fakeBrowseRequests';
+import { createFakeBrowseRequests, type FakeBrowseRequests } from '@/browse/__fixtures__/fakeBrowseRequests';
 import { createFakeNavigation, type FakeNavigation } from '@/browse/__fixtures__/fakeNavigation';
 import { renderBrowse, spyOnToasts } from '@/browse/__fixtures__/renderBrowse';
 import type { PageAnswer, Rail, RailItem } from '@/browse/browseRecords';
@@ -10,7 +10,7 @@ import HomeScreen from '@/browse/home/HomeScreen';
 import { emitMoreItemClicked } from '@/browse/moreItemClicked';
 import { AsyncStorageKey } from '@/core/AsyncStorageKey';
 import { LocalStorageService } from '@/core/LocalStorageService';
-import { initialAuthState, initialMiscellaneousState, type AdSlot, type RootState } from '@/core/store';
+import { authConstants, initialAuthState, initialMiscellaneousState, type AdSlot, type RootState } from '@/core/store';
 import { clearLoggedAnalyticsEvents, readLoggedAnalyticsEvents } from '@/platform/analytics/fake';
 
 const LINK = 'page-home';
@@ -23,10 +23,12 @@ const slots = (...ids: string[]) => ids.map((placementId) => ({ placementId, wid
 function mount(options: { tabName?: string; linkToPage?: string; auth?: RootState['auth']; bannerAds?: AdSlot[]; navigation?: FakeNavigation } = {}) {
   const navigation = options.navigation ?? createFakeNavigation();
   const route = { params: { tabName: options.tabName ?? 'Home', linkToPage: options.linkToPage ?? LINK } };
-  const view = renderBrowse(<HomeScreen route={route} navigation={navigation} />, {
-    auth: options.auth ?? initialAuthState,
-    miscellaneous: { ...initialMiscellaneousState, bannerAds: options.bannerAds ?? [] },
-  });
+  const view = renderBrowse(
+    <HomeScreen route={route} navigation={navigation} />,
+    { auth: options.auth ?? initialAuthState, miscellaneous: { ...initialMiscellaneousState, bannerAds: options.bannerAds ?? [] } },
+    undefined,
+    navigation,
+  );
   return { ...view, navigation };
 }
 
@@ -56,14 +58,55 @@ describe('HomeScreen', () => {
     toasts.mockRestore();
   });
 
-  it('asks a signed-in viewer on HOME for the resume list first and for the rails once it has ended', () => {
-    const { fake } = mount({ auth: signedInAuth() });
+  it('asks a signed-in viewer on HOME for the resume list and the rails at once, and places the rail when its list comes', () => {
+    const entries = [resumeEntry('m1')];
+    const { fake, store } = mount({ auth: signedInAuth() });
     expect(screen.getByTestId('loader')).toBeTruthy();
-    expect(fake.of('fetchPage')).toHaveLength(0);
     expect(fake.argsOf('fetchResumeList').slice(0, 2)).toEqual([10, 0]);
-    // A failed resume list lets the rails load all the same.
-    act(() => (fake.argsOf('fetchResumeList')[3] as (f: unknown) => void)({ message: 'down' }));
     expect(fake.argsOf('fetchPage').slice(0, 3)).toEqual([LINK, 0, 10]);
+    answerPage(fake, firstPage(hero(), rail('First', 2)));
+    expect(screen.queryByText('Resume Watching')).toBeNull();
+    act(() => {
+      store.dispatch({ type: authConstants.SET_CONTINUE_WATCHING_DATA, payload: entries });
+      (fake.argsOf('fetchResumeList')[2] as (d: unknown) => void)({ contentHistories: entries });
+    });
+    expect(screen.getByText('Resume Watching')).toBeTruthy();
+    expect(fake.of('fetchPage')).toHaveLength(1);
+  });
+
+  it('lets no late resume-list answer of an earlier load start the next load\'s rails request early', () => {
+    const fake = createFakeBrowseRequests();
+    // The gateway answers the resume list after 8 s and a page after 1 s.
+    const later = (ms: number, run: () => void) => setTimeout(run, ms);
+    const requests = {
+      ...fake.requests,
+      fetchResumeList: (...args: Parameters<typeof fake.requests.fetchResumeList>) => {
+        fake.requests.fetchResumeList(...args);
+        later(8000, () => args[2]?.({ contentHistories: [] }));
+      },
+      fetchPage: (...args: Parameters<typeof fake.requests.fetchPage>) => {
+        fake.requests.fetchPage(...args);
+        later(1000, () => args[3](firstPage(hero(), rail(`Load ${fake.of('fetchPage').length}`, 2))));
+      },
+    };
+    const navigation = createFakeNavigation();
+    renderBrowse(
+      <HomeScreen route={{ params: { tabName: 'Home', linkToPage: LINK } }} navigation={navigation} />,
+      { auth: signedInAuth() },
+      { ...fake, requests },
+      navigation,
+    );
+    wait(1000);
+    expect(screen.getByRole('header', { name: 'Load 1' })).toBeTruthy();
+    wait(2000);
+    pullToRefresh();
+    expect(fake.of('fetchPage')).toHaveLength(2);
+    // The first load's resume list ends now, while the second load's page is still under way.
+    wait(5000);
+    expect(fake.of('fetchPage')).toHaveLength(2);
+    wait(5000);
+    expect(screen.getByRole('header', { name: 'Load 2' })).toBeTruthy();
+    expect(fake.of('fetchPage')).toHaveLength(2);
   });
 
   it.each([
@@ -87,7 +130,7 @@ describe('HomeScreen', () => {
     expect(screen.queryByRole('button', { name: 'More New' })).toBeNull();
   });
 
-  it('pages on at the end of the list, once per 500 ms and never while a page is under way', () => {
+  it('pages on at the end of the list, never while a page is under way', () => {
     const { fake } = mount();
     answerPage(fake, firstPage(hero(), ...Array.from({ length: 9 }, (_, i) => rail(`R${i}`, 2))));
     scrollEnd(60);
@@ -130,15 +173,43 @@ describe('HomeScreen', () => {
     expect(screen.queryByRole('header', { name: 'Old' })).toBeNull();
   });
 
-  it('shows "No Data Found" with pull to refresh when the first page fails, and the error while focused', () => {
+  it.each([
+    ['the gateway\'s refusal', { status: false, message: 'Service unavailable' }, 'Service unavailable'],
+    ['no answer', new Error('Network Error'), 'Something went wrong!'],
+  ])('shows a failed first page (%s) as a failure with Retry, not as "No Data Found"', (_case, failure, text) => {
     const { fake } = mount();
-    failPage(fake, { status: false, message: 'Service unavailable' });
-    expect(screen.getByText('No Data Found')).toBeTruthy();
-    expect(toasts).toHaveBeenCalledWith({ type: 'error', text1: 'Message', text2: 'Service unavailable' });
-    pullToRefresh();
+    failPage(fake, failure);
+    expect(screen.queryByText('No Data Found')).toBeNull();
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(toasts).toHaveBeenCalledWith({ type: 'error', text1: 'Message', text2: text });
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(fake.argsOf('fetchPage').slice(0, 3)).toEqual([LINK, 0, 10]);
     expect(fake.of('fetchPage')).toHaveLength(2);
     answerPage(fake, firstPage(hero(), rail('Back', 2)));
     expect(screen.getByRole('header', { name: 'Back' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+  });
+
+  it('shows "No Data Found" for a first answer without rails, with pull to refresh', () => {
+    const { fake } = mount();
+    answerPage(fake, { results: [], totalResults: 0 });
+    expect(screen.getByText('No Data Found')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+    pullToRefresh();
+    expect(fake.of('fetchPage')).toHaveLength(2);
+  });
+
+  it('asks for the next page when the scroll that reaches the end comes soon after an earlier one', () => {
+    const { fake } = mount();
+    answerPage(fake, firstPage(hero(), ...Array.from({ length: 9 }, (_, i) => rail(`R${i}`, 2))));
+    scrollEnd(400);
+    wait(350);
+    scrollEnd(10);
+    expect(fake.argsOf('fetchPage').slice(1, 3)).toEqual([10, 10]);
+    answerPage(fake, { results: [rail('Later', 3)], totalResults: 13 });
+    wait(100);
+    scrollEnd(10);
+    expect(fake.argsOf('fetchPage').slice(1, 3)).toEqual([20, 10]);
   });
 
   it('shows no error toast for a page that fails while another screen has focus', () => {
@@ -224,7 +295,34 @@ describe('HomeScreen', () => {
       navigation.focus();
     });
     expect(fake.of('fetchResumeList')).toHaveLength(2);
-    expect(fake.argsOf('fetchResumeList')).toEqual([10, 0]);
+    expect(fake.argsOf('fetchResumeList').slice(0, 2)).toEqual([10, 0]);
+  });
+
+  it('keeps the resume rail it shows when a later load of the list fails, says so and offers to load it again', () => {
+    const { fake, navigation } = mount({ auth: signedInAuth({ continueWatchingData: [resumeEntry('m1')] }) });
+    endResumeList(fake);
+    answerPage(fake, firstPage(hero(), rail('First', 2)));
+    act(() => {
+      navigation.blur();
+      navigation.focus();
+    });
+    act(() => (fake.argsOf('fetchResumeList')[3] as (f: unknown) => void)(new Error('Request failed with status code 503')));
+    expect(screen.getByText('Resume Watching')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Movie m1' })).toBeTruthy();
+    expect(screen.getByText('Something went wrong!')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(fake.of('fetchResumeList')).toHaveLength(3);
+    endResumeList(fake);
+    expect(screen.queryByText('Something went wrong!')).toBeNull();
+  });
+
+  it('says that the first resume list failed in the rail\'s place instead of leaving it out', () => {
+    const { fake } = mount({ auth: signedInAuth() });
+    answerPage(fake, firstPage(hero(), rail('First', 2)));
+    act(() => (fake.argsOf('fetchResumeList')[3] as (f: unknown) => void)({ status: false, message: 'Service unavailable' }));
+    expect(screen.getByText('Resume Watching')).toBeTruthy();
+    expect(screen.getByText('Service unavailable')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
   });
 
   it.each([
@@ -242,7 +340,7 @@ describe('HomeScreen', () => {
     act(() => (succeeds ? onSuccess() : onError({ message: '' })));
     expect(screen.queryByText('Remove from Resume Watching')).toBeNull();
     if (succeeds) {
-      expect(fake.argsOf('fetchResumeList')).toEqual([10, 0]);
+      expect(fake.argsOf('fetchResumeList').slice(0, 2)).toEqual([10, 0]);
     } else {
       expect(toasts).toHaveBeenCalledWith({ type: 'error', text1: 'Message', text2: 'Something went wrong!' });
     }
@@ -265,18 +363,23 @@ describe('HomeScreen', () => {
     expect(spinners()).toBe(before);
   });
 
-  it('checks the hero playlist once, not again each time the page redraws', () => {
-    const { fake } = mount({ auth: signedInAuth() });
+  it('checks the hero playlist once per focus, not again each time the page redraws', () => {
+    const { fake, navigation } = mount({ auth: signedInAuth() });
     endResumeList(fake);
     answerPage(fake, firstPage(hero(), rail('First', 2)));
     expect(fake.of('checkFavourites')).toHaveLength(1);
+    act(() => {
+      navigation.blur();
+      navigation.focus();
+    });
+    expect(fake.of('checkFavourites')).toHaveLength(2);
     const scrollTo = (y: number) =>
       fireEvent.scroll(screen.getByTestId('home-page'), {
         nativeEvent: { contentOffset: { y }, layoutMeasurement: { height: 800 }, contentSize: { height: 2000 } },
       });
     scrollTo(300);
     scrollTo(0);
-    expect(fake.of('checkFavourites')).toHaveLength(1);
+    expect(fake.of('checkFavourites')).toHaveLength(2);
   });
 
   it('asks a guest to sign in at the hero playlist button; "Sign In" opens the login screen', () => {

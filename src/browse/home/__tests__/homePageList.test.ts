@@ -82,7 +82,17 @@ describe('page list of a home page', () => {
     ['when the tab has no page to load', () => loaded(false), 'empty'],
     ['when the first page fails', () => {
       const first = startPageRequest(loaded());
-      return applyPageFailure(first.state, first.ticket);
+      return applyPageFailure(first.state, first.ticket, { message: 'down' });
+    }, 'failed'],
+    ['when a later page fails', () => {
+      const first = startPageRequest(loaded());
+      const shown = applyPageAnswer(first.state, first.ticket, { results: rails('a', 10) });
+      const next = startPageRequest(shown);
+      return applyPageFailure(next.state, next.ticket, { message: 'down' });
+    }, 'rails'],
+    ['when a reload follows a failed first page', () => {
+      const first = startPageRequest(loaded());
+      return reloadPageList(applyPageFailure(first.state, first.ticket, { message: 'down' }), false);
     }, 'empty'],
     ['when the first answer has no rails and a total of 0', () => {
       const first = startPageRequest(loaded());

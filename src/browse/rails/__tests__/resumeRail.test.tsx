@@ -152,3 +152,28 @@ describe('RenderContinueWatchingRail', () => {
     expect(own.onListItemClick).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('resume rail measures by device class', () => {
+  afterEach(() => jest.resetModules());
+
+  it.each([
+    ['a phone', false],
+    ['a tablet', true],
+  ])('on %s starts where the other rails start and draws a round three-dot button', (_case, isTab) => {
+    jest.isolateModules(() => {
+      jest.doMock('@/core/deviceFlags', () => {
+        const actual = jest.requireActual<typeof import('@/core/deviceFlags')>('@/core/deviceFlags');
+        const deviceFlags = { ...actual.deviceFlags, isTab };
+        return { ...actual, deviceFlags, isTab, default: deviceFlags };
+      });
+      /* eslint-disable @typescript-eslint/no-require-imports -- modules loaded again under the device class */
+      const layout = require('@/components/RailLayout') as typeof import('@/components/RailLayout');
+      const rail = require('@/browse/rails/RenderContinueWatchingRail') as typeof import('@/browse/rails/RenderContinueWatchingRail');
+      const { threeDotButtonStyle } = require('@/browse/rails/roundButton') as typeof import('@/browse/rails/roundButton');
+      /* eslint-enable @typescript-eslint/no-require-imports */
+      expect(rail.SPACING).toBe(layout.SPACING);
+      expect(threeDotButtonStyle.width).toBe(threeDotButtonStyle.height);
+      expect(threeDotButtonStyle.borderRadius).toBe(Number(threeDotButtonStyle.width) / 2);
+    });
+  });
+});

@@ -1,7 +1,5 @@
-import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ComponentProps } from 'react';
-import { DeviceEventEmitter } from 'react-native';
+import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
 import { item, resumeEntry, signedInAuth } from '@/browse/__fixtures__/browseFixtures';
 import type { FakeBrowseRequests } from '@/browse/__fixtures__/fakeBrowseRequests';
@@ -9,17 +7,12 @@ import { createFakeNavigation } from '@/browse/__fixtures__/fakeNavigation';
 import { renderBrowse, spyOnToasts } from '@/browse/__fixtures__/renderBrowse';
 import type { MoreItemsSectionRouteParams, ResumeListAnswer } from '@/browse/browseRecords';
 import MoreItemsSection from '@/browse/seeAll/MoreItemsSection';
+import { railSize } from '@/components/RailLayout';
 
 function mount(params: MoreItemsSectionRouteParams) {
   const navigation = createFakeNavigation();
   // The header goes back through the navigation of the screen it is drawn in.
-  const context = navigation as unknown as ComponentProps<typeof NavigationContext.Provider>['value'];
-  const view = renderBrowse(
-    <NavigationContext.Provider value={context}>
-      <MoreItemsSection route={{ params }} navigation={navigation} />
-    </NavigationContext.Provider>,
-    { auth: signedInAuth() },
-  );
+  const view = renderBrowse(<MoreItemsSection route={{ params }} navigation={navigation} />, { auth: signedInAuth() }, undefined, navigation);
   return { ...view, navigation };
 }
 const answerList = (fake: FakeBrowseRequests, data: ResumeListAnswer | undefined) =>
@@ -87,13 +80,41 @@ describe('MoreItemsSection', () => {
     expect(fake.of('fetchResumeList')).toHaveLength(2);
   });
 
-  it.each([
-    ['an answer without entries', { contentHistories: [] }],
-    ['an answer without a list', undefined],
-  ])('in resume mode shows "No Data Found" for %s', (_case, data) => {
+  it('in resume mode shows "No Data Found" for an answer without entries', () => {
     const { fake } = mount({ data: [], name: 'Resume Watching', resumeMode: true });
-    answerList(fake, data);
+    answerList(fake, { contentHistories: [] });
     expect(screen.getByText('No Data Found')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+  });
+
+  it('in resume mode shows a failed first load as a failure with Retry, not as an empty list', () => {
+    const { fake } = mount({ data: [], name: 'Resume Watching', resumeMode: true });
+    act(() => (fake.argsOf('fetchResumeList')[3] as (f: unknown) => void)({ status: false, message: 'Service unavailable' }));
+    expect(screen.queryByText('No Data Found')).toBeNull();
+    expect(screen.getByText('Service unavailable')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(fake.argsOf('fetchResumeList').slice(0, 2)).toEqual([40, 0]);
+    answerList(fake, { contentHistories: [resumeEntry('m1')] });
+    expect(screen.getByText('Movie m1')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+  });
+
+  it('in resume mode keeps the entries shown when a later load fails', () => {
+    const { fake, navigation } = mount({ data: [], name: 'Resume Watching', resumeMode: true });
+    answerList(fake, { contentHistories: [resumeEntry('m1')] });
+    act(() => {
+      navigation.blur();
+      navigation.focus();
+    });
+    act(() => (fake.argsOf('fetchResumeList')[3] as (f: unknown) => void)(new Error('Network Error')));
+    expect(screen.getByText('Movie m1')).toBeTruthy();
+  });
+
+  it('draws the progress on the card\'s own width', () => {
+    const { fake } = mount({ data: [], name: 'Resume Watching', resumeMode: true });
+    answerList(fake, { contentHistories: [resumeEntry('m1', { progress: 58 })] });
+    const fill = StyleSheet.flatten(screen.getByTestId('resume-progress-fill').props.style) as { width: number };
+    expect(fill.width).toBeCloseTo((0.86 * railSize.landscape.width * 58) / 100);
   });
 
   it('removes every entry of the chosen title and keeps the sheet open after a failure', () => {

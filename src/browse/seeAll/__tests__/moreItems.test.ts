@@ -1,4 +1,4 @@
-import { isResumeMode, moreItemImagePath, moreItemPressId, moreItemTitle, resumeSeeAllParams } from '@/browse/seeAll/moreItems';
+import { isResumeMode, moreItemImagePath, moreItemPressId, moreItemTitle, resumeSeeAllParams, seeAllGridInsets } from '@/browse/seeAll/moreItems';
 import { buildConfig } from '@/core/buildConfig';
 
 const full = (path: string) => `${buildConfig.baseImageUrl}${path}`;
@@ -27,5 +27,21 @@ describe('see-all items', () => {
     expect(resumeSeeAllParams()).toEqual({ data: [], name: 'Resume Watching', resumeMode: true });
     expect(isResumeMode({ data: [], name: 'Resume Watching' })).toBe(false);
     expect(isResumeMode(undefined)).toBe(false);
+  });
+
+  it.each([
+    // width, screen padding, card, list padding: the cards' outer edges from the screen's sides
+    ['a phone, whose row has less room than both paddings', 390, 10, 171, 15, 10 + 28 / 3],
+    ['a wide phone', 430, 11, 189, 17, 21],
+    ['a tablet', 820, 11, 261, 17, 88.5],
+  ])('lays two cards a row evenly inside the screen\'s padding on %s', (_case, width, padding, card, list, edge) => {
+    const { listPadding, cellInset } = seeAllGridInsets(width, padding, card, list);
+    const left = padding + listPadding + cellInset;
+    const right = left + 2 * card + 2 * cellInset;
+    expect(left).toBeCloseTo(edge);
+    expect(width - right).toBeCloseTo(edge);
+    expect(listPadding).toBeLessThanOrEqual(list);
+    // The gap between the two cards is never smaller than the room at a side.
+    expect(2 * cellInset).toBeGreaterThanOrEqual(listPadding + cellInset - 1e-9);
   });
 });

@@ -54,7 +54,8 @@ describe('record judges', () => {
 
   it.each([
     [{ message: 'SUCCESS' }, { message: 'SUCCESS' }],
-    [{ message: 5, other: 1 }, { message: undefined, other: 1 }],
+    [{ message: 5, other: 1 }, undefined],
+    [{ message: null, other: 1 }, { message: undefined, other: 1 }],
     [{}, { message: undefined }],
   ])('the account message of %j is %j', (data, expected) => {
     expect(judgeAccountMessage(data)).toEqual(expected);

@@ -1,4 +1,6 @@
-import { createFakeAdapter, type FakeAnswer, type SeenRequest } from '@/core/api/__fixtures__/fakeAdapter';
+import { create, isAxiosError } from 'axios';
+
+import { createFakeAdapter, takeRetryLoops, type FakeAnswer, type SeenRequest } from '@/core/api/__fixtures__/fakeAdapter';
 import { API_TIMEOUT_MS, apiClient, createValidateStatus, setPlatformHeader } from '@/core/api/apiClient';
 import { apiConstants } from '@/core/api/apiConstants';
 import { bindApiClientStore } from '@/core/api/apiStoreBinding';
@@ -47,6 +49,17 @@ beforeEach(() => {
   store.dispatch({ type: authConstants.LOGOUT });
   LocalStorageService.removeAll();
   signIn();
+});
+
+describe('retry guard of the fake gateway', () => {
+  it('a client that sends every 401 again fails after its allowed repeats instead of hanging', async () => {
+    const looping = create({ adapter: createFakeAdapter(() => ({ status: 401, data: { status: false } })).adapter });
+    looping.interceptors.response.use(undefined, (error: unknown) =>
+      isAxiosError(error) && error.config ? looping.request(error.config) : Promise.reject(error),
+    );
+    await expect(looping.get('https://gateway.example.com/x')).rejects.toThrow('retry loop');
+    expect(takeRetryLoops()).toEqual(['GET https://gateway.example.com/x']);
+  });
 });
 
 describe('client settings', () => {

@@ -1,9 +1,11 @@
 import { createFakeAdapter, type FakeAnswer, type SeenRequest } from '@/core/api/__fixtures__/fakeAdapter';
+import { logoutUser } from '@/core/api/actions/authActions';
 import { apiClient } from '@/core/api/apiClient';
 import { apiConstants } from '@/core/api/apiConstants';
 import {
   deleteRequestAuthenticated,
   getRequestAuthenticated,
+  getVmapRequestAuthenticated,
   postRequestAuthenticated,
   putRequestAuthenticated,
   sendGetRequest,
@@ -132,12 +134,41 @@ describe('request helper details', () => {
     expect(fake.seen[0].authorization).toBeUndefined();
   });
 
-  it('uses the store token, never a stale one the caller still holds, and none after sign-out', async () => {
-    await getRequestAuthenticated(PATH, undefined, 'stale');
+  it('send the token the caller gives, else the store token, and none after sign-out without one', async () => {
+    await getRequestAuthenticated(PATH, undefined, 'given');
+    await getVmapRequestAuthenticated(PATH, undefined, 'given');
+    await postRequestAuthenticated(PATH, {}, 'given');
+    await putRequestAuthenticated(PATH, {}, 'given');
+    await deleteRequestAuthenticated(PATH, {}, 'given');
+    await getRequestAuthenticated(PATH, undefined, null);
     store.dispatch({ type: authConstants.LOGOUT });
-    await putRequestAuthenticated(PATH, {}, 'a1');
     await postRequestAuthenticated(PATH, {}, 'a1');
-    expect(fake.seen.map((r) => r.authorization)).toEqual(['Bearer a1', undefined, undefined]);
+    await postRequestAuthenticated(PATH, {});
+    expect(fake.seen.map((r) => r.authorization)).toEqual([
+      ...Array(5).fill('Bearer given'),
+      'Bearer a1',
+      'Bearer a1',
+      undefined,
+    ]);
+  });
+
+  it('the logout carries the token it ends though the store is cleared in the same turn', async () => {
+    const logout = store.dispatch(logoutUser('a1'));
+    store.dispatch({ type: authConstants.LOGOUT });
+    await logout;
+    expect(fake.seen).toHaveLength(1);
+    expect(fake.seen[0]).toMatchObject({ url: expect.stringContaining(apiConstants.LOGOUT_USER), authorization: 'Bearer a1' });
+  });
+
+  it('a refused caller token is sent again with the refreshed store token, once', async () => {
+    script = scripts['cured 401'];
+    await expect(getRequestAuthenticated(PATH, undefined, 'stale')).resolves.toEqual(OK);
+    expect(fake.seen.map((r) => [isRefresh(r) ? 'refresh' : 'call', r.authorization])).toEqual([
+      ['call', 'Bearer stale'],
+      ['call', 'Bearer a1'],
+      ['refresh', 'Bearer a1'],
+      ['call', 'Bearer a2'],
+    ]);
   });
 
   it.each([

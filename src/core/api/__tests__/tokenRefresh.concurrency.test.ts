@@ -2,6 +2,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { callRefreshToken } from '@/core/api/actions/authActions';
 import { apiClient } from '@/core/api/apiClient';
 import { apiConstants } from '@/core/api/apiConstants';
 import { plainClient } from '@/core/api/plainClient';
@@ -23,16 +24,29 @@ const NEW = { accessToken: 'new', refreshToken: 'r-new', expiresIn: 3600 };
 
 type RefreshMode = 'ok' | 'no token' | 'error envelope' | '401';
 
-/** A gateway that accepts only the bearer "new" and counts refreshes; one path answers its 401 late. */
+// Sends of one path: as called, with a newer store token, after a refresh. More is a 401 retried in a loop.
+const MAX_SENDS_PER_PATH = 3;
+
+/**
+ * A gateway that accepts only the bearer "new" and counts refreshes; one path answers its 401 late. A path sent
+ * more often than a request may be is answered 500, which ends the loop, and noted, which fails the test.
+ */
 class TestGateway {
   refreshes = 0;
   refreshMode: RefreshMode = 'ok';
   accepted: string[] = [];
+  loops: string[] = [];
+  private sends = new Map<string, number>();
   private server: Server = createServer((req, res) => this.handle(req, res));
 
   async start(): Promise<string> {
     await new Promise<void>((resolve) => this.server.listen(0, '127.0.0.1', resolve));
     return `http://127.0.0.1:${(this.server.address() as AddressInfo).port}/`;
+  }
+
+  resetSends(): void {
+    this.sends.clear();
+    this.loops = [];
   }
 
   stop(): Promise<void> {
@@ -62,6 +76,13 @@ class TestGateway {
         };
         const [status, body] = answers[this.refreshMode];
         this.send(res, status, body, 100);
+        return;
+      }
+      const sends = (this.sends.get(url) ?? 0) + 1;
+      this.sends.set(url, sends);
+      if (sends > MAX_SENDS_PER_PATH) {
+        this.loops.push(url);
+        this.send(res, 500, { status: false, message: 'sent again in a loop' });
         return;
       }
       if (req.headers.authorization === 'Bearer new') {
@@ -109,10 +130,15 @@ beforeEach(() => {
   gateway.refreshes = 0;
   gateway.refreshMode = 'ok';
   gateway.accepted = [];
+  gateway.resetSends();
   store.dispatch({ type: authConstants.LOGOUT });
   LocalStorageService.removeAll();
   store.dispatch({ type: authConstants.SET_SIGN_IN_DATA, payload: { tokenDetails: OLD } });
   LocalStorageService.setItem(AsyncStorageKey.TOKEN_DETAILS, OLD);
+});
+
+afterEach(() => {
+  expect(gateway.loops).toEqual([]);
 });
 
 const burst = (count: number) =>
@@ -136,6 +162,19 @@ describe('token refresh under concurrency', () => {
     expect(gateway.accepted).toHaveLength(50);
     expect(store.getState().auth.signInResponse.tokenDetails).toEqual(NEW);
     expect(LocalStorageService.getItem(AsyncStorageKey.TOKEN_DETAILS)).toEqual(NEW);
+  });
+
+  it('the foreground refresh during a 401 burst joins the one refresh instead of adding a second', async () => {
+    const results: [boolean, unknown][] = [];
+    const [answers] = await Promise.all([
+      Promise.all(burst(10)),
+      new Promise<void>((resolve) => setTimeout(resolve, 20)).then(() =>
+        store.dispatch(callRefreshToken(OLD.refreshToken, undefined, (ok, tokens) => results.push([ok, tokens])))),
+    ]);
+    expect(gateway.refreshes).toBe(1);
+    expect(answers).toHaveLength(10);
+    expect(results).toEqual([[true, NEW]]);
+    expect(store.getState().auth.signInResponse.tokenDetails).toEqual(NEW);
   });
 
   it('a 401 that comes back after the refresh ended is replayed with the new token, without a second refresh', async () => {

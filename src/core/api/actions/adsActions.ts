@@ -85,11 +85,7 @@ export function fetchServerSideAdvertisementsFromTrackingUrl(
     } catch {
       ads = [];
     }
-    try {
-      callback?.(ads);
-    } catch {
-      callBack(callback, []);
-    }
+    callBack(callback, ads);
   };
 }
 

@@ -8,9 +8,9 @@ import {
   type LoginResult,
   type OtpVerifyResult,
 } from '@/core/api/answerJudges';
+import { refreshStoredTokens } from '@/core/api/apiClient';
 import { apiConstants } from '@/core/api/apiConstants';
 import { encodePathSegment as seg } from '@/core/api/encodePathSegment';
-import { refreshedTokenDetails } from '@/core/api/refreshAccessToken';
 import { postRequestAuthenticated, sendGetRequest, sendPostRequest } from '@/core/api/requestHelpers';
 import { CONFIG_KEYS, PLATFORM_IDS_CONFIG_NAME } from '@/core/constants';
 import { authConstants } from '@/core/store/actionTypes';
@@ -267,26 +267,38 @@ export function fetchSignInDetails(
   };
 }
 
-export function fetchSignInWithPassword(request: Fields, onSuccess: (data: unknown) => void = noop, onError: FailureCallback = noop): AppThunk<Promise<void>> {
+export function fetchSignInWithPassword(
+  request: Fields,
+  onSuccess: (data: LoginResult | undefined) => void = noop,
+  onError: FailureCallback = noop,
+): AppThunk<Promise<void>> {
   return (dispatch) =>
-    accountPost(apiConstants.SIGN_WITH_PASSWORD, request, (data) => onSuccess(data), onError, ({ data }) =>
+    accountPost(apiConstants.SIGN_WITH_PASSWORD, request, (data) => onSuccess(judgeLoginResult(data)), onError, ({ data }) =>
       dispatch({ type: authConstants.SET_SIGN_IN_DATA, payload: { data: judgeLoginResult(data) } }),
     );
 }
 
-export function getOAuthAccessToken(request: Fields, onSuccess: (data: unknown) => void = noop, onError: FailureCallback = noop): AppThunk<Promise<void>> {
+export function getOAuthAccessToken(
+  request: Fields,
+  onSuccess: (data: LoginResult | undefined) => void = noop,
+  onError: FailureCallback = noop,
+): AppThunk<Promise<void>> {
   return (dispatch) =>
-    accountPost(apiConstants.GET_AUTHOACCESSTOKEN, dropLeadingZero(request, 'phoneNumber'), (data) => onSuccess(data), onError, ({ data }) =>
+    accountPost(apiConstants.GET_AUTHOACCESSTOKEN, dropLeadingZero(request, 'phoneNumber'), (data) => onSuccess(judgeLoginResult(data)), onError, ({ data }) =>
       dispatch({ type: authConstants.SET_SIGN_IN_DATA, payload: { data: judgeLoginResult(data) } }),
     );
 }
 
 /** Logs the viewer out at the gateway; only a truthy `status` is reported, only an exception reaches `onError`. */
-export function logoutUser(token: string | undefined, onSuccess: (data: unknown) => void = noop, onError: FailureCallback = noop): AppThunk<Promise<void>> {
+export function logoutUser(
+  token: string | undefined,
+  onSuccess: (data: AccountMessage | undefined) => void = noop,
+  onError: FailureCallback = noop,
+): AppThunk<Promise<void>> {
   return async () => {
     try {
       const answer = bodyOf(await postRequestAuthenticated(apiConstants.LOGOUT_USER, undefined, token));
-      if (isSuccess(answer)) onSuccess(answer.data);
+      if (isSuccess(answer)) onSuccess(judgeAccountMessage(answer.data));
     } catch (failure) {
       onError(failure);
     }
@@ -307,19 +319,20 @@ export function getContactInfo(token?: string, onSuccess: (data: unknown) => voi
 }
 
 /**
- * The home page's token refresh on return to the foreground. New tokens are taken only from a successful answer
- * with an access token, as the client's own refresh does; anything else calls back (false, null).
+ * The home page's token refresh on return to the foreground. It is the client's own refresh of the stored tokens
+ * (whose refresh token the caller passes), joined when a 401 already started one, so a burst never sees two. New
+ * tokens are taken only from a successful answer with an access token; anything else calls back (false, null).
  */
 export function callRefreshToken(
-  refreshToken: string | undefined,
+  _refreshToken: string | undefined,
   subscriber: SubscriberInfo | undefined,
   onResult: (refreshed: boolean, tokens: TokenDetails | null) => void = noop,
 ): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     let tokens: TokenDetails | undefined;
     try {
-      const answer = await postRequestAuthenticated(apiConstants.refreshToken, { refreshToken }, storeAccessToken(getState));
-      tokens = refreshedTokenDetails(bodyOf(answer), getState().auth.signInResponse.tokenDetails);
+      await refreshStoredTokens();
+      tokens = getState().auth.signInResponse.tokenDetails;
     } catch {
       tokens = undefined;
     }

@@ -35,11 +35,12 @@ export interface WatchHistoryQuery {
   contentType: string;
 }
 
+/** The entry to remove, as the resume card holds it. */
 export interface ContinueWatchingRemoval {
-  contentId: string | number;
-  contentType: string;
-  episodeNumber: number;
-  seasonNumber: number;
+  contentId?: string | number;
+  contentType?: string;
+  episodeNumber?: number;
+  seasonNumber?: number;
 }
 
 

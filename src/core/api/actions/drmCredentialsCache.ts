@@ -21,7 +21,7 @@ export interface CachedDrmCredentials extends DrmCredentials {
 /**
  * Seconds before the token's expiry at which the cache stops being used: "ExpiryTokenBufferTime" of the remote
  * configuration, else the build's 5 minutes. A missing unit means minutes; a falsy amount, an amount that is no
- * number or a unit we do not know gives the build's buffer.
+ * number, a negative one or a unit we do not know gives the build's buffer.
  */
 export function expiryTokenBufferSeconds(configInfo: ConfigList): number {
   const defaults = buildConfig.expiryTokenBufferInfo;
@@ -29,7 +29,7 @@ export function expiryTokenBufferSeconds(configInfo: ConfigList): number {
   const fields = firstConfigFields(configInfo, defaults.expiryTokenBufferKey);
   const amount = Number(fields.expiryTokenBuffer);
   const unit = UNIT_SECONDS[String(fields.expiryTokenBufferUnit || defaults.expiryTokenBufferUnit).toLowerCase()];
-  return fields.expiryTokenBuffer && Number.isFinite(amount) && unit !== undefined ? amount * unit : fallback;
+  return fields.expiryTokenBuffer && Number.isFinite(amount) && amount > 0 && unit !== undefined ? amount * unit : fallback;
 }
 
 /** The credentials with their buffered expiry (unix seconds; not a number when the expiry is missing). */

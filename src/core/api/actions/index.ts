@@ -5,4 +5,4 @@ export * from './contentHelperActions';
 export * from './continueWatchingActions';
 export { reusableDrmCredentials, withBufferedExpiry, expiryTokenBufferSeconds, type CachedDrmCredentials } from './drmCredentialsCache';
 export * from './liveTvActions';
-export { isSuccess, noop, type Envelope, type FailureCallback } from './actionShape';
+export { isRecord, isSuccess, noop, type Envelope, type FailureCallback } from './actionShape';

@@ -37,11 +37,11 @@ describe('immersive mode', () => {
 
 describe('service platform', () => {
   it.each([
-    ['the web', '../servicePlatform.ts', 'android', 'ANDROID'],
-    ['Android', '../servicePlatform.android.ts', 'android', 'ANDROID'],
-    ['iOS', '../servicePlatform.ios.ts', 'ios', 'IOS'],
+    ['the web', '@/platform/flags/index.ts', 'android', 'ANDROID'],
+    ['Android', '@/platform/flags/index.android.ts', 'android', 'ANDROID'],
+    ['iOS', '@/platform/flags/index.ios.ts', 'ios', 'IOS'],
   ])('on %s presents as %s', (_, file, os, platform) => {
-    expect(require(file)).toEqual({ SERVICE_OS: os, SERVICE_PLATFORM: platform });
+    expect(require(file)).toMatchObject({ SERVICE_OS: os, SERVICE_PLATFORM: platform });
   });
 });
 

@@ -9,6 +9,9 @@ describe('getContinueWatchingThreshold', () => {
     ['frequencyInMillis 0', record('ContinueWatchFrequency', [{ frequencyInMillis: 0 }]), 60000],
     ['an empty configs', record('ContinueWatchFrequency', []), 60000],
     ['frequencyInMillis 30000', record('ContinueWatchFrequency', [{ frequencyInMillis: 30000 }]), 30000],
+    ['a negative frequencyInMillis', record('ContinueWatchFrequency', [{ frequencyInMillis: -1000 }]), 60000],
+    ['an endless frequencyInMillis', record('ContinueWatchFrequency', [{ frequencyInMillis: Infinity }]), 60000],
+    ['frequencyInMillis NaN', record('ContinueWatchFrequency', [{ frequencyInMillis: Number.NaN }]), 60000],
   ])('with %s gives %s', (_, list, expected) => {
     expect(getContinueWatchingThreshold(list)).toBe(expected);
   });

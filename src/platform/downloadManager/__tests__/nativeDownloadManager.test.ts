@@ -117,6 +117,11 @@ describe('the phones’ download manager', () => {
     expect(calls).toEqual([{ operation: 'getLocalUrlInfo', args: ['a_1'] }]);
   });
 
+  it.each([['[1,2]'], ['7'], ['null']])('fails the caller when the android local-URL answer %s is no record', async (answer) => {
+    const { manager } = managerFor(androidAdapter, { getLocalUrlInfo: { callback: 0, args: [answer] } });
+    await expect(manager.getLocalUrlInfo('a_1')).rejects.toEqual(failure('bad-answer'));
+  });
+
   it.each([
     [true, true],
     ['true', true],

@@ -1,5 +1,7 @@
 import {
   bandwidthOf,
+  isFatal,
+  licenceHeadersOf,
   licenceServersOf,
   loadDataOf,
   maxBandwidthOf,
@@ -71,7 +73,11 @@ describe('web video events from shaka and the element', () => {
     expect(licenceServersOf({ type: 'clearkey', licenseServer: 'http://g/drm/clearkey/license' })).toEqual({
       'org.w3.clearkey': 'http://g/drm/clearkey/license',
     });
-    expect(licenceServersOf({ type: 'widevine', licenseServer: 'https://l/wv' })).toEqual({ 'com.widevine.alpha': 'https://l/wv' });
+    expect(licenceServersOf({ type: 'widevine', licenseServer: 'https://l/wv' })).toEqual({
+      'com.widevine.alpha': 'https://l/wv',
+      'org.w3.clearkey': 'https://l/wv',
+    });
+    expect(licenceServersOf({ type: 'fairplay', licenseServer: 'https://l/fp' })).toEqual({ 'com.apple.fps': 'https://l/fp' });
     expect(licenceServersOf({ type: 'widevine', licenseServer: ' ' })).toEqual({});
     expect(mimeTypeOf(undefined, 'http://g/a/manifest.mpd?token=1')).toBe('application/dash+xml');
     expect(mimeTypeOf('m3u8', 'http://g/a/x')).toBe('application/x-mpegurl');
@@ -100,7 +106,22 @@ describe('web video errors', () => {
     expect(shaped.localizedDescription.length).toBeGreaterThan(0);
   });
 
+  it('ends playback only for critical errors', () => {
+    expect(isFatal({ severity: 1, code: 1001 })).toBe(false);
+    expect(isFatal({ severity: 2, code: 6007 })).toBe(true);
+    expect(isFatal(new Error('boom'))).toBe(true);
+  });
+
   it('keeps the HTTP status of a network error', () => {
     expect(shakaErrorOf({ category: 1, code: 1001, data: ['http://x.example/lic', 403] }).error.localizedDescription).toContain('HTTP 403');
+  });
+});
+
+describe('licence request headers', () => {
+  it('carry the per-title token and never a bearer or cookie', () => {
+    expect(
+      licenceHeadersOf({ 'Content-Type': 'application/json', Authorization: 'Bearer viewer' }, { customdata: 'title-token', authorization: 'Bearer x', Cookie: 'a=b' }),
+    ).toEqual({ 'Content-Type': 'application/json', customdata: 'title-token' });
+    expect(licenceHeadersOf({}, undefined)).toEqual({});
   });
 });

@@ -28,6 +28,16 @@ describe('video view fake', () => {
     expect(fakeVideoPlayer.mounts).toBe(1);
   });
 
+  it('keeps the props of the new view across a remount', () => {
+    const view = (key: number) => <VideoPlayerView key={key} source={{ uri: `http://g/media/${key}.mpd` }} />;
+    const { rerender, unmount } = render(view(1));
+    rerender(view(2));
+    expect(fakeVideoPlayer.props?.source.uri).toBe('http://g/media/2.mpd');
+    expect(fakeVideoPlayer.mounts).toBe(2);
+    unmount();
+    expect(fakeVideoPlayer.props).toBeUndefined();
+  });
+
   it.each(['', '   '])('mounts no view for the address %p', (uri) => {
     render(<VideoPlayerView source={{ uri }} />);
     expect(screen.queryByTestId('video-player-view')).toBeNull();

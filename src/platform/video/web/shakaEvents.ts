@@ -148,6 +148,21 @@ export function shakaErrorOf(error: ShakaErrorLike | unknown): OnVideoErrorData 
   });
 }
 
+/** Only a critical error ends playback; shaka recovers from the others by itself (retries, a lower rendition). */
+export function isFatal(error: unknown): boolean {
+  const severity = (typeof error === 'object' && error !== null ? (error as ShakaErrorLike).severity : undefined) ?? 2;
+  return severity !== 1;
+}
+
+/** The licence request's headers: the source's per-title headers, and never a bearer of any origin. */
+export function licenceHeadersOf(current: Readonly<Record<string, string>>, extra: Readonly<Record<string, string>> | undefined): Record<string, string> {
+  const headers: Record<string, string> = {};
+  for (const [name, value] of [...Object.entries(current), ...Object.entries(extra ?? {})]) {
+    if (name.toLowerCase() !== 'authorization' && name.toLowerCase() !== 'cookie') headers[name] = value;
+  }
+  return headers;
+}
+
 /** `maxBitRate` as shaka's restriction: 0, negative or absent means no cap. */
 export function maxBandwidthOf(maxBitRate: number | undefined): number {
   return maxBitRate && maxBitRate > 0 ? maxBitRate : Infinity;
@@ -160,9 +175,16 @@ const KEY_SYSTEMS: Record<VideoDrm['type'], string> = {
   fairplay: 'com.apple.fps',
 };
 
+/**
+ * shaka's licence servers. The web build receives the Widevine settings; a browser without Widevine (Debian's
+ * chromium has only ClearKey) plays a stream whose manifest offers ClearKey through the same licence address.
+ * shaka picks the first key system that both the browser and the manifest support.
+ */
 export function licenceServersOf(drm: VideoDrm | undefined): Record<string, string> {
   if (!drm || drm.licenseServer.trim() === '') return {};
-  return { [KEY_SYSTEMS[drm.type]]: drm.licenseServer };
+  const servers = { [KEY_SYSTEMS[drm.type]]: drm.licenseServer };
+  if (drm.type === 'widevine') servers[KEY_SYSTEMS.clearkey] = drm.licenseServer;
+  return servers;
 }
 
 /** The stream's MIME type when the source names it, so shaka need not guess from the address. */

@@ -11,6 +11,8 @@ import { fireTrackers, spotsOfVast, type AdSpot, type ParsedVast } from './adSpo
 import { allPlayed, midRollDue, postRollOf, preRollOf, reportedOffset, type ScheduledBreak } from './breakSchedule';
 import {
   bandwidthOf,
+  isFatal,
+  licenceHeadersOf,
   licenceServersOf,
   loadDataOf,
   maxBandwidthOf,
@@ -38,6 +40,8 @@ export interface WebPlayback {
 }
 
 const DEFAULT_PROGRESS_MS = 250;
+// An ad server that never answers must not hold the content back.
+const AD_DOCUMENT_TIMEOUT_MS = 8000;
 // A spot that neither ends nor fails is given up after its duration and this margin: no endless ad.
 const SPOT_MARGIN_MS = 8000;
 
@@ -45,7 +49,7 @@ const plainFetch = (url: string, init: RequestInit) => fetch(url, init);
 
 /** Reads an ad document with no cookies and no bearer. */
 async function fetchXml(url: string): Promise<Document> {
-  const answer = await fetch(url, { credentials: 'omit', referrerPolicy: 'no-referrer' });
+  const answer = await fetch(url, { credentials: 'omit', referrerPolicy: 'no-referrer', signal: AbortSignal.timeout(AD_DOCUMENT_TIMEOUT_MS) });
   if (!answer.ok) throw new Error(`The ad server answered HTTP ${answer.status}`);
   const document = new DOMParser().parseFromString(await answer.text(), 'text/xml');
   if (document.getElementsByTagName('parsererror').length > 0) throw new Error('The ad server answered malformed XML');
@@ -67,7 +71,9 @@ export function startWebPlayback(elements: PlaybackElements, source: VideoSource
   let destroyed = false;
   let player: shaka.Player | undefined;
   let loaded = false;
-  let held = !!source.ad;
+  // An empty ad tag means no ads.
+  const adTag = source.ad?.adTagUrl.trim() ?? '';
+  let held = adTag !== '';
   let adPlaying = false;
   let breaks: ScheduledBreak[] = [];
   let lastTime = 0;
@@ -415,15 +421,16 @@ export function startWebPlayback(elements: PlaybackElements, source: VideoSource
       },
       manifest: { retryParameters: { maxAttempts: attempts, baseDelay: 250, backoffFactor: 2, fuzzFactor: 0.5, timeout: 30000 } },
     });
-    const licenceHeaders = source.drm?.headers ?? {};
     created.getNetworkingEngine()?.registerRequestFilter((type, request) => {
       if (type !== shaka.net.NetworkingEngine.RequestType.LICENSE) return;
       // The licence server gets the per-title token only: no cookies, no viewer bearer.
       request.allowCrossSiteCredentials = false;
-      for (const name of Object.keys(request.headers)) if (name.toLowerCase() === 'authorization') delete request.headers[name];
-      for (const [name, value] of Object.entries(licenceHeaders)) if (name.toLowerCase() !== 'authorization') request.headers[name] = value;
+      request.headers = licenceHeadersOf(request.headers, source.drm?.headers);
     });
-    created.addEventListener('error', (event) => reportError(shakaErrorOf((event as unknown as { detail?: unknown }).detail)));
+    created.addEventListener('error', (event) => {
+      const detail = (event as unknown as { detail?: unknown }).detail;
+      if (isFatal(detail)) reportError(shakaErrorOf(detail));
+    });
     created.addEventListener('buffering', (event) =>
       props().onBuffer?.({ isBuffering: !!(event as unknown as { buffering?: boolean }).buffering }),
     );
@@ -431,12 +438,15 @@ export function startWebPlayback(elements: PlaybackElements, source: VideoSource
     created.addEventListener('variantchanged', reportBandwidth);
 
     props().onLoadStart?.({ uri: source.uri, isNetwork: true });
-    const tagUrl = webUrlOrNone(source.ad?.adTagUrl);
+    const tagUrl = webUrlOrNone(adTag);
     const schedule = tagUrl ? readSchedule(tagUrl) : undefined;
-    if (!tagUrl && source.ad) {
-      // An ad tag that is not http(s) is dropped: the content plays.
-      held = false;
+    if (!tagUrl && adTag !== '') {
+      // An ad tag that is not http(s) is dropped: the ads end with an error and the content plays.
+      for (const name of adFetch.loadStarted(true)) props().onReceiveAdEvent?.({ event: name });
       emitAd('AD_BREAK_FETCH_ERROR', { timeOffset: 0, message: 'The ad tag is not a web address' });
+      allAdsReported = true;
+      emitAd('ALL_ADS_COMPLETED');
+      held = false;
     }
     video.autoplay = false;
     try {

@@ -112,7 +112,7 @@ describe('the signed-in view', () => {
   it('shows the profile line, the entries, the server pages, "Sign Out" and the app version', () => {
     renderDrawer();
     expect(screen.getByText('Asha')).toBeTruthy();
-    expect(buttonLabels()).toEqual(['Settings', 'My Playlist', 'Downloads', 'Terms of Use', 'FAQs', 'Sign Out']);
+    expect(buttonLabels()).toEqual(['Settings', 'My Account', 'My Playlist', 'Downloads', 'Terms of Use', 'FAQs', 'Sign Out']);
     expect(screen.getByText('App Version')).toBeTruthy();
     expect(screen.getByText('v2.4.0')).toBeTruthy();
     expect(screen.queryByText('Sign In')).toBeNull();
@@ -282,6 +282,19 @@ describe('sign-out', () => {
     expect(rootRoutes()).toEqual(['Login']);
     expect(screen.getByText('sign-in form')).toBeTruthy();
     expect(screen.queryByText('Do you want to sign out ?')).toBeNull();
+  });
+
+  it('a logout without an answer is kept beside one kept earlier; the clearing keeps both', async () => {
+    const earlier = { accessToken: 'access-0', refreshToken: 'refresh-0' };
+    logoutAnswer = 'network';
+    signedInDevice();
+    LocalStorageService.setItem('PENDING_LOGOUTS', [earlier]);
+    renderDrawer();
+    fireEvent.press(screen.getByText('Sign Out'));
+    fireEvent.press(button('Yes'));
+    await settle();
+    expect(rootRoutes()).toEqual(['Login']);
+    expect(LocalStorageService.getItem('PENDING_LOGOUTS')).toEqual([earlier, TOKENS]);
   });
 
   it('a failing step ends the local sign-out silently and still leaves for "Login"', async () => {

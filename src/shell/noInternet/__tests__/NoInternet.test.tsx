@@ -18,12 +18,15 @@ jest.mock('@/platform/downloadManager', () => ({
   ...jest.requireActual('@/platform/downloadManager/types'),
   downloadManager: jest.requireActual('@/platform/downloadManager/fake').createFakeDownloadManager(),
 }));
+jest.mock('@/core/api/actions/logoutActions', () => ({ sendPendingLogouts: jest.fn(() => Promise.resolve()) }));
 // Tests run as iOS; the Android side is the one that resumes native downloads.
 jest.mock('@/shell/noInternet/resumeNativeDownloads', () => jest.requireActual('@/shell/noInternet/resumeNativeDownloads.android.ts'));
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const connectivity = (require('@/core/connectivity') as { connectivitySource: FakeConnectivity }).connectivitySource;
 const manager = downloadManager as FakeDownloadManager;
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const pendingLogouts = (require('@/core/api/actions/logoutActions') as { sendPendingLogouts: jest.Mock }).sendPendingLogouts;
 const Stack = createNativeStackNavigator();
 
 const screenOf = (name: string) =>
@@ -217,6 +220,23 @@ describe('NoInternet: the work of a present network', () => {
     expect(metricsEvents()).toEqual(RECORDS);
     expect(LocalStorageService.getItem('VIDEO_WATCH_STATS')).toBeNull();
     expect(resumes()).toBe(1);
+  });
+
+  it('logouts kept without an answer go out at mount, after a change of route and on a return, never offline', async () => {
+    pendingLogouts.mockClear();
+    const calls = () => pendingLogouts.mock.calls.length;
+    renderOverlay();
+    await settle();
+    const atMount = calls();
+    expect(atMount).toBeGreaterThan(0);
+    goTo('Login');
+    expect(calls()).toBe(atMount + 1);
+    setConnected(false);
+    goTo('HomeScreen');
+    expect(calls()).toBe(atMount + 1);
+    setConnected(true);
+    await settle();
+    expect(calls()).toBe(atMount + 2);
   });
 
   it('an empty queue sends nothing and leaves the key alone', async () => {

@@ -129,13 +129,13 @@ describe('fetchServerSideAdvertisementsFromTrackingUrl', () => {
     expect(callback).toHaveBeenCalledWith([]);
   });
 
-  it('calls back once more with an empty list when the callback throws', async () => {
+  it('calls back once, and drops what the callback throws', async () => {
     fetchMock.mockResolvedValue({ json: async () => document });
     const callback = h.callback('callback', (ads: unknown[]) => {
       if (ads.length > 0) throw new Error('player gone');
     });
     await h.run(fetchServerSideAdvertisementsFromTrackingUrl('https://cdn.example/t', callback));
-    expect(callback.mock.calls.map(([ads]) => (ads as unknown[]).length)).toEqual([1, 0]);
+    expect(callback.mock.calls.map(([ads]) => (ads as unknown[]).length)).toEqual([1]);
   });
 
   it('the plain-client form calls back with the body, or an empty list', async () => {

@@ -67,6 +67,9 @@ describe('DRM credentials', () => {
       ['seconds', bufferRecord([{ expiryTokenBuffer: 90, expiryTokenBufferUnit: 'seconds' }]), 90],
       ['an unknown unit', bufferRecord([{ expiryTokenBuffer: 3, expiryTokenBufferUnit: 'fortnights' }]), 300],
       ['an amount that is no number', bufferRecord([{ expiryTokenBuffer: 'soon', expiryTokenBufferUnit: 'hours' }]), 300],
+      ['a negative amount', bufferRecord([{ expiryTokenBuffer: -10, expiryTokenBufferUnit: 'minutes' }]), 300],
+      ['a negative amount as text', bufferRecord([{ expiryTokenBuffer: '-1', expiryTokenBufferUnit: 'hours' }]), 300],
+      ['an endless amount', bufferRecord([{ expiryTokenBuffer: 'Infinity', expiryTokenBufferUnit: 'seconds' }]), 300],
     ])('with %s is %d s', (_label, configInfo, seconds) => {
       expect(expiryTokenBufferSeconds(configInfo)).toBe(seconds);
     });

@@ -1,0 +1,99 @@
+import { useState } from 'react';
+import type { TextInput } from 'react-native';
+
+import { emailSignUpEventParams } from '@/account/otp/signUpEvents';
+import { applyCustomToast, ToastType } from '@/components/toasts';
+import { registerAnalyticsEvent } from '@/core/analytics';
+import { saveSignUpData } from '@/core/api/actions';
+import { ANALYTICS_EVENTS } from '@/core/constants';
+import type { RootStackScreenProps } from '@/core/navigation';
+import { SERVICE_PLATFORM } from '@/core/platformUtils';
+import { useAppDispatch } from '@/core/store';
+import { t } from '@/core/strings';
+
+import { checkPasswordValidation, confirmationVerdict, createUserRequest, nameVerdict, passed, type Verdict } from './profileRules';
+
+type Props = RootStackScreenProps<'CreateProfile'>;
+
+/** The refusal's own text, shown as sent; the fall-back when it has none. */
+function refusalText(failure: unknown): string {
+  const message = typeof failure === 'object' && failure !== null ? (failure as { message?: unknown }).message : undefined;
+  return typeof message === 'string' && message.trim() !== '' ? message : t('wentWrong');
+}
+
+/** The profile form: three fields with their verdicts, and the create-user request. */
+export function useCreateProfile({ navigation, route }: Props) {
+  const dispatch = useAppDispatch();
+  const { details, flowType, input } = route.params;
+  const [name, setName] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [verdicts, setVerdicts] = useState<{ name: Verdict; password: Verdict; confirmation: Verdict }>({ name: null, password: null, confirmation: null });
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [confirmationHidden, setConfirmationHidden] = useState(true);
+  const [loading, setLoading] = useState(false);
+  const [passwordField, setPasswordField] = useState<TextInput | null>(null);
+  const [confirmationField, setConfirmationField] = useState<TextInput | null>(null);
+  const allPassed = passed(verdicts.name) && passed(verdicts.password) && passed(verdicts.confirmation);
+
+  const onChangeName = (text: string) => {
+    setName(text);
+    setVerdicts((now) => ({ ...now, name: nameVerdict(text) }));
+  };
+
+  const onChangePassword = (text: string) => {
+    setVerdicts((now) => {
+      const check = checkPasswordValidation(text, name, confirmation, now.confirmation);
+      return { ...now, password: check.password, confirmation: check.confirmation };
+    });
+    setPassword(text);
+  };
+
+  const onChangeConfirmation = (text: string) => {
+    setVerdicts((now) => ({ ...now, confirmation: confirmationVerdict(text, password) }));
+    setConfirmation(text);
+  };
+
+  const onSubmit = () => {
+    // Invalid input never reaches the gateway, nor does a second press while the first is under way.
+    if (!allPassed || loading) return;
+    setLoading(true);
+    const request = createUserRequest({ name, password }, details.validationToken, input.email);
+    dispatch(
+      saveSignUpData(
+        { ...request },
+        () => {
+          setLoading(false);
+          navigation.replace('OtpSuccess', { flowType });
+          void registerAnalyticsEvent(ANALYTICS_EVENTS.SIGNUP, emailSignUpEventParams(request.email, SERVICE_PLATFORM));
+        },
+        (failure) => {
+          setLoading(false);
+          applyCustomToast(t('message'), refusalText(failure), ToastType.ERROR);
+        },
+      ),
+    );
+  };
+
+  return {
+    name,
+    password,
+    confirmation,
+    verdicts,
+    allPassed,
+    loading,
+    passwordHidden,
+    confirmationHidden,
+    togglePassword: () => setPasswordHidden((hidden) => !hidden),
+    toggleConfirmation: () => setConfirmationHidden((hidden) => !hidden),
+    bindPassword: setPasswordField,
+    bindConfirmation: setConfirmationField,
+    onChangeName,
+    onChangePassword,
+    onChangeConfirmation,
+    onSubmitName: () => passwordField?.focus(),
+    onSubmitPassword: () => confirmationField?.focus(),
+    onSubmit,
+    goBack: () => navigation.goBack(),
+  };
+}

@@ -1,0 +1,243 @@
+import { createNavigationContainerRef, NavigationContainer, StackActions, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+
+import { AppText } from '@/components/AppText';
+import { createFakeAdapter, type FakeAnswer, type SeenRequest } from '@/core/api/__fixtures__/fakeAdapter';
+import { apiClient } from '@/core/api/apiClient';
+import { bindApiClientStore } from '@/core/api/apiStoreBinding';
+import { plainClient } from '@/core/api/plainClient';
+import type { PlayerRouteParams } from '@/core/navigation';
+import { authConstants, createAppStore, miscellaneousConstants, StoreProvider, type AppStore } from '@/core/store';
+import DetailsPage from '@/details/DetailsPage';
+
+const ok = (data: unknown): FakeAnswer => ({ status: 200, data: { status: true, data, message: 'Success' } });
+
+const episode = (season: number | string, number: number | string, title: string) => ({
+  episodeId: `e${String(season)}${String(number)}`,
+  episodeNumber: number,
+  episodeTitle: title,
+  assetId: `a${String(season)}${String(number)}`,
+  episodeDRM: false,
+  contractType: 'FREE',
+  episodePlayUrl: `http://stream.test/media/s${String(season)}e${String(number)}.m3u8`,
+  active: true,
+});
+const SERIES = {
+  isPremium: false,
+  meta: {
+    id: 'ser-9',
+    title: 'The Show',
+    contentType: 'WEB SERIES',
+    contractType: 'FREE',
+    genre: ['Drama'],
+    seasonList: [
+      { seasonId: 's1', seasonNumber: 1, title: 'Season 1', active: true, episodes: [episode(1, 1, 'Pilot'), episode(1, 2, 'Second')] },
+      { seasonId: 's2', seasonNumber: '2', title: 'Season 2', active: true, episodes: [episode(2, '1', 'Return'), episode(2, '2', 'Turn'), episode(2, '3', 'Finale')] },
+    ],
+  },
+  detail: { drm: false },
+};
+const MOVIE = { isPremium: false, meta: { id: 'mov-9', assetId: 'am9', title: 'A Film', contentType: 'MOVIES', contractType: 'FREE' }, detail: { drm: false, playUrl: 'http://stream.test/film.m3u8' } };
+const HISTORY = {
+  historyCount: 2,
+  contentHistories: [
+    { seasonNumber: 1, episodeNumber: 5, secondsOfContentWatched: 500, progress: 20, primary: true },
+    { seasonNumber: 2, episodeNumber: 3, secondsOfContentWatched: 300, progress: 10 },
+  ],
+};
+
+function answer(request: SeenRequest): FakeAnswer {
+  const { url } = request;
+  if (url.includes('content/recent')) return ok(HISTORY);
+  if (url.includes('isFavourite')) return { status: 200, data: true };
+  if (url.includes('/v1/search')) return ok([]);
+  if (url.includes('isPlayable')) return ok({ playable: true });
+  if (url.includes('stream.test')) return { status: 200, data: {} };
+  if (url.endsWith('/content/ser-9')) return ok(SERIES);
+  if (url.endsWith('/content/mov-9')) return ok(MOVIE);
+  if (url.endsWith('/content/mov-signin')) return ok({ ...MOVIE, meta: { ...MOVIE.meta, id: 'mov-signin', contractType: 'FREE SIGNIN' } });
+  if (url.endsWith('/content/ser-empty')) return ok({ ...SERIES, meta: { ...SERIES.meta, id: 'ser-empty', seasonList: [{ seasonNumber: 1, active: true, episodes: [] }] } });
+  return { status: 404, data: { status: false, message: 'Content not found' } };
+}
+
+const Stack = createNativeStackNavigator<ParamListBase>();
+const navigationRef = createNavigationContainerRef<ParamListBase>();
+const playerParams: PlayerRouteParams[] = [];
+function PlayerProbe({ route }: NativeStackScreenProps<ParamListBase>) {
+  playerParams.push(route.params as PlayerRouteParams);
+  return <AppText>player</AppText>;
+}
+
+let store: AppStore;
+let unbind: () => void;
+let requests: SeenRequest[];
+const timeline: string[] = [];
+
+function mount(params: object) {
+  render(
+    <StoreProvider store={store}>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="DetailsPage" component={DetailsPage as never} initialParams={params} />
+          <Stack.Screen name="Player" component={PlayerProbe} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </StoreProvider>,
+  );
+}
+
+const settle = async () => {
+  for (let i = 0; i < 5; i += 1) {
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(0);
+    });
+  }
+};
+const historyRequests = () => requests.filter((request) => request.url.includes('content/recent')).length;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  requests = [];
+  timeline.length = 0;
+  playerParams.length = 0;
+  store = createAppStore();
+  unbind = bindApiClientStore(store);
+  const fake = createFakeAdapter((request) => {
+    requests.push(request);
+    timeline.push(`request ${request.url.replace(/^.*\/(content|v1)\//, '')}`);
+    return answer(request);
+  });
+  apiClient.defaults.adapter = fake.adapter;
+  plainClient.defaults.adapter = fake.adapter;
+  store.dispatch({ type: authConstants.SET_SIGN_IN_DATA, payload: { subscriber: { accountId: 'acc-1' }, tokenDetails: { accessToken: 'token-1' } } });
+  let lastList: unknown = store.getState().miscellaneous.seasonListingData;
+  store.subscribe(() => {
+    const list = store.getState().miscellaneous.seasonListingData;
+    if (list !== lastList && list === null) timeline.push('season list reset');
+    if (list !== lastList && list !== null) timeline.push('season list sent');
+    lastList = list;
+  });
+});
+
+afterEach(() => {
+  unbind();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('DetailsPage over a fake gateway', () => {
+  it('keeps a share link on season 2 through every history rewrite and starts its episode 3', async () => {
+    mount({ contentId: 'ser-9', seasonSelectedViaDeepLink: '2', episodeSelectedViaDeepLink: '3' });
+    await settle();
+    expect(screen.getByRole('header', { name: 'Season 2' })).toBeTruthy();
+    expect(store.getState().miscellaneous.selectedSeasonIndex).toBe(1);
+    expect(screen.getByText('E3 Finale')).toBeTruthy();
+    const before = historyRequests();
+    expect(before).toBeGreaterThan(0);
+
+    // The player's final save marks the history as safe to read again: the page reads it and rewrites cwData.
+    await act(async () => {
+      store.dispatch({ type: miscellaneousConstants.UPDATE_CW_BACK_PRESS, payload: true });
+    });
+    await settle();
+    expect(historyRequests()).toBe(before + 1);
+    expect(store.getState().miscellaneous.isSafeToFetchCWHistory).toBeNull();
+    expect(store.getState().miscellaneous.selectedSeasonIndex).toBe(1);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Watch S2 E3' }));
+    await settle();
+    expect(playerParams).toHaveLength(1);
+    expect(playerParams[0]).toMatchObject({
+      ContentID: 'ser-9',
+      ContentTitle: 'Finale',
+      currentSeasonNumber: 2,
+      initialSeekPosition: 300,
+      ContentPlayUri: 'http://stream.test/media/s2e3.m3u8',
+      isLastEpisode: true,
+    });
+    const playability = requests.find((request) => request.url.includes('isPlayable'));
+    expect(playability?.url).toContain('assetId=a23');
+  });
+
+  it('resets the season state on leave only after the page that replaced it has mounted', async () => {
+    mount({ contentId: 'ser-9' });
+    await settle();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('tab', { name: 'Season 2' }));
+    });
+    expect(store.getState().miscellaneous.selectedSeasonIndex).toBe(1);
+    expect(store.getState().miscellaneous.seasonListingData).toHaveLength(2);
+    timeline.length = 0;
+
+    await act(async () => {
+      navigationRef.dispatch(StackActions.replace('DetailsPage', { contentId: 'mov-9' }));
+    });
+    expect(timeline[0]).toBe('request mov-9');
+    expect(timeline).not.toContain('season list reset');
+    expect(store.getState().miscellaneous.seasonListingData).toHaveLength(2);
+
+    await settle();
+    expect(timeline).toContain('season list reset');
+    expect(store.getState().miscellaneous.selectedSeasonIndex).toBe(0);
+    expect(store.getState().miscellaneous.seasonListingData).toBeNull();
+    expect(screen.getByRole('header', { name: 'A Film' })).toBeTruthy();
+  });
+
+  it('asks a guest to sign in for a FREE SIGNIN title before any playability request', async () => {
+    store.dispatch({ type: authConstants.LOGOUT });
+    mount({ contentId: 'mov-signin' });
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Watch Now' }));
+    await settle();
+    expect(screen.getByText('Please sign in to play this content')).toBeTruthy();
+    expect(requests.some((request) => request.url.includes('isPlayable'))).toBe(false);
+    expect(requests.some((request) => request.url.includes('content/recent'))).toBe(false);
+  });
+
+  it('stops an automatic start on a series without episodes with "Something went wrong!"', async () => {
+    mount({ contentId: 'ser-empty', playFromReel: true });
+    await settle();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(600);
+    });
+    expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: 'Message', text2: 'Something went wrong!' }));
+    expect(requests.some((request) => request.url.includes('isPlayable'))).toBe(false);
+    expect(playerParams).toEqual([]);
+  });
+
+  it('starts a movie by itself from a reel at the position its history gives', async () => {
+    mount({ contentId: 'mov-9', playFromReel: true });
+    await settle();
+    expect(playerParams).toHaveLength(1);
+    expect(playerParams[0]).toMatchObject({ ContentID: 'mov-9', ContentType: 'MOVIES', initialSeekPosition: 500 });
+  });
+
+  it('shows the server message when the title cannot be loaded', async () => {
+    mount({ contentId: 'missing' });
+    await settle();
+    expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: 'Message', text2: 'Content not found' }));
+    expect(screen.queryByRole('button', { name: 'Watch Now' })).toBeNull();
+  });
+
+  it('sends an equal season list once while the store holds one, and again once the store list was reset', async () => {
+    mount({ contentId: 'ser-9' });
+    await settle();
+    // The history merge rewrote the shown detail; its headers stayed the same.
+    expect(historyRequests()).toBeGreaterThan(0);
+    expect(timeline.filter((entry) => entry === 'season list sent')).toHaveLength(1);
+    expect(store.getState().miscellaneous.seasonListingData).toEqual([
+      { title: 'Season 1', seasonNumber: 1, coverImage: '' },
+      { title: 'Season 2', seasonNumber: '2', coverImage: '' },
+    ]);
+
+    await act(async () => {
+      store.dispatch({ type: miscellaneousConstants.SET_SEASON_LISTING_DATA, payload: null });
+    });
+    await settle();
+    expect(timeline.filter((entry) => entry === 'season list sent')).toHaveLength(2);
+    expect(store.getState().miscellaneous.seasonListingData).toHaveLength(2);
+  });
+});

@@ -1,0 +1,32 @@
+import type { AdSessionResponse } from '@/core/ads';
+
+import type { StreamHostSuffixes } from './streamHostSuffixes';
+
+export interface JoinedStream {
+  playUri: string;
+  adsTrackingUri?: string;
+}
+
+/** The play URL up to and including the first suffix found (the CDN's, else the cloud's); undefined without one. */
+export function streamBase(url: string, suffixes: StreamHostSuffixes): string | undefined {
+  for (const suffix of [suffixes.cdn, suffixes.cloud]) {
+    if (!suffix) continue;
+    const at = url.indexOf(suffix);
+    if (at >= 0) return url.slice(0, at + suffix.length);
+  }
+  return undefined;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
+
+const path = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/**
+ * The session's manifest and tracking paths joined to the play URL's base; the plain URL without tracking when
+ * no suffix is found, the session failed or the answer lacks a path.
+ */
+export function joinAdSession(playUri: string, answer: AdSessionResponse | unknown, suffixes: StreamHostSuffixes): JoinedStream {
+  const base = streamBase(playUri, suffixes);
+  if (base === undefined || !isRecord(answer) || !path(answer.manifestUrl) || !path(answer.trackingUrl)) return { playUri };
+  return { playUri: base + answer.manifestUrl, adsTrackingUri: base + answer.trackingUrl };
+}

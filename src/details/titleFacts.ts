@@ -1,0 +1,32 @@
+import { CONTENT_TYPE } from '@/core/constants';
+import { SERVICE_PLATFORM } from '@/core/platformUtils';
+
+import type { TitleDetail } from './detailRecords';
+
+export const isContentWebSeries = (detail: TitleDetail | null | undefined): boolean =>
+  detail?.meta?.contentType === CONTENT_TYPE.SERIES;
+
+/**
+ * Whether the title may play on the OS the app presents itself as ("ANDROID" or "IOS"): any title without a list
+ * of OS names, else exactly those the list names (case counts).
+ */
+export function getContentPlatformAvailability(detail: TitleDetail | null | undefined, platform: string = SERVICE_PLATFORM): boolean {
+  const availableIn = detail?.meta?.availableIn;
+  if (!Array.isArray(availableIn)) return true;
+  return availableIn.includes(platform);
+}
+
+/** Equal JSON texts (key order counts, absent fields do not). */
+export const deepEqual = (a: unknown, b: unknown): boolean => JSON.stringify(a) === JSON.stringify(b);
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+export const getContentTitle = (detail: TitleDetail | null | undefined): string => text(detail?.meta?.title);
+export const getContentDesc = (detail: TitleDetail | null | undefined): string => text(detail?.meta?.description);
+export const getContentCoverImage = (detail: TitleDetail | null | undefined): string => text(detail?.meta?.coverImage);
+
+export function getContentRating(detail: TitleDetail | null | undefined): string {
+  const rating = detail?.meta?.ageRating;
+  const first = Array.isArray(rating?.certifications) ? rating.certifications[0] : undefined;
+  return text(first) || text(rating?.searchKey);
+}

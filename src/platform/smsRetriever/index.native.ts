@@ -1,0 +1,2 @@
+export { smsRetriever } from './nativeSmsRetriever';
+export type { SmsRetriever } from './types';

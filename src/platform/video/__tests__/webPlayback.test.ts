@@ -1,0 +1,163 @@
+import type { VideoPlayerViewProps } from '@/platform/video/types';
+import { startWebPlayback } from '@/platform/video/web/webPlayback';
+
+import { players, resetFakeShaka, setLoadResult, setVariants, variants } from './fakeShaka';
+
+const LICENSE = 2;
+const SEGMENT = 1;
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('shaka-player', () => require('./fakeShaka'));
+jest.mock('@dailymotion/vast-client', () => ({ VASTClient: class {} }));
+
+// A stand-in for the <video> element: times and sizes the test sets, play and pause recorded.
+class FakeElement extends EventTarget {
+  currentTime = 0;
+  duration = 12;
+  videoWidth = 0;
+  videoHeight = 0;
+  paused = true;
+  seeking = false;
+  muted = false;
+  volume = 1;
+  playbackRate = 1;
+  autoplay = true;
+  src = '';
+  style: Record<string, string> = {};
+  buffered = { length: 1, end: () => 6 };
+  play = jest.fn(async () => {
+    this.paused = false;
+  });
+  pause = jest.fn(() => {
+    this.paused = true;
+  });
+  load = jest.fn();
+  removeAttribute = jest.fn();
+}
+
+function start(props: Partial<VideoPlayerViewProps> & Pick<VideoPlayerViewProps, 'source'>) {
+  const video = new FakeElement();
+  const adVideo = new FakeElement();
+  const current: VideoPlayerViewProps = { ...props };
+  const playback = startWebPlayback(
+    { container: {} as HTMLElement, video: video as unknown as HTMLVideoElement, adVideo: adVideo as unknown as HTMLVideoElement },
+    props.source,
+    () => current,
+  );
+  return { video, playback, current, player: () => players[players.length - 1] };
+}
+
+const flush = async () => {
+  for (let round = 0; round < 5; round += 1) await Promise.resolve();
+};
+
+beforeAll(() => {
+  (globalThis as { document?: unknown }).document = Object.assign(new EventTarget(), { fullscreenElement: null });
+});
+afterAll(() => {
+  delete (globalThis as { document?: unknown }).document;
+});
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetFakeShaka();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('web playback over shaka and the <video> element', () => {
+  it('configures the licence server and the bitrate cap, and gives the licence request only the per-title token', async () => {
+    const { player } = start({
+      source: { uri: 'http://g/media/drm/mov-1002/manifest.mpd', drm: { type: 'clearkey', licenseServer: 'http://g/drm/lic', headers: { customdata: 'tok' } } },
+      maxBitRate: 150_000,
+    });
+    await flush();
+    const configs = player().configs;
+    expect(configs[0]).toMatchObject({ drm: { servers: { 'org.w3.clearkey': 'http://g/drm/lic' } }, restrictions: { maxBandwidth: 150_000 } });
+    expect(player().loaded[0]).toEqual(['http://g/media/drm/mov-1002/manifest.mpd', null, 'application/dash+xml']);
+    const licence = { headers: { Authorization: 'Bearer viewer', 'Content-Type': 'application/json' }, allowCrossSiteCredentials: true };
+    const segment = { headers: { Range: 'bytes=0-1' }, allowCrossSiteCredentials: false };
+    for (const filter of player().filters) {
+      filter(LICENSE, licence);
+      filter(SEGMENT, segment);
+    }
+    expect(licence).toEqual({ headers: { 'Content-Type': 'application/json', customdata: 'tok' }, allowCrossSiteCredentials: false });
+    expect(segment.headers).toEqual({ Range: 'bytes=0-1' });
+  });
+
+  it('reports load start, load with tracks, bandwidth and progress with the program date-time', async () => {
+    const onLoadStart = jest.fn();
+    const onLoad = jest.fn();
+    const onBandwidthUpdate = jest.fn();
+    const onProgress = jest.fn();
+    const { video, player } = start({ source: { uri: 'http://g/clear.mpd' }, onLoadStart, onLoad, onBandwidthUpdate, onProgress });
+    await flush();
+    expect(onLoadStart).toHaveBeenCalledWith({ uri: 'http://g/clear.mpd', isNetwork: true });
+    expect(onLoad.mock.calls[0][0]).toMatchObject({ duration: 12, naturalSize: { width: 320, height: 180 } });
+    expect(onLoad.mock.calls[0][0].videoTracks.map((track: { height: number }) => track.height)).toEqual([180, 360]);
+    expect(video.play).toHaveBeenCalled();
+    setVariants(variants().map((item) => ({ ...item, active: item.id === 2 })));
+    player().emit('adaptation', {});
+    expect(onBandwidthUpdate).toHaveBeenLastCalledWith({ bitrate: 400_000, height: 360, width: 640 });
+    video.currentTime = 2.5;
+    jest.advanceTimersByTime(300);
+    expect(onProgress).toHaveBeenLastCalledWith({
+      currentTime: 2.5,
+      playableDuration: 6,
+      seekableDuration: 12,
+      currentPlaybackTime: Date.parse('2026-12-26T10:00:02.500Z'),
+      isAdPlaying: false,
+      height: 360,
+    });
+  });
+
+  it('holds the content while the view is paused and applies a new cap without a new source', async () => {
+    const { video, player, playback, current } = start({ source: { uri: 'http://g/clear.mpd' }, paused: true });
+    await flush();
+    expect(video.play).not.toHaveBeenCalled();
+    current.paused = false;
+    current.maxBitRate = 0;
+    current.volume = 0.25;
+    playback.update();
+    expect(video.play).toHaveBeenCalled();
+    expect(video.volume).toBe(0.25);
+    expect(player().configs.at(-2)).toEqual({ restrictions: { maxBandwidth: Infinity } });
+  });
+
+  it('reports critical errors once, shaped, and lets shaka recover from the others', async () => {
+    const onError = jest.fn();
+    const { player } = start({ source: { uri: 'http://g/clear.mpd' }, onError });
+    await flush();
+    player().emit('error', { detail: { severity: 1, category: 1, code: 1001, data: ['http://g/seg.m4s?token=1', 404] } });
+    expect(onError).not.toHaveBeenCalled();
+    const fatal = { severity: 2, category: 6, code: 6007, data: [{ data: ['http://g/drm/lic?session=1', 403] }] };
+    player().emit('error', { detail: fatal });
+    player().emit('error', { detail: fatal });
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(onError.mock.calls[0][0].error).toMatchObject({ errorCode: '6007', errorException: 'DrmError' });
+    expect(onError.mock.calls[0][0].error.localizedDescription).not.toMatch(/http|session|\?/);
+  });
+
+  it('reports a manifest that fails to load as an error, and stops reporting once destroyed', async () => {
+    setLoadResult(() => Promise.reject({ severity: 2, category: 4, code: 4000, data: ['http://g/bad.mpd?aws.sessionId=1'] }));
+    const onError = jest.fn();
+    const onLoad = jest.fn();
+    const { playback, player } = start({ source: { uri: 'http://g/bad.mpd' }, onError, onLoad });
+    await flush();
+    expect(onError.mock.calls[0][0].error).toMatchObject({ errorCode: '4000', errorException: 'ManifestError' });
+    expect(onLoad).not.toHaveBeenCalled();
+    playback.destroy();
+    player().emit('error', { detail: { severity: 2, category: 1, code: 1002 } });
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(player().destroy).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a tag that is not a web address', 'javascript:alert(1)', ['FETCHING_ADS', 'FETCHING_ADS_COMPELETED', 'AD_BREAK_FETCH_ERROR', 'ALL_ADS_COMPLETED']],
+    ['an empty tag', '  ', []],
+  ])('plays the content at once for %s', async (_case, adTagUrl, expected) => {
+    const onReceiveAdEvent = jest.fn();
+    const { video } = start({ source: { uri: 'http://g/clear.mpd', ad: { adTagUrl } }, onReceiveAdEvent });
+    await flush();
+    expect(onReceiveAdEvent.mock.calls.map(([event]) => event.event)).toEqual(expected);
+    expect(video.play).toHaveBeenCalled();
+  });
+});
