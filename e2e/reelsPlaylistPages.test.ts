@@ -138,16 +138,19 @@ describe('reels, My Playlist and the text pages in the browser', () => {
     await stack.screenshot(page, 'playlist');
 
     const [removed, kept] = titles;
+    // A row opens the title's details page, which takes the focus from the playlist.
+    await page.getByRole('button', { name: removed.title, exact: true }).click();
+    await page.getByRole('button', { name: /^(Watch|Resume)/ }).first().waitFor(WAIT);
     const answer = await fetch(`${stack.gateway.url}subscriber-gateway/v1/favourites?contentId=${encodeURIComponent(removed.id)}&isFavourite=false`, {
       method: 'POST',
       headers: { Authorization: `Bearer ${signIn.accessToken}`, platform: 'ANDROID' },
     });
     assert.equal(answer.status, 200);
-    // Without a details page to go to, leave the playlist and come back to it.
-    await page.getByRole('button', { name: /back/i }).first().click();
-    await openDrawerEntry(page, 'My Playlist');
+    // Back on the playlist, the next focus reloads page 1 without the removed title.
+    await page.getByRole('button', { name: 'Back' }).last().click();
     await page.getByText(kept.title, { exact: true }).waitFor(WAIT);
-    assert.equal(await page.getByText(removed.title, { exact: true }).count(), 0);
+    await page.waitForFunction((title) => !Array.from(document.querySelectorAll('div')).some((d) => d.textContent === title && (d as HTMLElement).offsetParent !== null), removed.title, WAIT);
+    await stack.screenshot(page, 'playlist-after-removal');
   });
 
   it('a text page from the drawer shows its text without running its scripts; links leave through the system opener or go nowhere', async () => {
