@@ -13,7 +13,10 @@ import { ForgetPassword } from '@/account/notices/ForgetPassword';
 import { OtpSuccessScreen } from '@/account/notices/OtpSuccessScreen';
 import { OtpScreen } from '@/account/otp/OtpScreen';
 import { Settings } from '@/account/settings/Settings';
+import { CMSHome } from '@/browse/cmsPages/CMSHome';
 import HomeScreen from '@/browse/home/HomeScreen';
+import { Favourites } from '@/browse/playlist/Favourites';
+import { Reels } from '@/browse/reels/Reels';
 import { SearchPageView } from '@/browse/search/SearchPageView';
 import MoreItemsSection from '@/browse/seeAll/MoreItemsSection';
 import {
@@ -61,6 +64,8 @@ export const rootScreens: RootScreenRegistry = {
   [ROUTE_NAMES.NOTIFICATIONS]: Notifications,
   [ROUTE_NAMES.MORE_ITEMS_SECTION]: MoreItemsSection,
   [ROUTE_NAMES.SEARCH_PAGE]: SearchPageView,
+  [ROUTE_NAMES.CMSHome]: CMSHome,
+  [ROUTE_NAMES.FAVOURITES]: Favourites,
 };
 
 /** The bottom-tab pages by the kind of their menu item; the live page sits in the live tab's own stack. */
@@ -70,7 +75,7 @@ export const tabScreens: {
   LIVE: (props: LiveStackScreenProps) => ReactNode;
 } = {
   HOME: HomeScreen,
-  REELS: ScreenPlaceholder,
+  REELS: Reels,
   LIVE: ScreenPlaceholder,
 };
 

@@ -104,6 +104,21 @@ export const englishTranslation = {
   youAreNotSignedIn: 'Please sign in to add content to playlist',
   notNow: 'Not Now',
 
+  // Reels, My Playlist, and the text and FAQ pages
+  faqs: 'FAQs',
+  linkCannotBeOpened: 'Link cannot be opened.',
+  failedToOpenLink: 'Failed to open Link: ',
+  pageLoadFailed: 'This page could not be loaded. Please try again.',
+  reelsLoadFailed: 'Reels could not be loaded. Please try again.',
+  playlistLoadFailed: 'Your playlist could not be loaded. Please try again.',
+  moreLoadFailed: 'More titles could not be loaded.',
+  like: 'Like',
+  share: 'Share',
+  mute: 'Mute',
+  unmute: 'Unmute',
+  playTitle: 'Play',
+  pageText: 'Page text',
+
   // Details page
   addPlaylist: 'Added to playlist',
   removePlaylist: 'Removed from playlist',
