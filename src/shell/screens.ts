@@ -11,6 +11,8 @@ import {
   type RootStackScreenProps,
   type TabScreenProps,
 } from '@/core/navigation';
+import { DownloadRestrictionModal } from '@/downloads/DownloadRestrictionModal';
+import { DownloadStatusModal } from '@/downloads/DownloadStatusModal';
 
 import { CustomDrawerContent } from './drawer/CustomDrawerContent';
 import type { DrawerContentProps } from './drawer/DrawerContentProps';
@@ -60,5 +62,7 @@ export const appWideSlots: {
 } = {
   CustomDrawerContent,
   NoInternet,
+  DownloadStatusModal,
+  DownloadRestrictionModal,
   NotificationProvider,
 };

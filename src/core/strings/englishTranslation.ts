@@ -214,6 +214,11 @@ export const englishTranslation = {
   contentUnavailable: 'Content Unavailable',
   loginToretry: 'Please sign in to retry',
   lowStorage: 'Low Storage',
+  useRealDevice: 'Please use Real Device',
+  reDownload: 'Re-download',
+  deleteDownload: 'Delete',
+  closeSheet: 'Close',
+  downloadsLink: 'Downloads',
 } as const;
 
 export type StringKey = keyof typeof englishTranslation;
