@@ -19,8 +19,10 @@ export interface EarlyCheckInputs {
 /** The emulator and limit checks, made before the button shows "Starting". */
 export function refusalBeforeStart({ os, emulator, recordDrm, records, limit, isRetry }: EarlyCheckInputs): DownloadRefusal | null {
   if (os === 'ios' && emulator && recordDrm) return 'realDevice';
-  const activeCount = records.filter((record) => record?.downloadState !== downloadStates.error).length;
-  const retryCount = isRetry ? records.filter((record) => record?.downloadState !== downloadStates.retry).length : 0;
+  // A deleted download waiting for its files to go no longer counts against the limit.
+  const held = records.filter((record) => record?.downloadState !== downloadStates.removing);
+  const activeCount = held.filter((record) => record?.downloadState !== downloadStates.error).length;
+  const retryCount = isRetry ? held.filter((record) => record?.downloadState !== downloadStates.retry).length : 0;
   if (activeCount < limit || (isRetry && retryCount < limit)) return null;
   return 'limit';
 }

@@ -23,6 +23,7 @@ describe('the checks before a download starts', () => {
     ['at the limit, failed ones not counted', { os: 'android', emulator: false, recordDrm: false, records: [rec('Download', 'a'), rec('Downloaded', 'b'), rec('Error', 'c')], limit: 2, isRetry: false }, 'limit'],
     ['below the limit thanks to a failed one', { os: 'android', emulator: false, recordDrm: false, records: [rec('Download'), rec('Error')], limit: 2, isRetry: false }, null],
     ['re-download passes on the retry count', { os: 'android', emulator: false, recordDrm: false, records: [rec('Retry Download', 'a'), rec('Retry Download', 'b'), rec('Downloaded')], limit: 2, isRetry: true }, null],
+    ['a "Removing" tombstone does not count', { os: 'android', emulator: false, recordDrm: false, records: [rec('Download'), rec('Removing')], limit: 2, isRetry: false }, null],
     ['the same list refuses a new download', { os: 'android', emulator: false, recordDrm: false, records: [rec('Retry Download', 'a'), rec('Retry Download', 'b'), rec('Downloaded')], limit: 2, isRetry: false }, 'limit'],
   ])('%s', (_case, inputs, expected) => {
     expect(refusalBeforeStart(inputs)).toBe(expected);
