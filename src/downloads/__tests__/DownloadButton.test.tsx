@@ -19,7 +19,10 @@ let mockLocation: string | undefined = '/dl/movie.m3u8';
 jest.mock('@/core/api/actions', () => ({
   ...jest.requireActual('@/core/api/actions'),
   generateBroadPeakUrl: (_url: string, callback: (location: string | undefined) => void) => async () => callback(mockLocation),
+  getContentPlayableInfo: (_query: unknown, onSuccess: (data: unknown) => void) => async () => onSuccess({ playable: true }),
+  getMovieDetailData: (_id: string, onSuccess: (envelope: unknown) => void) => async () => onSuccess({ status: true, data: mockFreshDetail }),
 }));
+let mockFreshDetail: unknown;
 
 const fake = downloadManager as FakeDownloadManager;
 
@@ -130,6 +133,22 @@ describe('a download from its button', () => {
     expect(screen.getByText('Download')).toBeTruthy();
     expect(storedDownloads()?.['9001']).toEqual([]);
     expect(fake.callsOf('removeDownloadByName')[0]).toEqual(['movie-1_9001']);
+  });
+
+  it.each<[string, object, string[]]>([
+    ['a title still offered for download goes again', { offline_download: true, published: true }, ['Downloading...']],
+    ['a title no longer offered gets the unavailable sheet', { offline_download: false, published: true }, ['This content is not available for download anymore']],
+  ])('re-download of a failed download: %s', async (_case, metaFields, texts) => {
+    mockFreshDetail = { ...clearMovie, meta: { ...clearMovie.meta, ...metaFields } };
+    LocalStorageService.setItem('DOWNLOADS_DATA', {
+      '9001': [{ contentId: 'movie-1', downloadTitle: 'movie-1_9001', downloadState: 'Error', title: 'The Movie' }],
+    });
+    mount();
+    fireEvent.press(screen.getByRole('button', { name: 'Error' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Re-download' }));
+    await settle();
+    for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
+    expect(fake.callsOf('downloadContent')).toHaveLength((metaFields as { offline_download: boolean }).offline_download ? 1 : 0);
   });
 
   it('follows a download begun as a guest by its stored name after sign-in', async () => {
