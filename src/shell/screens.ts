@@ -27,6 +27,8 @@ import {
   type TabScreenProps,
 } from '@/core/navigation';
 import DetailsPage from '@/details/DetailsPage';
+import { DownloadRestrictionModal } from '@/downloads/DownloadRestrictionModal';
+import { DownloadStatusModal } from '@/downloads/DownloadStatusModal';
 
 import { CustomDrawerContent } from './drawer/CustomDrawerContent';
 import type { DrawerContentProps } from './drawer/DrawerContentProps';
@@ -91,5 +93,7 @@ export const appWideSlots: {
 } = {
   CustomDrawerContent,
   NoInternet,
+  DownloadStatusModal,
+  DownloadRestrictionModal,
   NotificationProvider,
 };

@@ -270,6 +270,11 @@ export const englishTranslation = {
   playerBrightness: 'Brightness',
   playerVolume: 'Volume',
   playerSeekBar: 'Playback position',
+  useRealDevice: 'Please use Real Device',
+  reDownload: 'Re-download',
+  deleteDownload: 'Delete',
+  closeSheet: 'Close',
+  downloadsLink: 'Downloads',
 } as const;
 
 export type StringKey = keyof typeof englishTranslation;
