@@ -1,75 +1,40 @@
-import { Inter_300Light } from '@expo-google-fonts/inter/300Light';
-import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
-import { Inter_400Regular_Italic } from '@expo-google-fonts/inter/400Regular_Italic';
-import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
-import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
-import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
-import { Inter_700Bold_Italic } from '@expo-google-fonts/inter/700Bold_Italic';
-import { Inter_800ExtraBold } from '@expo-google-fonts/inter/800ExtraBold';
-import { Inter_900Black } from '@expo-google-fonts/inter/900Black';
-import { loadAsync, useFonts } from 'expo-font';
+import latin300 from '@fontsource/inter/files/inter-latin-300-normal.woff2';
+import latin400 from '@fontsource/inter/files/inter-latin-400-normal.woff2';
+import latin500 from '@fontsource/inter/files/inter-latin-500-normal.woff2';
+import latin700 from '@fontsource/inter/files/inter-latin-700-normal.woff2';
+import latinExt300 from '@fontsource/inter/files/inter-latin-ext-300-normal.woff2';
+import latinExt400 from '@fontsource/inter/files/inter-latin-ext-400-normal.woff2';
+import latinExt500 from '@fontsource/inter/files/inter-latin-ext-500-normal.woff2';
+import latinExt700 from '@fontsource/inter/files/inter-latin-ext-700-normal.woff2';
 
-/** Font families of the app's styles; each name is registered below over the packaged Inter faces. */
-export const FONTS = {
-  AVENIR: 'Avenir',
-  AVENIR_BLACK: 'Avenir-Black',
-  AVENIR_BOOK: 'Avenir-Book',
-  AVENIR_HEAVY: 'Avenir-Heavy',
-  AVENIR_LIGHT: 'Avenir-Light',
-  AVENIR_MEDIUM: 'Avenir-Medium',
-  AVENIR_ROMAN: 'Avenir-Roman',
-  ROBOTO_LIGHT: 'Roboto-Light',
-  ROBOTO_REGULAR: 'Roboto-Regular',
-  ROBOTO_MEDIUM: 'Roboto-Medium',
-  ROBOTO_BOLD: 'Roboto-Bold',
-  ROBOTO_BLACK: 'Roboto-Black',
-  PROXIMANOVA_MEDIUM: 'ProximaNova-Medium',
-  PROXIMANOVA_SEMIBOLD: 'ProximaNova-Semibold',
-  PROXIMANOVA_BOLD: 'ProximaNova-Bold',
-  PROXIMANOVA_REGULAR: 'ProximaNova-Regular',
-  ARCHIVO_NARROW_ITALIC: 'ArchivoNarrow-Italic',
-  ARCHIVO_NARROW_BOLD: 'ArchivoNarrow-Bold',
-  ARCHIVO_NARROW_BOLD_ITALIC: 'ArchivoNarrow-BoldItalic',
-  ARCHIVO_NARROW_REGULAR: 'ArchivoNarrow-Regular',
-  SINHALA_MN_BOLD: 'SinhalaMN-Bold',
-  CIRCULAR_STD_BOLD: 'Circular-Std-Bold',
-} as const;
+import { fontFaceRules, type FontFiles } from './fontFaceRules';
 
-export type FontName = keyof typeof FONTS;
-type FontAsset = number;
+export { FONTS, type FontName } from './fontFamilies';
 
-// Every role maps onto the Inter face of the nearest weight and style (Inter is OFL-licensed and ships with the app).
-export const FONT_ASSETS: Record<(typeof FONTS)[FontName], FontAsset> = {
-  [FONTS.AVENIR]: Inter_400Regular,
-  [FONTS.AVENIR_BLACK]: Inter_900Black,
-  [FONTS.AVENIR_BOOK]: Inter_400Regular,
-  [FONTS.AVENIR_HEAVY]: Inter_800ExtraBold,
-  [FONTS.AVENIR_LIGHT]: Inter_300Light,
-  [FONTS.AVENIR_MEDIUM]: Inter_500Medium,
-  [FONTS.AVENIR_ROMAN]: Inter_400Regular,
-  [FONTS.ROBOTO_LIGHT]: Inter_300Light,
-  [FONTS.ROBOTO_REGULAR]: Inter_400Regular,
-  [FONTS.ROBOTO_MEDIUM]: Inter_500Medium,
-  [FONTS.ROBOTO_BOLD]: Inter_700Bold,
-  [FONTS.ROBOTO_BLACK]: Inter_900Black,
-  [FONTS.PROXIMANOVA_MEDIUM]: Inter_500Medium,
-  [FONTS.PROXIMANOVA_SEMIBOLD]: Inter_600SemiBold,
-  [FONTS.PROXIMANOVA_BOLD]: Inter_700Bold,
-  [FONTS.PROXIMANOVA_REGULAR]: Inter_400Regular,
-  [FONTS.ARCHIVO_NARROW_ITALIC]: Inter_400Regular_Italic,
-  [FONTS.ARCHIVO_NARROW_BOLD]: Inter_700Bold,
-  [FONTS.ARCHIVO_NARROW_BOLD_ITALIC]: Inter_700Bold_Italic,
-  [FONTS.ARCHIVO_NARROW_REGULAR]: Inter_400Regular,
-  [FONTS.SINHALA_MN_BOLD]: Inter_700Bold,
-  [FONTS.CIRCULAR_STD_BOLD]: Inter_700Bold,
+// The web's faces: self-hosted WOFF2 subsets of Inter (OFL), exported beside the bundle.
+const FILES: FontFiles = {
+  300: { latin: latin300, 'latin-ext': latinExt300 },
+  400: { latin: latin400, 'latin-ext': latinExt400 },
+  500: { latin: latin500, 'latin-ext': latinExt500 },
+  700: { latin: latin700, 'latin-ext': latinExt700 },
 };
 
-/** Loads every family of `FONTS` (on the web as font faces). */
+const STYLE_ID = 'app-fonts';
+
+/** Declares the families as font faces, once; the browser loads a face when text first needs it. */
 export function loadAppFonts(): Promise<void> {
-  return loadAsync(FONT_ASSETS);
+  if (typeof document !== 'undefined' && !document.getElementById(STYLE_ID)) {
+    const style = document.createElement('style');
+    style.id = STYLE_ID;
+    style.textContent = fontFaceRules(FILES);
+    document.head.appendChild(style);
+  }
+  return Promise.resolve();
 }
 
-/** For the root component: [loaded, error], as expo-font reports them. */
+const READY: [boolean, Error | null] = [true, null];
+
+/** For the root component: the web draws at once (the faces swap in), so this is always ready. */
 export function useAppFonts(): [boolean, Error | null] {
-  return useFonts(FONT_ASSETS);
+  return READY;
 }

@@ -7,7 +7,8 @@ import Toast from 'react-native-toast-message';
 import { toastConfig } from '@/components/toasts';
 import { setPlatformHeader } from '@/core/api';
 import { COLORS } from '@/core/colors';
-import { useAppFonts } from '@/core/fonts';
+import { loadAppFonts, useAppFonts } from '@/core/fonts';
+import { startUpRequests } from '@/core/launch/startUpRequests';
 import '@/core/LocalStorageService';
 import { SERVICE_PLATFORM } from '@/core/platformUtils';
 import { store, StoreProvider } from '@/core/store';
@@ -22,6 +23,9 @@ import { ThemeProvider } from './ThemeProvider';
 // Once, when the root component loads (react-native-screens has native screen containers on by default): the OS
 // the client presents itself as, a browser presenting itself as Android.
 setPlatformHeader(SERVICE_PLATFORM);
+// Then, with the store in place, what the first screens need starts at once, not after the fonts or a mount.
+startUpRequests(store.dispatch);
+void loadAppFonts().catch(() => undefined);
 
 function PassThrough({ children }: { children?: ReactNode }) {
   return <>{children}</>;

@@ -1,7 +1,7 @@
 import { loadAsync } from 'expo-font';
 
 import { COLORS } from '@/core/colors';
-import { FONT_ASSETS, FONTS, loadAppFonts } from '@/core/fonts';
+import { FONT_ASSETS, FONTS, loadAppFonts } from '@/core/fonts.native';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), loadAsync: jest.fn(async () => undefined) }));
 

@@ -3,14 +3,16 @@ import { AsyncStorageKey } from '@/core/AsyncStorageKey';
 import { fetchIsConnected } from '@/core/connectivity';
 import { ANALYTICS_EVENTS } from '@/core/constants';
 import { LocalStorageService } from '@/core/LocalStorageService';
-import { ResetStack, type ResettableNavigation } from '@/core/navigation';
+import { ResetStack, ROUTE_NAMES, type ResettableNavigation } from '@/core/navigation';
 import { SERVICE_PLATFORM } from '@/core/platformUtils';
 import { authConstants, type AppDispatch, type SubscriberInfo, type TokenDetails } from '@/core/store';
 
 import { guestLaunchParams, signedInLaunchParams } from './appLaunchParams';
+import { shareMenuDataWithNextCall } from './getMenuData';
 import { isCompleteSignIn, planStartUp } from './startUpPlan';
+import { releaseStartUpProbe, takeStartUpConnectivity } from './startUpRequests';
 
-/** The move away from the splash waits this long, so its animation has run. */
+/** The move away from the splash comes this long after the connectivity answer, so its animation has run. */
 export const START_UP_RESET_DELAY_MS = 1000;
 
 // The splash's copy of the deep-link flag; other callers of getData read it after the splash is gone.
@@ -27,7 +29,10 @@ export function setDeepLinkCopy(flag: boolean | null | undefined): void {
 export async function getData(dispatch: AppDispatch, navigation: ResettableNavigation, resetGuestToLogin: boolean): Promise<void> {
   const tokenDetails = LocalStorageService.getItem<TokenDetails>(AsyncStorageKey.TOKEN_DETAILS);
   const subscriber = LocalStorageService.getItem<SubscriberInfo>(AsyncStorageKey.SUBSCRIBER_INFO);
-  const connected = await fetchIsConnected();
+  // The first call takes the answer to the question asked at start-up.
+  const early = takeStartUpConnectivity();
+  const { connected, at } = early ? await early : { connected: await fetchIsConnected(), at: Date.now() };
+  releaseStartUpProbe();
   const signedIn = isCompleteSignIn({ tokenDetails, subscriber });
   const plan = planStartUp({ signedIn, connected, deepLink: deepLinkCopy === true, resetGuestToLogin });
 
@@ -39,6 +44,8 @@ export async function getData(dispatch: AppDispatch, navigation: ResettableNavig
   if (!target) return;
   setTimeout(() => {
     if (plan.guestLaunchEvent) void registerAnalyticsEvent(ANALYTICS_EVENTS.APP_LAUNCH, guestLaunchParams(SERVICE_PLATFORM));
+    // The login screen asks for configuration and menu as it mounts: the ones just loaded answer it.
+    if (target === ROUTE_NAMES.LOGIN) shareMenuDataWithNextCall(dispatch);
     ResetStack(target, navigation);
-  }, START_UP_RESET_DELAY_MS);
+  }, Math.max(0, at + START_UP_RESET_DELAY_MS - Date.now()));
 }

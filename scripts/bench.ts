@@ -1,0 +1,154 @@
+import { readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from 'playwright-core';
+
+import { demoAccountFrom } from '../gateway/src/demoAccount';
+import { startGateway } from '../gateway/src/server';
+
+import { buildBlankApp } from './benchBlankApp';
+import { measureRun, type RunFigures, type Target } from './benchProbe';
+import { exportWeb } from './exportWeb';
+import { CHROMIUM_HELP, findChromium } from './findChromium';
+import { startStaticServer } from './staticServer';
+
+// Start-up figures of the web build against a blank Expo app built from the same node_modules, as medians of
+// fresh-context runs at normal and slowed CPU. On demand only: these machines are too noisy for assertions.
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const CPU_RATES = [1, 4];
+const PHONE = { width: 390, height: 844 };
+const CHROMIUM_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+const ROOT = path.resolve(__dirname, '..');
+
+interface Sizes {
+  raw: number;
+  gzip: number;
+}
+
+const sizeCache = new Map<string, Sizes>();
+
+/** Bytes of the script files a run loaded, read from the export they came from. */
+function scriptSizes(urls: string[], root: string): Sizes {
+  return urls.reduce<Sizes>(
+    (sum, url) => {
+      const file = path.join(root, new URL(url).pathname);
+      let sizes = sizeCache.get(file);
+      if (!sizes) {
+        sizes = { raw: statSync(file).size, gzip: gzipSync(readFileSync(file)).length };
+        sizeCache.set(file, sizes);
+      }
+      return { raw: sum.raw + sizes.raw, gzip: sum.gzip + sizes.gzip };
+    },
+    { raw: 0, gzip: 0 },
+  );
+}
+
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  if (!sorted.length) return NaN;
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+async function demoSignIn(gatewayUrl: string): Promise<Record<string, string>> {
+  const demo = demoAccountFrom(process.env);
+  const answer = await fetch(`${gatewayUrl}subscriber-gateway/v2/subscriber/login/evergent`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', platform: 'ANDROID' },
+    body: JSON.stringify({ username: demo.email, password: demo.password, deviceMessage: {} }),
+  });
+  const body = (await answer.json()) as { status: boolean; data: { tokens: object; details: object } };
+  if (!body.status) throw new Error('The demo account could not sign in');
+  // The app keeps its key-value store in localStorage under "<store id>\<key>".
+  return { 'app-storage\\TOKEN_DETAILS': JSON.stringify(body.data.tokens), 'app-storage\\SUBSCRIBER_INFO': JSON.stringify(body.data.details) };
+}
+
+interface Row {
+  name: string;
+  unit: string;
+  app: (rate: number) => number;
+  blank: (rate: number) => number;
+}
+
+function format(value: number, unit: string): string {
+  if (!Number.isFinite(value)) return '-';
+  if (unit === 'KB') return `${(value / 1024).toFixed(0)} KB`;
+  if (unit === 'MB') return `${(value / 1024 / 1024).toFixed(1)} MB`;
+  if (unit === '%') return `${value.toFixed(1)} %`;
+  return `${value.toFixed(0)} ms`;
+}
+
+function ratio(app: number, blank: number): string {
+  return Number.isFinite(app) && Number.isFinite(blank) && blank > 0 ? `${(app / blank).toFixed(1)} ×` : '-';
+}
+
+async function main(): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error(CHROMIUM_HELP);
+  const started = Date.now();
+  if (process.env.SKIP_EXPORT !== '1' && !exportWeb()) throw new Error('The web export failed');
+  console.log('Building the blank app ...');
+  const blankRoot = buildBlankApp(path.join(ROOT, '.bench', 'blank'), ROOT);
+  const appRoot = path.join(ROOT, 'dist');
+
+  const gateway = await startGateway({ port: 0, quiet: true });
+  const web = await startStaticServer({ root: appRoot, port: 0, settings: { gatewayUrl: gateway.url } });
+  const blank = await startStaticServer({ root: blankRoot, port: 0 });
+  const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+  const newContext = () => browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true });
+  const results: Record<string, RunFigures[]> = {};
+  const add = (key: string, figures: RunFigures) => (results[key] ??= []).push(figures);
+  try {
+    const storage = await demoSignIn(gateway.url);
+    for (const rate of CPU_RATES) {
+      for (let run = 0; run < RUNS; run += 1) {
+        process.stdout.write(`\rRuns at ${rate}× CPU: ${run + 1} of ${RUNS}`);
+        const one = (url: string, target: Target, options?: Parameters<typeof measureRun>[4]) => measureRun(newContext, url, target, rate, options);
+        add(`blank${rate}`, await one(blank.url, 'blankText'));
+        add(`guest${rate}`, await one(web.url, 'loginField'));
+        add(`signedIn${rate}`, await one(web.url, 'railImage', { storage, scroll: rate === 4 }));
+      }
+      process.stdout.write('\n');
+    }
+  } finally {
+    await browser.close().catch(() => undefined);
+    await Promise.allSettled([web.close(), blank.close(), gateway.close()]);
+  }
+
+  const of = (key: string, pick: (f: RunFigures) => number | undefined) => median(results[key].map(pick).filter((v): v is number => v !== undefined));
+  const js = (key: string, root: string, kind: keyof Sizes) => of(key, (f) => scriptSizes(f.scripts, root)[kind]);
+  const rows: Row[] = [
+    { name: 'first contentful paint', unit: 'ms', app: (r) => of(`signedIn${r}`, (f) => f.fcp), blank: (r) => of(`blank${r}`, (f) => f.fcp) },
+    { name: 'guest login field visible', unit: 'ms', app: (r) => of(`guest${r}`, (f) => f.visible), blank: (r) => of(`blank${r}`, (f) => f.visible) },
+    { name: 'signed-in first rail image', unit: 'ms', app: (r) => of(`signedIn${r}`, (f) => f.visible), blank: (r) => of(`blank${r}`, (f) => f.visible) },
+    { name: 'first-screen JS, raw', unit: 'KB', app: (r) => js(`signedIn${r}`, appRoot, 'raw'), blank: (r) => js(`blank${r}`, blankRoot, 'raw') },
+    { name: 'first-screen JS, gzip', unit: 'KB', app: (r) => js(`signedIn${r}`, appRoot, 'gzip'), blank: (r) => js(`blank${r}`, blankRoot, 'gzip') },
+    { name: 'bytes before the first rail', unit: 'KB', app: (r) => of(`signedIn${r}`, (f) => f.bytesBefore), blank: (r) => of(`blank${r}`, (f) => f.bytesBefore) },
+    { name: 'longest task', unit: 'ms', app: (r) => of(`signedIn${r}`, (f) => f.longestTask), blank: (r) => of(`blank${r}`, (f) => f.longestTask) },
+    { name: 'JS heap after load', unit: 'MB', app: (r) => of(`signedIn${r}`, (f) => f.heap), blank: (r) => of(`blank${r}`, (f) => f.heap) },
+    { name: 'frames over 33 ms, scrolling home', unit: '%', app: (r) => of(`signedIn${r}`, (f) => f.slowFramePercent), blank: () => NaN },
+  ];
+
+  const header = ['figure', ...CPU_RATES.flatMap((r) => [`app ${r}×`, `blank ${r}×`, `ratio ${r}×`])];
+  const lines = rows.map((row) => [
+    row.name,
+    ...CPU_RATES.flatMap((r) => {
+      const app = row.app(r);
+      const base = row.blank(r);
+      return [format(app, row.unit), format(base, row.unit), ratio(app, base)];
+    }),
+  ]);
+  console.log(`\nMedians of ${RUNS} fresh-context runs (headless chromium, ${PHONE.width} × ${PHONE.height}, loopback gateway; a long task is one of 50 ms or more, 0 when none):\n`);
+  console.log(`| ${header.join(' | ')} |`);
+  console.log(`|${header.map(() => '---').join('|')}|`);
+  for (const line of lines) console.log(`| ${line.join(' | ')} |`);
+  console.log(`\n${((Date.now() - started) / 1000).toFixed(0)} s in all`);
+}
+
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  });
+}

@@ -1,0 +1,82 @@
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+
+// The web bundle of the first screen is what the entry reaches through static imports; a dynamic import() is a
+// chunk of its own that loads on demand. These libraries and folders must stay behind such a boundary.
+const ROOT = path.join(__dirname, '..', '..', '..');
+const ON_DEMAND_PACKAGES = ['react-native-video', 'shaka-player', 'hls.js', 'react-native-calendars', 'react-native-webview'];
+const ON_DEMAND_FOLDERS = ['src/player/'];
+// Metro's order for the web: platform file first, then the shared one.
+const EXTENSIONS = ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.js', '.json'];
+
+const isFile = (file: string) => existsSync(file) && statSync(file).isFile();
+
+function resolveFile(base: string): string | null {
+  for (const candidate of [base, ...EXTENSIONS.map((ext) => base + ext), ...EXTENSIONS.map((ext) => path.join(base, `index${ext}`))]) {
+    if (isFile(candidate)) return candidate;
+  }
+  return null;
+}
+
+/** Static import specifiers of a module: import/export ... from, bare imports and require(); not types, not import(). */
+export function staticImports(source: string): string[] {
+  const code = source.replace(/\/\*[\s\S]*?\*\//g, '').replace(/^\s*\/\/.*$/gm, '');
+  const found: string[] = [];
+  for (const match of code.matchAll(/\b(import|export)\s+(type\s+)?([\w*{}\s,$]*?)\s*from\s*['"]([^'"]+)['"]/g)) {
+    if (!match[2]) found.push(match[4]);
+  }
+  for (const match of code.matchAll(/\bimport\s+['"]([^'"]+)['"]/g)) found.push(match[1]);
+  for (const match of code.matchAll(/\brequire\(\s*['"]([^'"]+)['"]\s*\)/g)) found.push(match[1]);
+  return found;
+}
+
+const packageOf = (specifier: string) => specifier.split('/').slice(0, specifier.startsWith('@') ? 2 : 1).join('/');
+
+function firstScreenGraph(entry: string): { files: Set<string>; packages: Set<string> } {
+  const files = new Set<string>();
+  const packages = new Set<string>();
+  const queue = [entry];
+  while (queue.length) {
+    const file = queue.pop()!;
+    if (files.has(file)) continue;
+    files.add(file);
+    if (!/\.[jt]sx?$/.test(file)) continue;
+    for (const specifier of staticImports(readFileSync(file, 'utf8'))) {
+      const local = specifier.startsWith('@/') ? path.join(ROOT, 'src', specifier.slice(2)) : specifier.startsWith('.') ? path.resolve(path.dirname(file), specifier) : null;
+      if (!local) {
+        packages.add(packageOf(specifier));
+        continue;
+      }
+      const target = resolveFile(local);
+      if (!target) throw new Error(`${path.relative(ROOT, file)} imports ${specifier}, which does not resolve`);
+      queue.push(target);
+    }
+  }
+  return { files, packages };
+}
+
+describe('the first screen on the web', () => {
+  const { files, packages } = firstScreenGraph(path.join(ROOT, 'index.ts'));
+
+  it('reaches the app shell and the home screen through static imports', () => {
+    expect([...files].map((file) => path.relative(ROOT, file))).toEqual(expect.arrayContaining(['src/shell/App.tsx', 'src/browse/home/HomeScreen.tsx']));
+    expect([...packages]).toEqual(expect.arrayContaining(['react-native', '@react-navigation/native']));
+  });
+
+  it('imports neither the player nor the calendar nor the web view: those load on demand', () => {
+    expect(ON_DEMAND_PACKAGES.filter((name) => packages.has(name))).toEqual([]);
+    const folders = [...files].map((file) => path.relative(ROOT, file).split(path.sep).join('/')).filter((file) => ON_DEMAND_FOLDERS.some((folder) => file.startsWith(folder)));
+    expect(folders).toEqual([]);
+  });
+
+  it.each([
+    ["import { a } from 'x';\nimport type { B } from 'y';", ['x']],
+    ["export * from './z';\nexport type { C } from './w';", ['./z']],
+    ["import 'side-effect';\nconst v = require('v');", ['side-effect', 'v']],
+    ["const Player = lazy(() => import('react-native-video'));", []],
+    ["// import { gone } from 'commented';\n/* import 'block'; */", []],
+    ["import React, {\n  useState,\n} from 'react';", ['react']],
+  ])('reads the static imports of %j', (source, expected) => {
+    expect(staticImports(source)).toEqual(expected);
+  });
+});
