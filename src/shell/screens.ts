@@ -1,9 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
 
-import { LoginComponent } from '@/account/login/LoginComponent';
 import HomeScreen from '@/browse/home/HomeScreen';
-import { SearchPageView } from '@/browse/search/SearchPageView';
-import MoreItemsSection from '@/browse/seeAll/MoreItemsSection';
 import {
   ROUTE_NAMES,
   type LiveStackScreenProps,
@@ -14,6 +11,7 @@ import {
 
 import { CustomDrawerContent } from './drawer/CustomDrawerContent';
 import type { DrawerContentProps } from './drawer/DrawerContentProps';
+import { lazyScreen } from './lazyScreen';
 import { NoInternet } from './noInternet/NoInternet';
 import { NotificationProvider } from './notifications/NotificationProvider';
 import { ScreenPlaceholder } from './placeholders/ScreenPlaceholder';
@@ -29,15 +27,18 @@ export type RootScreenRegistry = { [N in RegisteredRoute]?: RootScreen<N> };
 
 /**
  * Root-stack screens of the other subsystems, one line each; a route without an entry is not registered and
- * nothing navigates to it.
+ * nothing navigates to it. A screen off the first screen loads on demand, in a chunk of its own with the libraries
+ * only it uses: `lazyScreen(() => import('@/feature/Screen'))` for a default export, with the export's name as a
+ * second argument for a named one. Only the home page is imported statically; the
+ * navigator fetches the login ahead for a viewer without a stored sign-in.
  */
 export const rootScreens: RootScreenRegistry = {
-  [ROUTE_NAMES.LOGIN]: LoginComponent,
-  [ROUTE_NAMES.MORE_ITEMS_SECTION]: MoreItemsSection,
-  [ROUTE_NAMES.SEARCH_PAGE]: SearchPageView,
+  [ROUTE_NAMES.LOGIN]: lazyScreen(() => import('@/account/login/LoginComponent'), 'LoginComponent'),
+  [ROUTE_NAMES.MORE_ITEMS_SECTION]: lazyScreen(() => import('@/browse/seeAll/MoreItemsSection')),
+  [ROUTE_NAMES.SEARCH_PAGE]: lazyScreen(() => import('@/browse/search/SearchPageView'), 'SearchPageView'),
 };
 
-/** The bottom-tab pages by the kind of their menu item; the live page sits in the live tab's own stack. */
+/** The bottom-tab pages by the kind of their menu item (all but HOME through `lazyScreen`); the live page sits in the live tab's own stack. */
 export const tabScreens: {
   HOME: ComponentType<TabScreenProps>;
   REELS: ComponentType<TabScreenProps>;
