@@ -1,4 +1,5 @@
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
@@ -244,20 +245,32 @@ export default function HomeScreen({ route, navigation }: HomeScreenProps) {
       </ScrollView>
     );
   }
+  const renderRail = ({ item, index }: ListRenderItemInfo<Rail>) => renderDynamicMapping(item, rowKey(index), index);
   return (
-    <ScrollView
-      testID="home-page"
-      style={railStyles.scrollContainer(backgroundColor)}
-      showsVerticalScrollIndicator={false}
-      keyboardShouldPersistTaps="handled"
-      removeClippedSubviews
-      scrollEventThrottle={16}
-      refreshControl={refreshControl}
-      contentContainerStyle={railStyles.homeContainerStyle(getEffectiveHeaderHeight(), tabBarHeight)}
-      onScroll={onScroll}
-      onMomentumScrollEnd={settle.onMomentumScrollEnd}
-    >
-      {state.rails.map((rail, index) => renderDynamicMapping(rail, rowKey(index), index))}
+    <View style={railStyles.scrollContainer(backgroundColor)}>
+      {/* Windowed: the first rails are drawn, and ask for their images, before the later ones are laid out. */}
+      <FlashList
+        testID="home-page"
+        data={state.rails}
+        renderItem={renderRail}
+        keyExtractor={railKey}
+        getItemType={railTypeOf}
+        extraData={heroVisible}
+        style={railStyles.scrollContainer(backgroundColor)}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        scrollEventThrottle={16}
+        refreshControl={refreshControl}
+        contentContainerStyle={railStyles.homeContainerStyle(getEffectiveHeaderHeight(), tabBarHeight)}
+        onScroll={onScroll}
+        onMomentumScrollEnd={settle.onMomentumScrollEnd}
+        ListFooterComponent={
+          <>
+            <AdsOnBanner area="rail" index="end" tabName={tabName ?? ''} source={BANNER_AD_SOURCES.HOME} />
+            {state.nextPageLoading ? <Loader overlay={false} size="small" style={railStyles.homePageRailLoader} /> : null}
+          </>
+        }
+      />
       {signInOpen
         ? fadeSheet(() => setSignInOpen(false), SignInModal, { navigation, setModalState: setSignInOpen, text: t('youAreNotSignedIn') })
         : null}
@@ -265,12 +278,14 @@ export default function HomeScreen({ route, navigation }: HomeScreenProps) {
       {removalOpen
         ? fadeSheet(() => setRemovalOpen(false), ResumeRemovalSheet, { item: selectedItem, backgroundColor, onRemove: removeContentFromCw })
         : null}
-      <AdsOnBanner area="rail" index="end" tabName={tabName ?? ''} source={BANNER_AD_SOURCES.HOME} />
-      {state.nextPageLoading ? <Loader overlay={false} size="small" style={railStyles.homePageRailLoader} /> : null}
-    </ScrollView>
+    </View>
   );
 }
 
+// A rail's place in the page is its identity: the banner slots and analytics count by it.
+const railKey = (_rail: Rail, index: number) => rowKey(index);
+// Cells are reused only between rails of one kind, whose layouts are alike.
+const railTypeOf = (rail: Rail) => rail.railType ?? 'unknown';
 
 const styles = StyleSheet.create({
   fill: { flexGrow: 1 },
