@@ -59,11 +59,14 @@ export function lazyScreen<M extends Record<K, AnyScreen>, K extends keyof M & s
 export function lazyScreen(load: () => Promise<Record<string, AnyScreen>>, name = 'default'): LazyScreen<AnyScreen> {
   type Loaded = { default: AnyScreen };
   let loading: Promise<Loaded> | null = null;
+  // Once here, the screen is drawn straight away: a lazy component would still show the spinner for a moment.
+  let loaded: AnyScreen | null = null;
   const fetchScreen = (): Promise<Loaded> => {
     loading ??= load().then(
       (module) => {
         const screen = module[name];
         if (!screen) throw new Error(`The chunk has no export "${name}"`);
+        loaded = screen;
         return { default: screen };
       },
       (error: unknown) => {
@@ -78,13 +81,13 @@ export function lazyScreen(load: () => Promise<Record<string, AnyScreen>>, name 
   let Screen = lazy(fetchScreen);
 
   function LazyLoadedScreen(props: object) {
-    const [, setAttempt] = useState(0);
+    // Chosen once per mount, so the screen's state survives the redraws after its code came.
+    // The loaded screen takes exactly the props this one was given.
+    const [Loaded, setLoaded] = useState(() => (loaded ?? Screen) as unknown as ComponentType<object>);
     const retry = () => {
       Screen = lazy(fetchScreen);
-      setAttempt((n) => n + 1);
+      setLoaded(() => Screen as unknown as ComponentType<object>);
     };
-    // The loaded screen takes exactly the props this one was given.
-    const Loaded = Screen as unknown as ComponentType<object>;
     return (
       <ChunkBoundary onRetry={retry}>
         <Suspense fallback={<Loader overlay={false} style={styles.fill} />}>

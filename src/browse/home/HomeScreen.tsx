@@ -32,6 +32,7 @@ import { registerAnalyticsEvent } from '@/core/analytics';
 import { COLORS } from '@/core/colors';
 import { ANALYTICS_EVENTS, BANNER_AD_SOURCES, RAIL_TYPES } from '@/core/constants';
 import { ROUTE_NAMES, type TabScreenProps } from '@/core/navigation';
+import { ScreenHeight } from '@/core/platformUtils/windowSize';
 import { selectAccessToken, selectIsSignedIn, selectSignInResponse, useAppSelector, useAppStore } from '@/core/store';
 import { t } from '@/core/strings';
 import { useThemes } from '@/core/ThemeStore';
@@ -255,6 +256,7 @@ export default function HomeScreen({ route, navigation }: HomeScreenProps) {
         renderItem={renderRail}
         keyExtractor={railKey}
         getItemType={railTypeOf}
+        drawDistance={DRAW_DISTANCE}
         extraData={heroVisible}
         style={railStyles.scrollContainer(backgroundColor)}
         showsVerticalScrollIndicator={false}
@@ -282,6 +284,9 @@ export default function HomeScreen({ route, navigation }: HomeScreenProps) {
   );
 }
 
+// The first draw holds a couple of rails only; after it, a screen's height either side stays drawn, so a page of rails
+// is not redrawn cell by cell while it scrolls.
+const DRAW_DISTANCE = ScreenHeight;
 // A rail's place in the page is its identity: the banner slots and analytics count by it.
 const railKey = (_rail: Rail, index: number) => rowKey(index);
 // Cells are reused only between rails of one kind, whose layouts are alike.

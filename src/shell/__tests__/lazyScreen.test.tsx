@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Component, type ReactNode } from 'react';
-import { Text } from 'react-native';
+import { Component, useState, type ReactNode } from 'react';
+import { Pressable, Text } from 'react-native';
 
 import { lazyScreen } from '@/shell/lazyScreen';
 
@@ -74,9 +74,28 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(2);
     await arrive();
     render(<Screen name="Bo" />);
-    await act(async () => undefined);
+    // Fetched ahead, the screen is there in the first draw, without the spinner.
     expect(screen.getByText('Hello Bo')).toBeTruthy();
+    expect(screen.queryByTestId('loader')).toBeNull();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps the state of a screen that came while it was shown across later redraws', async () => {
+    function Counter({ label }: { label: string }) {
+      const [count, setCount] = useState(0);
+      return (
+        <Pressable accessibilityRole="button" onPress={() => setCount((n) => n + 1)}>
+          <Text>{`${label} ${count}`}</Text>
+        </Pressable>
+      );
+    }
+    let arrive: (module: { default: typeof Counter }) => void = () => undefined;
+    const Screen = lazyScreen(() => new Promise<{ default: typeof Counter }>((resolve) => (arrive = resolve)));
+    const view = render(<Screen label="taps" />);
+    await act(async () => arrive({ default: Counter }));
+    fireEvent.press(screen.getByRole('button', { name: 'taps 0' }));
+    view.rerender(<Screen label="presses" />);
+    expect(screen.getByText('presses 1')).toBeTruthy();
   });
 
   it('leaves the loaded screen\'s own errors to the boundaries above it', async () => {
