@@ -181,7 +181,10 @@ export default function HomeScreen({ route, navigation }: HomeScreenProps) {
     }
   };
 
-  const renderDynamicMapping = (rail: Rail, key: string, index: number) => {
+  // One function for as long as what the rails show stays the same: the list then leaves drawn rails alone when the
+  // page redraws for its footer or a sheet.
+  const renderRail = useCallback(({ item: rail, index }: ListRenderItemInfo<Rail>) => {
+    const key = rowKey(index);
     const items = railItemsOf(rail);
     switch (rail.railType) {
       case RAIL_TYPES.HERO_BANNER:
@@ -228,7 +231,10 @@ export default function HomeScreen({ route, navigation }: HomeScreenProps) {
       default:
         return null;
     }
-  };
+  }, [
+    tabName, openDetails, onBannerWatchClick, openSignIn, signedIn, heroVisible, primaryColor, onCardPress, openRailSeeAll,
+    isHomeTab, openResumeSeeAll, chooseResumeItem, resume.failure, fetchResumeList,
+  ]);
 
   const view = pageViewOf(state);
   if (view === 'loading') {
@@ -246,7 +252,6 @@ export default function HomeScreen({ route, navigation }: HomeScreenProps) {
       </ScrollView>
     );
   }
-  const renderRail = ({ item, index }: ListRenderItemInfo<Rail>) => renderDynamicMapping(item, rowKey(index), index);
   return (
     <View style={railStyles.scrollContainer(backgroundColor)}>
       {/* Windowed: the first rails are drawn, and ask for their images, before the later ones are laid out. */}
@@ -257,7 +262,6 @@ export default function HomeScreen({ route, navigation }: HomeScreenProps) {
         keyExtractor={railKey}
         getItemType={railTypeOf}
         drawDistance={DRAW_DISTANCE}
-        extraData={heroVisible}
         style={railStyles.scrollContainer(backgroundColor)}
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
