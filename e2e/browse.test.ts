@@ -100,6 +100,25 @@ describe('home page of rails in the browser', () => {
     await stack.screenshot(page, 'browse-see-all-phone');
   });
 
+  it('lays out the rails near the screen first, the later ones after that first draw', async () => {
+    const page = await openSignedInHome(stack);
+    // The headings of the draw that first shows one, taken as that draw lands in the page.
+    await page.context().addInitScript(() => {
+      const record = window as unknown as { firstHeadings?: string[] };
+      new MutationObserver((_changes, observer) => {
+        const headings = [...document.querySelectorAll('[role="heading"]')].map((node) => node.textContent ?? '');
+        if (headings.length === 0) return;
+        record.firstHeadings = headings;
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.reload();
+    await page.getByRole('heading', { name: 'Drama Picks' }).waitFor(WAIT);
+    const first = await page.evaluate(() => (window as unknown as { firstHeadings?: string[] }).firstHeadings ?? []);
+    assert.ok(first.includes('Trending Now') || first.includes('Resume Watching'), `the first draw showed ${first.join(', ')}`);
+    assert.ok(!first.includes('Drama Picks'), `the tenth rail was in the first draw: ${first.join(', ')}`);
+  });
+
   it('lays the home page out at a tablet viewport', async () => {
     const page = await openSignedInHome(stack, TABLET);
     await page.getByRole('heading', { name: 'Resume Watching' }).waitFor(WAIT);

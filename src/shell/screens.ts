@@ -1,24 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
 
-import { AccountDetail } from '@/account/accountScreens/AccountDetail';
-import { BillingHistory } from '@/account/accountScreens/BillingHistory';
-import { DeviceManagement } from '@/account/accountScreens/DeviceManagement';
-import { MyAccount } from '@/account/accountScreens/MyAccount';
-import { MyDevices } from '@/account/accountScreens/MyDevices';
-import { MyProfile } from '@/account/accountScreens/MyProfile';
-import { Notifications } from '@/account/accountScreens/Notifications';
-import { CreateProfileScreen } from '@/account/createProfile/CreateProfileScreen';
-import { LoginComponent } from '@/account/login/LoginComponent';
-import { ForgetPassword } from '@/account/notices/ForgetPassword';
-import { OtpSuccessScreen } from '@/account/notices/OtpSuccessScreen';
-import { OtpScreen } from '@/account/otp/OtpScreen';
-import { Settings } from '@/account/settings/Settings';
-import { CMSHome } from '@/browse/cmsPages/CMSHome';
 import HomeScreen from '@/browse/home/HomeScreen';
-import { Favourites } from '@/browse/playlist/Favourites';
-import { Reels } from '@/browse/reels/Reels';
-import { SearchPageView } from '@/browse/search/SearchPageView';
-import MoreItemsSection from '@/browse/seeAll/MoreItemsSection';
 import {
   ROUTE_NAMES,
   type LiveStackScreenProps,
@@ -26,12 +8,12 @@ import {
   type RootStackScreenProps,
   type TabScreenProps,
 } from '@/core/navigation';
-import DetailsPage from '@/details/DetailsPage';
 import { DownloadRestrictionModal } from '@/downloads/DownloadRestrictionModal';
 import { DownloadStatusModal } from '@/downloads/DownloadStatusModal';
 
 import { CustomDrawerContent } from './drawer/CustomDrawerContent';
 import type { DrawerContentProps } from './drawer/DrawerContentProps';
+import { lazyScreen } from './lazyScreen';
 import { NoInternet } from './noInternet/NoInternet';
 import { NotificationProvider } from './notifications/NotificationProvider';
 import { ScreenPlaceholder } from './placeholders/ScreenPlaceholder';
@@ -47,37 +29,40 @@ export type RootScreenRegistry = { [N in RegisteredRoute]?: RootScreen<N> };
 
 /**
  * Root-stack screens of the other subsystems, one line each; a route without an entry is not registered and
- * nothing navigates to it.
+ * nothing navigates to it. A screen off the first screen loads on demand, in a chunk of its own with the libraries
+ * only it uses: `lazyScreen(() => import('@/feature/Screen'))` for a default export, with the export's name as a
+ * second argument for a named one. Only the home page is imported statically; the
+ * navigator fetches the login ahead for a viewer without a stored sign-in.
  */
 export const rootScreens: RootScreenRegistry = {
-  [ROUTE_NAMES.DETAILS_PAGE]: DetailsPage,
-  [ROUTE_NAMES.LOGIN]: LoginComponent,
-  [ROUTE_NAMES.OTP]: OtpScreen,
-  [ROUTE_NAMES.CREATE_PROFILE]: CreateProfileScreen,
-  [ROUTE_NAMES.OTP_SUCCESS]: OtpSuccessScreen,
-  [ROUTE_NAMES.FORGET_PASSWORD]: ForgetPassword,
-  [ROUTE_NAMES.Settings]: Settings,
-  [ROUTE_NAMES.MYACCOUNT]: MyAccount,
-  [ROUTE_NAMES.ACCOUNT_DETAIL]: AccountDetail,
-  [ROUTE_NAMES.BILLINGHISTORY]: BillingHistory,
-  [ROUTE_NAMES.DEVICEMANAGEMENT]: DeviceManagement,
-  [ROUTE_NAMES.MYDEVICES]: MyDevices,
-  [ROUTE_NAMES.MYPROFILE]: MyProfile,
-  [ROUTE_NAMES.NOTIFICATIONS]: Notifications,
-  [ROUTE_NAMES.MORE_ITEMS_SECTION]: MoreItemsSection,
-  [ROUTE_NAMES.SEARCH_PAGE]: SearchPageView,
-  [ROUTE_NAMES.CMSHome]: CMSHome,
-  [ROUTE_NAMES.FAVOURITES]: Favourites,
+  [ROUTE_NAMES.DETAILS_PAGE]: lazyScreen(() => import('@/details/DetailsPage')),
+  [ROUTE_NAMES.LOGIN]: lazyScreen(() => import('@/account/login/LoginComponent'), 'LoginComponent'),
+  [ROUTE_NAMES.OTP]: lazyScreen(() => import('@/account/otp/OtpScreen'), 'OtpScreen'),
+  [ROUTE_NAMES.CREATE_PROFILE]: lazyScreen(() => import('@/account/createProfile/CreateProfileScreen'), 'CreateProfileScreen'),
+  [ROUTE_NAMES.OTP_SUCCESS]: lazyScreen(() => import('@/account/notices/OtpSuccessScreen'), 'OtpSuccessScreen'),
+  [ROUTE_NAMES.FORGET_PASSWORD]: lazyScreen(() => import('@/account/notices/ForgetPassword'), 'ForgetPassword'),
+  [ROUTE_NAMES.Settings]: lazyScreen(() => import('@/account/settings/Settings'), 'Settings'),
+  [ROUTE_NAMES.MYACCOUNT]: lazyScreen(() => import('@/account/accountScreens/MyAccount'), 'MyAccount'),
+  [ROUTE_NAMES.ACCOUNT_DETAIL]: lazyScreen(() => import('@/account/accountScreens/AccountDetail'), 'AccountDetail'),
+  [ROUTE_NAMES.BILLINGHISTORY]: lazyScreen(() => import('@/account/accountScreens/BillingHistory'), 'BillingHistory'),
+  [ROUTE_NAMES.DEVICEMANAGEMENT]: lazyScreen(() => import('@/account/accountScreens/DeviceManagement'), 'DeviceManagement'),
+  [ROUTE_NAMES.MYDEVICES]: lazyScreen(() => import('@/account/accountScreens/MyDevices'), 'MyDevices'),
+  [ROUTE_NAMES.MYPROFILE]: lazyScreen(() => import('@/account/accountScreens/MyProfile'), 'MyProfile'),
+  [ROUTE_NAMES.NOTIFICATIONS]: lazyScreen(() => import('@/account/accountScreens/Notifications'), 'Notifications'),
+  [ROUTE_NAMES.MORE_ITEMS_SECTION]: lazyScreen(() => import('@/browse/seeAll/MoreItemsSection')),
+  [ROUTE_NAMES.SEARCH_PAGE]: lazyScreen(() => import('@/browse/search/SearchPageView'), 'SearchPageView'),
+  [ROUTE_NAMES.CMSHome]: lazyScreen(() => import('@/browse/cmsPages/CMSHome'), 'CMSHome'),
+  [ROUTE_NAMES.FAVOURITES]: lazyScreen(() => import('@/browse/playlist/Favourites'), 'Favourites'),
 };
 
-/** The bottom-tab pages by the kind of their menu item; the live page sits in the live tab's own stack. */
+/** The bottom-tab pages by the kind of their menu item (all but HOME through `lazyScreen`); the live page sits in the live tab's own stack. */
 export const tabScreens: {
   HOME: ComponentType<TabScreenProps>;
   REELS: ComponentType<TabScreenProps>;
   LIVE: (props: LiveStackScreenProps) => ReactNode;
 } = {
   HOME: HomeScreen,
-  REELS: Reels,
+  REELS: lazyScreen(() => import('@/browse/reels/Reels'), 'Reels'),
   LIVE: ScreenPlaceholder,
 };
 

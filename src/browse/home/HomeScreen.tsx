@@ -1,4 +1,5 @@
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
@@ -31,6 +32,7 @@ import { registerAnalyticsEvent } from '@/core/analytics';
 import { COLORS } from '@/core/colors';
 import { ANALYTICS_EVENTS, BANNER_AD_SOURCES, RAIL_TYPES } from '@/core/constants';
 import { ROUTE_NAMES, type TabScreenProps } from '@/core/navigation';
+import { ScreenHeight } from '@/core/platformUtils/windowSize';
 import { selectAccessToken, selectIsSignedIn, selectSignInResponse, useAppSelector, useAppStore } from '@/core/store';
 import { t } from '@/core/strings';
 import { useThemes } from '@/core/ThemeStore';
@@ -179,7 +181,10 @@ export default function HomeScreen({ route, navigation }: HomeScreenProps) {
     }
   };
 
-  const renderDynamicMapping = (rail: Rail, key: string, index: number) => {
+  // One function for as long as what the rails show stays the same: the list then leaves drawn rails alone when the
+  // page redraws for its footer or a sheet.
+  const renderRail = useCallback(({ item: rail, index }: ListRenderItemInfo<Rail>) => {
+    const key = rowKey(index);
     const items = railItemsOf(rail);
     switch (rail.railType) {
       case RAIL_TYPES.HERO_BANNER:
@@ -226,7 +231,10 @@ export default function HomeScreen({ route, navigation }: HomeScreenProps) {
       default:
         return null;
     }
-  };
+  }, [
+    tabName, openDetails, onBannerWatchClick, openSignIn, signedIn, heroVisible, primaryColor, onCardPress, openRailSeeAll,
+    isHomeTab, openResumeSeeAll, chooseResumeItem, resume.failure, fetchResumeList,
+  ]);
 
   const view = pageViewOf(state);
   if (view === 'loading') {
@@ -245,19 +253,30 @@ export default function HomeScreen({ route, navigation }: HomeScreenProps) {
     );
   }
   return (
-    <ScrollView
-      testID="home-page"
-      style={railStyles.scrollContainer(backgroundColor)}
-      showsVerticalScrollIndicator={false}
-      keyboardShouldPersistTaps="handled"
-      removeClippedSubviews
-      scrollEventThrottle={16}
-      refreshControl={refreshControl}
-      contentContainerStyle={railStyles.homeContainerStyle(getEffectiveHeaderHeight(), tabBarHeight)}
-      onScroll={onScroll}
-      onMomentumScrollEnd={settle.onMomentumScrollEnd}
-    >
-      {state.rails.map((rail, index) => renderDynamicMapping(rail, rowKey(index), index))}
+    <View style={railStyles.scrollContainer(backgroundColor)}>
+      {/* Windowed: the first rails are drawn, and ask for their images, before the later ones are laid out. */}
+      <FlashList
+        testID="home-page"
+        data={state.rails}
+        renderItem={renderRail}
+        keyExtractor={railKey}
+        getItemType={railTypeOf}
+        drawDistance={DRAW_DISTANCE}
+        style={railStyles.scrollContainer(backgroundColor)}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        scrollEventThrottle={16}
+        refreshControl={refreshControl}
+        contentContainerStyle={railStyles.homeContainerStyle(getEffectiveHeaderHeight(), tabBarHeight)}
+        onScroll={onScroll}
+        onMomentumScrollEnd={settle.onMomentumScrollEnd}
+        ListFooterComponent={
+          <>
+            <AdsOnBanner area="rail" index="end" tabName={tabName ?? ''} source={BANNER_AD_SOURCES.HOME} />
+            {state.nextPageLoading ? <Loader overlay={false} size="small" style={railStyles.homePageRailLoader} /> : null}
+          </>
+        }
+      />
       {signInOpen
         ? fadeSheet(() => setSignInOpen(false), SignInModal, { navigation, setModalState: setSignInOpen, text: t('youAreNotSignedIn') })
         : null}
@@ -265,12 +284,17 @@ export default function HomeScreen({ route, navigation }: HomeScreenProps) {
       {removalOpen
         ? fadeSheet(() => setRemovalOpen(false), ResumeRemovalSheet, { item: selectedItem, backgroundColor, onRemove: removeContentFromCw })
         : null}
-      <AdsOnBanner area="rail" index="end" tabName={tabName ?? ''} source={BANNER_AD_SOURCES.HOME} />
-      {state.nextPageLoading ? <Loader overlay={false} size="small" style={railStyles.homePageRailLoader} /> : null}
-    </ScrollView>
+    </View>
   );
 }
 
+// The first draw holds a couple of rails only; after it, a screen's height either side stays drawn, so a page of rails
+// is not redrawn cell by cell while it scrolls.
+const DRAW_DISTANCE = ScreenHeight;
+// A rail's place in the page is its identity: the banner slots and analytics count by it.
+const railKey = (_rail: Rail, index: number) => rowKey(index);
+// Cells are reused only between rails of one kind, whose layouts are alike.
+const railTypeOf = (rail: Rail) => rail.railType ?? 'unknown';
 
 const styles = StyleSheet.create({
   fill: { flexGrow: 1 },

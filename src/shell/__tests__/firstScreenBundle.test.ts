@@ -4,7 +4,7 @@ import path from 'node:path';
 // The web bundle of the first screen is what the entry reaches through static imports; a dynamic import() is a
 // chunk of its own that loads on demand. These libraries and folders must stay behind such a boundary.
 const ROOT = path.join(__dirname, '..', '..', '..');
-const ON_DEMAND_PACKAGES = ['react-native-video', 'shaka-player', 'hls.js', 'react-native-calendars', 'react-native-webview'];
+const ON_DEMAND_PACKAGES = ['react-native-video', 'shaka-player', 'hls.js', 'react-native-calendars', 'react-native-webview', 'libphonenumber-js'];
 const ON_DEMAND_FOLDERS = ['src/player/'];
 // Metro's order for the web: platform file first, then the shared one.
 const EXTENSIONS = ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.js', '.json'];

@@ -1,12 +1,16 @@
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 
+import { AsyncStorageKey } from '@/core/AsyncStorageKey';
 import { COLORS } from '@/core/colors';
+import { LocalStorageService } from '@/core/LocalStorageService';
 import { navigationRef, ROUTE_NAMES, type RootRouteName, type RootStackParamList } from '@/core/navigation';
 import { useThemes } from '@/core/ThemeStore';
 import { useDeepLink } from '@/shell/deepLinks/useDeepLink';
 import { FirstLaunchScreen } from '@/shell/firstLaunch/FirstLaunchScreen';
 import { GlobalModal } from '@/shell/globalModal/GlobalModal';
+import { preloadScreen } from '@/shell/lazyScreen';
 import { appWideSlots, rootScreens, type RegisteredRoute, type RootScreen } from '@/shell/screens';
 import { SplashScreen } from '@/shell/splash/SplashScreen';
 
@@ -36,6 +40,10 @@ function screenOf(name: RootRouteName): RootScreen<RootRouteName> | undefined {
 export function MainNavigator() {
   useDeepLink(navigationRef);
   useAdConfiguration();
+  useEffect(() => {
+    // A guest is sent to the login after the splash's second: its code comes meanwhile.
+    if (!LocalStorageService.getItem(AsyncStorageKey.TOKEN_DETAILS)) preloadScreen(rootScreens.Login);
+  }, []);
   const { backgroundColor } = useThemes();
   const themeBackground = backgroundColor ?? COLORS.COLOR_000000;
   const { DownloadStatusModal, DownloadRestrictionModal, NoInternet } = appWideSlots;
