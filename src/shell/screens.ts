@@ -11,6 +11,7 @@ import {
   type RootStackScreenProps,
   type TabScreenProps,
 } from '@/core/navigation';
+import { VodPlayer } from '@/player/vod/VodPlayer';
 
 import { CustomDrawerContent } from './drawer/CustomDrawerContent';
 import type { DrawerContentProps } from './drawer/DrawerContentProps';
@@ -35,6 +36,7 @@ export const rootScreens: RootScreenRegistry = {
   [ROUTE_NAMES.LOGIN]: LoginComponent,
   [ROUTE_NAMES.MORE_ITEMS_SECTION]: MoreItemsSection,
   [ROUTE_NAMES.SEARCH_PAGE]: SearchPageView,
+  [ROUTE_NAMES.Player]: VodPlayer,
 };
 
 /** The bottom-tab pages by the kind of their menu item; the live page sits in the live tab's own stack. */

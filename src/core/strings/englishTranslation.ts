@@ -214,6 +214,7 @@ export const englishTranslation = {
   contentUnavailable: 'Content Unavailable',
   loginToretry: 'Please sign in to retry',
   lowStorage: 'Low Storage',
+  playerErrorCode: 'Error code',
 } as const;
 
 export type StringKey = keyof typeof englishTranslation;
