@@ -28,6 +28,7 @@ import {
 
 import { advanceClock, newPlaybackClock } from './playbackClock';
 import './playerTestHook';
+import { startingQualityRow } from './startingQualityRow';
 import { useWatchReporting } from './useWatchReporting';
 import { videoErrorText, videoErrorToastLine } from './videoErrorText';
 import {
@@ -45,8 +46,6 @@ import {
 } from './vodSource';
 import type { ResolutionRow } from './watchEvents';
 
-/** The quality row the player starts with, until the viewer's rows are known. */
-export const STARTING_ROW: ResolutionRow & { index: number } = { bitrate: 40000, height: 270, type: 'resolution', index: 0 };
 export const DEFAULT_HIDE_OVERLAY_TIME = 5000;
 const BUFFER_DEBOUNCE_MS = 500;
 const OS: ServiceOs = SERVICE_OS;
@@ -86,7 +85,7 @@ export function VodPlayer({ route, navigation }: RootStackScreenProps<'Player'>)
   const [playerOpacity, setPlayerOpacity] = useState(0);
   const [adPlaying, setAdPlaying] = useState(false);
   const [overlayShown, setOverlayShown] = useState(false);
-  const [chosenRow] = useState<ResolutionRow>(STARTING_ROW);
+  const chosenRow: ResolutionRow = startingQualityRow(signedIn);
 
   const videoRef = useRef<VideoPlayerHandle>(null);
   const clock = useRef(newPlaybackClock());
@@ -117,7 +116,8 @@ export function VodPlayer({ route, navigation }: RootStackScreenProps<'Player'>)
   useEffect(() => {
     if (!isDrm || hasCredentials || !params.ContentID) return;
     const state = store.getState();
-    const subscriberId = selectSubscriber(state)?.id;
+    const subscriber = selectSubscriber(state);
+    const subscriberId = subscriber?.accountId ?? subscriber?.id;
     if (subscriberId === undefined) return;
     void dispatch(
       getContentDrmCredentialsByContentId(

@@ -82,7 +82,7 @@ describe('VodPlayer', () => {
       minLoadRetryCount: 5,
       drm: { type: 'widevine', licenseServer: credentials.widevineLicenseServer, headers: { customdata: 'title-token' } },
     });
-    expect(fakeVideoPlayer.props).toMatchObject({ maxBitRate: 40000, volume: 1, rate: 1, controls: false, progressUpdateInterval: 500 });
+    expect(fakeVideoPlayer.props).toMatchObject({ maxBitRate: 2200000, volume: 1, rate: 1, controls: false, progressUpdateInterval: 500 });
   });
 
   it('resumes at load and hides the loader', () => {
