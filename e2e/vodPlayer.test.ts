@@ -74,7 +74,8 @@ describe('the full-screen VOD player in the browser', () => {
     console.log(`Player route open to first frame: ${Math.round(firstFrameAt - openedAt)} ms`);
 
     await page.waitForFunction((selector) => ((document.querySelector(selector) as HTMLVideoElement | null)?.currentTime ?? 0) > 4, CONTENT, WAIT);
-    await page.getByTestId('player-area').click();
+    // A tap shows the controls.
+    await page.getByTestId('player-area').click({ position: { x: 40, y: 200 } });
     const back = page.getByRole('button', { name: 'Back' });
     await back.waitFor(WAIT);
     const playedTo = await currentTime(page);

@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { AppState, BackHandler, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { BackHeader } from '@/components/headers';
 import { Loader } from '@/components/Loader';
 import { NetworkAwareTouchable } from '@/components/NetworkAwareTouchable';
 import { getContentDrmCredentialsByContentId, reusableDrmCredentials } from '@/core/api/actions';
@@ -11,7 +11,14 @@ import { APP_STATE, RENDITION_SOURCE } from '@/core/constants';
 import type { RootStackScreenProps } from '@/core/navigation';
 import { miscellaneousConstants } from '@/core/store/actionTypes';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';
-import { selectConfigInfo, selectDrmData, selectIsLowEndDevice, selectIsSignedIn, selectSubscriber } from '@/core/store/selectors';
+import {
+  selectConfigInfo,
+  selectDrmData,
+  selectIsLowEndDevice,
+  selectIsSignedIn,
+  selectSignInResponse,
+  selectSubscriber,
+} from '@/core/store/selectors';
 import type { DrmCredentials } from '@/core/store/storeRecords';
 import { t } from '@/core/strings';
 import { checkWhetherCSAI } from '@/core/utils/adTags';
@@ -25,10 +32,25 @@ import {
   type OnVideoErrorData,
   type VideoPlayerHandle,
 } from '@/platform/video';
+import {
+  BottomSection,
+  CenterSection,
+  DEFAULT_HIDE_OVERLAY_TIME,
+  getResolutionsInfo,
+  ModalScreen,
+  overlayColors,
+  TopSection,
+  type BottomSectionHandle,
+  type ControlTrack,
+  type PlayerEventHandlers,
+  type PlayerModalData,
+  type PlaySpeedOption,
+  type ResolutionInfo,
+  type TrackSelection,
+} from '@/player/controls';
 
 import { advanceClock, newPlaybackClock } from './playbackClock';
 import './playerTestHook';
-import { startingQualityRow } from './startingQualityRow';
 import { useWatchReporting } from './useWatchReporting';
 import { videoErrorText, videoErrorToastLine } from './videoErrorText';
 import {
@@ -38,17 +60,19 @@ import {
   effectiveOpacity,
   effectiveVolume,
   NORMAL_SPEED,
+  PLAY_SPEED_LIST,
   playUriTakeOverDelay,
   rateOf,
   resumeSeek,
+  speedAcrossAd,
   waitsForClientAds,
   type ServiceOs,
 } from './vodSource';
-import type { ResolutionRow } from './watchEvents';
 
-export const DEFAULT_HIDE_OVERLAY_TIME = 5000;
 const BUFFER_DEBOUNCE_MS = 500;
 const OS: ServiceOs = SERVICE_OS;
+
+const CLOSED_SHEET: PlayerModalData = { active: false, title: '', modalList: [] };
 
 const AD_START_EVENTS: ReadonlySet<string> = new Set(['STARTED', 'AD_BREAK_STARTED', 'CONTENT_PAUSE_REQUESTED']);
 const AD_END_EVENTS: ReadonlySet<string> = new Set(['ALL_ADS_COMPLETED', 'AD_BREAK_ENDED', 'CONTENT_RESUME_REQUESTED', 'AD_BREAK_FETCH_ERROR', 'ERROR']);
@@ -78,24 +102,40 @@ export function VodPlayer({ route, navigation }: RootStackScreenProps<'Player'>)
   );
   const [isLoadVideo, setIsLoadVideo] = useState(true);
   const [paused, setPaused] = useState(false);
-  const [muted] = useState(false);
-  // The system level comes from the centre section of the controls; until then full.
-  const [volume] = useState(1);
+  const [draggedTo, setDraggedTo] = useState(0);
+  const [muted, setMuted] = useState(false);
+  const [volume, setVolume] = useState(1);
+  const [resizeMode, setResizeMode] = useState<'contain' | 'cover'>('contain');
+  const [playSpeed, setPlaySpeed] = useState<PlaySpeedOption>(NORMAL_SPEED);
+  const [modalData, setModalData] = useState<PlayerModalData>(CLOSED_SHEET);
+  const [selectedAudioTrack, setSelectedAudioTrack] = useState<ControlTrack | TrackSelection | null>(null);
+  const [selectedTextTrack, setSelectedTextTrack] = useState<ControlTrack | TrackSelection | null>(null);
   const [adsPending, setAdsPending] = useState(true);
   const [playerOpacity, setPlayerOpacity] = useState(0);
   const [adPlaying, setAdPlaying] = useState(false);
   const [overlayShown, setOverlayShown] = useState(false);
-  const chosenRow: ResolutionRow = startingQualityRow(signedIn);
+  const signInResponse = useAppSelector(selectSignInResponse);
+  const qualities = useMemo(() => getResolutionsInfo(signInResponse), [signInResponse]);
+  // A pick holds only for the rows it was made from: new rows start at their default.
+  const [pick, setPick] = useState<{ rows: readonly ResolutionInfo[]; row: ResolutionInfo } | null>(null);
+  const chosenRow = pick && pick.rows === qualities.resolutions ? pick.row : qualities.defaultResolutionInfo;
 
   const videoRef = useRef<VideoPlayerHandle>(null);
   const clock = useRef(newPlaybackClock());
   const adPlayingRef = useRef(false);
   const pausedRef = useRef(false);
   const seekPosition = useRef(0);
+  const speedBeforeAd = useRef<PlaySpeedOption>(NORMAL_SPEED);
+  const handlers = useRef<Partial<PlayerEventHandlers>>({});
+  const bottomRef = useRef<BottomSectionHandle>(null);
   const hideTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const bufferTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  const reporter = useWatchReporting({ route: params, clock, adPlaying: adPlayingRef, rows: [chosenRow], chosenRow });
+  const reporter = useWatchReporting({ route: params, clock, adPlaying: adPlayingRef, rows: qualities.resolutions, chosenRow });
+
+  useEffect(() => {
+    reporter.resetReportedHeight(qualities.defaultResolutionInfo.height);
+  }, [reporter, qualities]);
 
   useEffect(() => {
     pausedRef.current = paused;
@@ -143,6 +183,7 @@ export function VodPlayer({ route, navigation }: RootStackScreenProps<'Player'>)
     setOverlayTimeoutHide();
   };
   const onToggleControls = () => {
+    if (modalData.active) return;
     if (overlayShown) setOverlayShown(false);
     else setOverlayTimeoutShow();
   };
@@ -191,6 +232,24 @@ export function VodPlayer({ route, navigation }: RootStackScreenProps<'Player'>)
     };
   }, []);
 
+  const forward = <K extends keyof PlayerEventHandlers>(name: K, ...args: Parameters<PlayerEventHandlers[K]>) => {
+    const handler = handlers.current[name] as ((...values: typeof args) => void) | undefined;
+    handler?.(...args);
+  };
+  const setServerAdsFlag = (flag: boolean) => {
+    if (!clientAdsOn && flag !== adPlayingRef.current) {
+      const next = speedAcrossAd({ clientAdsOn, adPlaying: flag, current: playSpeed, beforeAd: speedBeforeAd.current });
+      speedBeforeAd.current = next.beforeAd;
+      setPlaySpeed(next.speed);
+    }
+    adPlayingRef.current = flag;
+    setAdPlaying(flag);
+  };
+  const openSheet = (record: PlayerModalData) => {
+    setModalData(record);
+    if (record.active) setOverlayShown(false);
+  };
+
   const onLoadStart = () => {
     const seek = resumeSeek(OS, params.initialSeekPosition, seekPosition.current, 0);
     if (seek?.at === 'loadStartLater') setTimeout(() => videoRef.current?.seek(seek.seconds), seek.delayMs);
@@ -199,6 +258,7 @@ export function VodPlayer({ route, navigation }: RootStackScreenProps<'Player'>)
     const seek = resumeSeek(OS, params.initialSeekPosition, seekPosition.current, 0);
     if (seek?.at === 'load') videoRef.current?.seek(seek.seconds);
     if (clock.current.duration === 0) clock.current.duration = event.duration;
+    forward('onLoad', event);
     if (OS === 'android') setIsLoadVideo(false);
     setOverlayTimeoutHide();
   };
@@ -207,6 +267,7 @@ export function VodPlayer({ route, navigation }: RootStackScreenProps<'Player'>)
     advanceClock(clock.current, event.currentTime, progressInterval, adPlayingRef.current);
     if (chosenRow.type === 'auto' && !adPlayingRef.current && event.height) reporter.onBandwidthUpdate({ height: event.height });
     if (signedIn && !isTrailer) reporter.heartbeatThrottled();
+    forward('onProgress', event);
   };
   const onBuffer = ({ isBuffering }: { isBuffering: boolean }) => {
     clearTimeout(bufferTimer.current);
@@ -215,8 +276,8 @@ export function VodPlayer({ route, navigation }: RootStackScreenProps<'Player'>)
     }, BUFFER_DEBOUNCE_MS);
   };
   const onReceiveAdEvent = ({ event }: OnReceiveAdEventData) => {
-    if (AD_START_EVENTS.has(event)) setAdPlaying(true);
-    else if (AD_END_EVENTS.has(event)) setAdPlaying(false);
+    if (AD_START_EVENTS.has(event)) setServerAdsFlag(true);
+    else if (AD_END_EVENTS.has(event)) setServerAdsFlag(false);
     else return;
     setAdsPending(false);
     setPlayerOpacity(1);
@@ -266,9 +327,9 @@ export function VodPlayer({ route, navigation }: RootStackScreenProps<'Player'>)
               muted={muted}
               volume={effectiveVolume({ muted, volume, adsPending, waitsForAds: holdsForAds })}
               paused={paused}
-              rate={rateOf(NORMAL_SPEED)}
+              rate={rateOf(playSpeed)}
               maxBitRate={effectiveMaxBitRate(adPlaying, chosenRow.bitrate)}
-              resizeMode="contain"
+              resizeMode={resizeMode}
               controls={false}
               progressUpdateInterval={progressInterval}
               reportBandwidth
@@ -283,7 +344,8 @@ export function VodPlayer({ route, navigation }: RootStackScreenProps<'Player'>)
               onBandwidthUpdate={(event) => reporter.onBandwidthUpdate(event)}
               onReceiveAdEvent={onReceiveAdEvent}
               onError={onError}
-              onEnd={() => setPaused(true)}
+              onSeek={(event) => forward('onSeek', event)}
+              onEnd={() => forward('onEnd')}
             />
           ) : null}
         </View>
@@ -292,11 +354,90 @@ export function VodPlayer({ route, navigation }: RootStackScreenProps<'Player'>)
             <Loader overlay={false} color={COLORS.COLOR_2680EB} />
           </View>
         ) : null}
-        {/* Overlay slot: the shared player controls take this place; until then the back arrow and the title. */}
-        {overlayShown ? (
-          <View style={styles.overlay} testID="player-overlay">
-            <BackHeader title={params.ContentTitle ?? ''} onBackPress={backAction} onTouchStart={setOverlayTimeoutHide} />
-          </View>
+        <View
+          style={[styles.overlay, { opacity: overlayShown ? 1 : 0 }]}
+          pointerEvents={overlayShown ? 'box-none' : 'none'}
+          testID="player-overlay"
+        >
+          <LinearGradient colors={overlayColors} style={styles.overlay} pointerEvents="none" />
+          <TopSection
+            resizeMode={resizeMode}
+            setResizeMode={setResizeMode}
+            navigation={navigation}
+            ContentTitle={params.ContentTitle}
+            ContentRating={params.ContentRating}
+            ContentDesc={params.ContentDesc}
+            serverAdsFlag={adPlaying}
+            videoPlayerRef={videoRef}
+            registerLeaveEvent={backAction}
+          />
+          <CenterSection
+            muted={muted}
+            setMuted={setMuted}
+            volume={volume}
+            setVolume={setVolume}
+            isLoadVideo={isLoadVideo}
+            serverAdsFlag={adPlaying}
+            clearOverlayTimer={clearOverlayTimer}
+            isPlayerPauseState={paused}
+            setPayerPauseStateChange={setPaused}
+            setOverlayTimeoutHide={setOverlayTimeoutHide}
+            seekTo={(seconds) => forward('seekTo', seconds)}
+            getContentDuration={() => clock.current.duration}
+          />
+          <BottomSection
+            ref={bottomRef}
+            muted={muted}
+            setMuted={setMuted}
+            adsData={[]}
+            playSpeed={playSpeed}
+            playSpeedList={PLAY_SPEED_LIST}
+            setPlaySpeed={setPlaySpeed}
+            resolutions={qualities.resolutions}
+            selectedVideoTrackInfo={chosenRow}
+            selectedAudioTrack={selectedAudioTrack}
+            setSelectedAudioTrack={setSelectedAudioTrack}
+            selectedTextTrack={selectedTextTrack}
+            setSelectedTextTrack={setSelectedTextTrack}
+            setModalData={openSheet}
+            isLoadVideo={isLoadVideo}
+            setLoading={setIsLoadVideo}
+            contentType={params.ContentType}
+            serverAdsFlag={adPlaying}
+            setServerAdsFlag={setServerAdsFlag}
+            videoPlayerRef={videoRef}
+            seekPosition={draggedTo}
+            initialSeekPosition={params.initialSeekPosition}
+            clearOverlayTimer={clearOverlayTimer}
+            setOverlayTimeoutShow={setOverlayTimeoutShow}
+            setOverlayTimeoutHide={setOverlayTimeoutHide}
+            setPayerPauseStateChange={setPaused}
+            progressUpdateInterval={progressInterval}
+            isLastEpisode={params.isLastEpisode}
+            currentSeasonNumber={params.currentSeasonNumber}
+            lastSeasonNumber={params.lastSeasonNumber}
+            PlayerEventRefs={(next) => {
+              handlers.current = next;
+            }}
+            onSeekEnd={(seconds) => {
+              seekPosition.current = Math.floor(seconds);
+              setDraggedTo(Math.floor(seconds));
+            }}
+            onManualRenditionChange={(previous, next) => {
+              setPick({ rows: qualities.resolutions, row: next });
+              reporter.onManualRenditionChange(previous ?? chosenRow, next);
+            }}
+          />
+        </View>
+        {modalData.active ? (
+          <ModalScreen
+            {...modalData}
+            resolutions={qualities.resolutions}
+            selectedVideoTrackInfo={chosenRow}
+            bottomSectionRef={bottomRef}
+            isLoggedIn={signedIn}
+            onModalClose={() => setModalData(CLOSED_SHEET)}
+          />
         ) : null}
       </NetworkAwareTouchable>
     </View>
@@ -311,5 +452,5 @@ const styles = StyleSheet.create({
   video: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: COLORS.COLOR_000000 },
   black: { flex: 1, backgroundColor: COLORS.COLOR_000000, alignItems: 'center', justifyContent: 'center' },
   loaderArea: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
-  overlay: { position: 'absolute', top: 0, left: 0, right: 0 },
+  overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
 });

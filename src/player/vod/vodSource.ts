@@ -74,11 +74,22 @@ export const effectiveMaxBitRate = (adPlaying: boolean, chosenBitrate: number | 
   adPlaying ? 0 : (chosenBitrate ?? 0);
 
 export interface SpeedItem {
-  label: string;
+  title: string;
   value: number;
+  index: number;
 }
 
-export const NORMAL_SPEED: SpeedItem = { label: NORMAL_SPEED_LABEL, value: 1 };
+/** The speeds the option sheet offers. */
+export const PLAY_SPEED_LIST: readonly SpeedItem[] = [
+  { title: '0.5x', value: 0.5, index: 0 },
+  { title: '0.75x', value: 0.75, index: 1 },
+  { title: NORMAL_SPEED_LABEL, value: 1, index: 2 },
+  { title: '1.25x', value: 1.25, index: 3 },
+  { title: '1.5x', value: 1.5, index: 4 },
+  { title: '2x', value: 2, index: 5 },
+];
+
+export const NORMAL_SPEED: SpeedItem = PLAY_SPEED_LIST[2]!;
 
 /**
  * The speed across a server-side ad: normal during the ad, the viewer's after it. Client-side ads leave the

@@ -14,6 +14,9 @@ jest.mock('@/core/api/requestHelpers', () => ({
 }));
 // As the web build and Android present themselves to the service.
 jest.mock('@/platform/flags', () => ({ ...jest.requireActual('@/platform/flags'), SERVICE_OS: 'android', SERVICE_PLATFORM: 'ANDROID' }));
+jest.mock('@/platform/volume', () => jest.requireActual('@/platform/volume/fake'));
+jest.mock('@/platform/brightness', () => jest.requireActual('@/platform/brightness/fake'));
+jest.mock('@/platform/inAppBrowser', () => jest.requireActual('@/platform/inAppBrowser/fake'));
 jest.mock('@/core/analytics', () => ({ ...jest.requireActual('@/core/analytics'), registerAnalyticsEvent: jest.fn(() => Promise.resolve()) }));
 
 const { putRequestAuthenticated } = jest.requireMock('@/core/api/requestHelpers');
@@ -98,7 +101,8 @@ describe('VodPlayer', () => {
     act(() => jest.advanceTimersByTime(500));
     act(() => fakeVideoPlayer.emit('onLoad', loadedAt(3600)));
     act(() => fakeVideoPlayer.emit('onProgress', progressAt(612.4)));
-    fireEvent.press(screen.getByTestId('player-area'));
+    // A resumed title shows the controls by itself.
+    expect(screen.getByTestId('player-overlay').props.pointerEvents).toBe('box-none');
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     });

@@ -98,7 +98,7 @@ describe('the play rules', () => {
   });
 
   it('plays a server-side ad at normal speed and restores the viewer\'s after it', () => {
-    const fast = { label: '1.5x', value: 1.5 };
+    const fast = { title: '1.5x', value: 1.5, index: 4 };
     const during = speedAcrossAd({ clientAdsOn: false, adPlaying: true, current: fast, beforeAd: NORMAL_SPEED });
     expect(during).toEqual({ speed: NORMAL_SPEED, beforeAd: fast });
     expect(speedAcrossAd({ clientAdsOn: false, adPlaying: false, current: during.speed, beforeAd: during.beforeAd }).speed).toBe(fast);
