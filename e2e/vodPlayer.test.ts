@@ -76,8 +76,13 @@ describe('the full-screen VOD player in the browser', () => {
     await page.waitForFunction((selector) => ((document.querySelector(selector) as HTMLVideoElement | null)?.currentTime ?? 0) > 4, CONTENT, WAIT);
     // A tap shows the controls.
     await page.getByTestId('player-area').click({ position: { x: 40, y: 200 } });
-    const back = page.getByRole('button', { name: 'Back' });
+    const back = page.getByRole('button', { name: 'Back', exact: true });
     await back.waitFor(WAIT);
+    // The centre section pauses and resumes the video.
+    await page.getByRole('button', { name: 'Pause', exact: true }).click();
+    await page.waitForFunction((selector) => (document.querySelector(selector) as HTMLVideoElement | null)?.paused === true, CONTENT, WAIT);
+    await page.getByRole('button', { name: 'Play', exact: true }).click();
+    await page.waitForFunction((selector) => (document.querySelector(selector) as HTMLVideoElement | null)?.paused === false, CONTENT, WAIT);
     const playedTo = await currentTime(page);
     await back.click();
     await page.locator(CONTENT).waitFor({ state: 'detached', ...WAIT });
