@@ -1,4 +1,4 @@
-import type { ComponentType, ReactNode } from 'react';
+import { lazy, type ComponentType, type ReactNode } from 'react';
 
 import { LoginComponent } from '@/account/login/LoginComponent';
 import HomeScreen from '@/browse/home/HomeScreen';
@@ -11,16 +11,19 @@ import {
   type RootStackScreenProps,
   type TabScreenProps,
 } from '@/core/navigation';
-import { VodPlayer } from '@/player/vod/VodPlayer';
 
 import { CustomDrawerContent } from './drawer/CustomDrawerContent';
 import type { DrawerContentProps } from './drawer/DrawerContentProps';
 import { NoInternet } from './noInternet/NoInternet';
 import { NotificationProvider } from './notifications/NotificationProvider';
+import './openPlayerTestHook';
 import { ScreenPlaceholder } from './placeholders/ScreenPlaceholder';
 
 /** The screen of root route `N`: it takes what the root stack hands that route, its parameters included. */
 export type RootScreen<N extends RootRouteName> = ComponentType<RootStackScreenProps<N>>;
+
+// The player and its libraries load when the route first opens.
+const VodPlayer = lazy(() => import('@/player/vod/VodPlayer'));
 
 /** Routes that the shell draws itself. */
 type ShellRoute = 'Splash' | 'HomeScreen' | 'FirstLaunch';

@@ -50,7 +50,6 @@ import {
 } from '@/player/controls';
 
 import { advanceClock, newPlaybackClock } from './playbackClock';
-import './playerTestHook';
 import { useWatchReporting } from './useWatchReporting';
 import { videoErrorText, videoErrorToastLine } from './videoErrorText';
 import {

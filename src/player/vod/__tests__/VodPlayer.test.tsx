@@ -37,7 +37,7 @@ const signedIn = (): Partial<RootState> => ({
   auth: { ...createAppStore().getState().auth, signInResponse: { tokenDetails: { accessToken: 'bearer' }, subscriber: { id: 7 } } },
 });
 
-function renderPlayer(params: PlayerRouteParams, preloaded: Partial<RootState> = signedIn()) {
+async function renderPlayer(params: PlayerRouteParams, preloaded: Partial<RootState> = signedIn()) {
   const store = createAppStore(preloaded);
   const navigation = { goBack: jest.fn(), canGoBack: () => true, navigate: jest.fn(), addListener: () => () => undefined };
   const route = { key: 'Player-1', name: 'Player' as const, params };
@@ -52,6 +52,8 @@ function renderPlayer(params: PlayerRouteParams, preloaded: Partial<RootState> =
       </ThemeStoreProvider>
     </StoreProvider>,
   );
+  // The centre section reads the system volume once it has mounted.
+  await act(async () => {});
   return { store, navigation };
 }
 
@@ -74,8 +76,8 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('VodPlayer', () => {
-  it('mounts the video only once the play URL has been taken over, with the title\'s DRM block', () => {
-    renderPlayer(drmMovie);
+  it('mounts the video only once the play URL has been taken over, with the title\'s DRM block', async () => {
+    await renderPlayer(drmMovie);
     expect(fakeVideoPlayer.props).toBeUndefined();
     expect(screen.getByTestId('loader')).toBeTruthy();
     act(() => jest.advanceTimersByTime(500));
@@ -85,11 +87,12 @@ describe('VodPlayer', () => {
       minLoadRetryCount: 5,
       drm: { type: 'widevine', licenseServer: credentials.widevineLicenseServer, headers: { customdata: 'title-token' } },
     });
-    expect(fakeVideoPlayer.props).toMatchObject({ maxBitRate: 2200000, volume: 1, rate: 1, controls: false, progressUpdateInterval: 500 });
+    // The volume is the system level the centre section read (the fake's 0.5).
+    expect(fakeVideoPlayer.props).toMatchObject({ maxBitRate: 2200000, volume: 0.5, rate: 1, controls: false, progressUpdateInterval: 500 });
   });
 
-  it('resumes at load and hides the loader', () => {
-    renderPlayer(drmMovie);
+  it('resumes at load and hides the loader', async () => {
+    await renderPlayer(drmMovie);
     act(() => jest.advanceTimersByTime(500));
     act(() => fakeVideoPlayer.emit('onLoad', loadedAt(3600)));
     expect(fakeVideoPlayer.calls).toEqual([{ name: 'seek', args: [600] }]);
@@ -97,7 +100,7 @@ describe('VodPlayer', () => {
   });
 
   it('leaving by the back arrow saves the position and turns the flag true once answered', async () => {
-    const { store, navigation } = renderPlayer(drmMovie);
+    const { store, navigation } = await renderPlayer(drmMovie);
     act(() => jest.advanceTimersByTime(500));
     act(() => fakeVideoPlayer.emit('onLoad', loadedAt(3600)));
     act(() => fakeVideoPlayer.emit('onProgress', progressAt(612.4)));
@@ -115,7 +118,7 @@ describe('VodPlayer', () => {
 
   it('a video error saves what was watched, goes back and shows the table text with the code, never the player\'s text', async () => {
     const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-    const { store, navigation } = renderPlayer(drmMovie);
+    const { store, navigation } = await renderPlayer(drmMovie);
     act(() => jest.advanceTimersByTime(500));
     act(() => fakeVideoPlayer.emit('onLoad', loadedAt(3600)));
     act(() => fakeVideoPlayer.emit('onProgress', progressAt(30)));
@@ -131,24 +134,25 @@ describe('VodPlayer', () => {
     expect(store.getState().miscellaneous.isSafeToFetchCWHistory).toBe(true);
   });
 
-  it('ignores an error event with neither code nor description', () => {
-    const { navigation } = renderPlayer(drmMovie);
+  it('ignores an error event with neither code nor description', async () => {
+    const { navigation } = await renderPlayer(drmMovie);
     act(() => jest.advanceTimersByTime(500));
     act(() => fakeVideoPlayer.emit('onError', { error: { errorCode: '', errorException: '', localizedDescription: '' } }));
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
-  it('plays ad-free and visible when client-side ads are on but the ad tag is empty', () => {
+  it('plays ad-free and visible when client-side ads are on but the ad tag is empty', async () => {
     const csai = signedIn();
     csai.auth = { ...csai.auth!, configInfo: [{ id: 'CsaiVastTag', configs: [{ enabled: true, ios: true, android: true }] }] };
-    renderPlayer({ ...drmMovie, isContentDRMEnabled: false, vastTag: '' }, csai);
+    await renderPlayer({ ...drmMovie, isContentDRMEnabled: false, vastTag: '' }, csai);
     act(() => jest.advanceTimersByTime(500));
     expect(fakeVideoPlayer.props?.source.ad).toBeUndefined();
-    expect(fakeVideoPlayer.props?.volume).toBe(1);
+    // Not held silent for ads that will never come.
+    expect(fakeVideoPlayer.props?.volume).toBe(0.5);
   });
 
   it('a trailer saves nothing', async () => {
-    renderPlayer({ ...drmMovie, isContentTrailer: true });
+    await renderPlayer({ ...drmMovie, isContentTrailer: true });
     act(() => jest.advanceTimersByTime(500));
     act(() => fakeVideoPlayer.emit('onProgress', progressAt(30)));
     fireEvent.press(screen.getByTestId('player-area'));
