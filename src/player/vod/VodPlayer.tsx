@@ -204,7 +204,18 @@ export function VodPlayer({ route, navigation }: RootStackScreenProps<'Player'>)
 
   const latestBack = useRef(backAction);
   const latestLeave = useRef(() => {});
+  const latestPauseOnBackground = useRef((_from: string, _to: string) => {});
   useEffect(() => {
+    // iOS stops the picture in the background itself: pause it there and restore the viewer's state on return.
+    latestPauseOnBackground.current = (from, to) => {
+      if (OS !== 'ios') return;
+      if ((from === APP_STATE.ACTIVE || from === APP_STATE.INACTIVE) && to === APP_STATE.BACKGROUND) videoRef.current?.pause();
+      if (from === APP_STATE.BACKGROUND && to === APP_STATE.ACTIVE) {
+        setPaused(pausedRef.current);
+        if (!pausedRef.current) videoRef.current?.resume();
+        setAdsPending(false);
+      }
+    };
     latestBack.current = backAction;
     latestLeave.current = () => {
       reporter.registerLeaveEvent(true);
@@ -219,7 +230,10 @@ export function VodPlayer({ route, navigation }: RootStackScreenProps<'Player'>)
       latestBack.current();
       return false;
     });
+    let lastAppState: string = AppState.currentState;
     const appState = AppState.addEventListener('change', (next) => {
+      latestPauseOnBackground.current(lastAppState, next);
+      lastAppState = next;
       if (next === APP_STATE.INACTIVE || next === APP_STATE.BACKGROUND) latestLeave.current();
     });
     return () => {
