@@ -16,6 +16,7 @@ import type { DrawerContentProps } from './drawer/DrawerContentProps';
 import { lazyScreen } from './lazyScreen';
 import { NoInternet } from './noInternet/NoInternet';
 import { NotificationProvider } from './notifications/NotificationProvider';
+import './openPlayerTestHook';
 import { ScreenPlaceholder } from './placeholders/ScreenPlaceholder';
 
 /** The screen of root route `N`: it takes what the root stack hands that route, its parameters included. */
@@ -53,6 +54,7 @@ export const rootScreens: RootScreenRegistry = {
   [ROUTE_NAMES.SEARCH_PAGE]: lazyScreen(() => import('@/browse/search/SearchPageView'), 'SearchPageView'),
   [ROUTE_NAMES.CMSHome]: lazyScreen(() => import('@/browse/cmsPages/CMSHome'), 'CMSHome'),
   [ROUTE_NAMES.FAVOURITES]: lazyScreen(() => import('@/browse/playlist/Favourites'), 'Favourites'),
+  [ROUTE_NAMES.Player]: lazyScreen(() => import('@/player/vod/VodPlayer')),
 };
 
 /** The bottom-tab pages by the kind of their menu item (all but HOME through `lazyScreen`); the live page sits in the live tab's own stack. */

@@ -252,6 +252,7 @@ export const englishTranslation = {
   yetToBeDone: 'Yet to be done',
   back: 'Back',
   notifications: 'Notifications',
+  playerErrorCode: 'Error code',
   qualityHD: 'HD',
   qualityStandard: 'Standard',
   qualityMedium: 'Medium',

@@ -1,0 +1,129 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { demoAccountFrom } from '../gateway/src/demoAccount';
+import type { PlayerRouteParams } from '../src/core/navigation/routeParams';
+
+import { PHONE, startAppStack, type AppStack } from './harness';
+import { drmCredentials, waitForFirstFrame } from './videoHarness';
+
+const WAIT = { timeout: 30000 };
+// The browser keeps the app's key-value store in localStorage under "<store id>\<key>".
+const STORE_PREFIX = 'app-storage\\';
+const CONTINUE_WATCH_PATH = '/subscriber-gateway/v2/subscriber-continue-watch/';
+const CONTENT = '[data-testid="video-player-content"]';
+
+async function openSignedIn(stack: AppStack): Promise<Page> {
+  const demo = demoAccountFrom(process.env);
+  const answer = await fetch(`${stack.gateway.url}subscriber-gateway/v2/subscriber/login/evergent`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', platform: 'ANDROID' },
+    body: JSON.stringify({ username: demo.email, password: demo.password, deviceMessage: {} }),
+  });
+  const { data } = (await answer.json()) as { data: { tokens: object; details: object } };
+  const storage = { [`${STORE_PREFIX}TOKEN_DETAILS`]: JSON.stringify(data.tokens), [`${STORE_PREFIX}SUBSCRIBER_INFO`]: JSON.stringify(data.details) };
+  const page = await stack.newPage({ viewport: { width: PHONE.height, height: PHONE.width }, storage });
+  await page.getByRole('tab', { name: /, tab, 1 of \d+$/ }).waitFor(WAIT);
+  return page;
+}
+
+/** Opens the player as the details page does, and answers when the route was opened (page clock, ms). */
+async function openPlayer(page: Page, params: PlayerRouteParams): Promise<number> {
+  return page.evaluate((p) => {
+    const openedAt = performance.now();
+    window.__OPEN_PLAYER__?.(p);
+    return openedAt;
+  }, params);
+}
+
+const currentTime = (page: Page) => page.evaluate((selector) => (document.querySelector(selector) as HTMLVideoElement | null)?.currentTime ?? -1, CONTENT);
+
+const continueWatchWrites = (stack: AppStack) =>
+  stack.gateway.requests
+    .filter((entry) => entry.method === 'PUT' && entry.url === CONTINUE_WATCH_PATH)
+    .map((entry) => entry.body as { contentId: string; secondsOfContentWatched: number; contentDuration: number });
+
+describe('the full-screen VOD player in the browser', () => {
+  let stack: AppStack;
+  before(async () => {
+    stack = await startAppStack();
+  });
+  after(async () => {
+    await stack?.close();
+  });
+
+  it('plays the ClearKey movie, saves the position on leaving by back and resumes near it', async () => {
+    const page = await openSignedIn(stack);
+    const credentials = await drmCredentials(stack.gateway, 'mov-1002', 'MOVIES');
+    const params: PlayerRouteParams = {
+      ContentID: 'mov-1002',
+      ContentType: 'MOVIES',
+      ContentTitle: 'Protected Movie',
+      ContentPlayUri: `${stack.gateway.url}media/drm/mov-1002/manifest.mpd`,
+      isContentDRMEnabled: true,
+      drmCredentials: credentials,
+      isContentTrailer: false,
+      initialSeekPosition: 0,
+      vastTag: '',
+    };
+    const openedAt = await openPlayer(page, params);
+    await page.locator(CONTENT).waitFor({ state: 'attached', ...WAIT });
+    const firstFrameAt = await waitForFirstFrame(page);
+    console.log(`Player route open to first frame: ${Math.round(firstFrameAt - openedAt)} ms`);
+
+    await page.waitForFunction((selector) => ((document.querySelector(selector) as HTMLVideoElement | null)?.currentTime ?? 0) > 4, CONTENT, WAIT);
+    // A tap shows the controls.
+    await page.getByTestId('player-area').click({ position: { x: 40, y: 200 } });
+    const back = page.getByRole('button', { name: 'Back', exact: true });
+    await back.waitFor(WAIT);
+    // The centre section pauses and resumes the video.
+    await page.getByRole('button', { name: 'Pause', exact: true }).click();
+    await page.waitForFunction((selector) => (document.querySelector(selector) as HTMLVideoElement | null)?.paused === true, CONTENT, WAIT);
+    await page.getByRole('button', { name: 'Play', exact: true }).click();
+    await page.waitForFunction((selector) => (document.querySelector(selector) as HTMLVideoElement | null)?.paused === false, CONTENT, WAIT);
+    const playedTo = await currentTime(page);
+    await back.click();
+    await page.locator(CONTENT).waitFor({ state: 'detached', ...WAIT });
+    await assert.doesNotReject(() => page.getByRole('tab', { name: /, tab, 1 of \d+$/ }).waitFor(WAIT));
+    // The save on leaving is answered before the next check reads the log.
+    await page.waitForTimeout(500);
+    const saved = continueWatchWrites(stack).at(-1);
+    assert.ok(saved, 'no continue-watching write reached the gateway');
+    assert.equal(saved.contentId, 'mov-1002');
+    assert.ok(Math.abs(saved.secondsOfContentWatched - playedTo) <= 2, `saved ${saved.secondsOfContentWatched} s, played to ${playedTo} s`);
+    assert.ok(saved.contentDuration > 0);
+
+    await openPlayer(page, { ...params, initialSeekPosition: saved.secondsOfContentWatched });
+    await page.locator(CONTENT).waitFor({ state: 'attached', ...WAIT });
+    await page.waitForFunction(
+      ([selector, at]) => ((document.querySelector(selector as string) as HTMLVideoElement | null)?.currentTime ?? 0) >= (at as number) - 1,
+      [CONTENT, saved.secondsOfContentWatched] as const,
+      WAIT,
+    );
+    assert.deepEqual(stack.pageErrors(page), []);
+    await stack.screenshot(page, 'vod-player-resumed');
+    await page.context().close();
+  });
+
+  it('leaves the player with the error toast when the licence is refused', async () => {
+    const page = await openSignedIn(stack);
+    const credentials = await drmCredentials(stack.gateway, 'mov-1002', 'MOVIES');
+    await openPlayer(page, {
+      ContentID: 'mov-1002',
+      ContentType: 'MOVIES',
+      ContentTitle: 'Protected Movie',
+      ContentPlayUri: `${stack.gateway.url}media/drm/mov-1002/manifest.mpd`,
+      isContentDRMEnabled: true,
+      drmCredentials: { ...credentials, authXmlToken: 'bm90IGEgdG9rZW4gb2YgdGhpcyBnYXRld2F5' },
+      vastTag: '',
+    });
+    const toast = page.getByText(/Something went wrong! \(Error code \d+\)/);
+    await toast.waitFor(WAIT);
+    assert.equal(await page.locator(CONTENT).count(), 0, 'the player stayed open');
+    assert.doesNotMatch((await toast.textContent()) ?? '', /http|customdata/);
+    await stack.screenshot(page, 'vod-player-licence-refused');
+    await page.context().close();
+  });
+});
