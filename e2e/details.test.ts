@@ -104,8 +104,12 @@ describe('details page in the browser', () => {
     assert.ok(order.every((at, index) => at >= 0 && (index === 0 || at > order[index - 1])), `requests out of order: ${asked.join(', ')}`);
     const session = stack.gateway.requests.slice(before).find((request) => request.url === sessionPath);
     assert.equal(session?.headers.authorization, undefined, 'the ad session carried a bearer token');
-    // No spinner is left over the page.
-    await page.getByRole('button', { name: 'Watch Now' }).click(WAIT);
+    // The player opens and plays the protected stream.
+    await page.waitForFunction(
+      () => ((document.querySelector('[data-testid="video-player-content"]') as HTMLVideoElement | null)?.currentTime ?? 0) > 1,
+      undefined,
+      WAIT,
+    );
   });
 
   it('opens the season of a share link with its episode on the play button', async () => {

@@ -107,6 +107,76 @@ describe('the full-screen VOD player in the browser', () => {
     await page.context().close();
   });
 
+  it('drives the controls on the stream: pause, a 10 s skip, the speed sheet, and the overlay hiding after 5 s', async () => {
+    const page = await openSignedIn(stack);
+    const credentials = await drmCredentials(stack.gateway, 'mov-1002', 'MOVIES');
+    await openPlayer(page, {
+      ContentID: 'mov-1002',
+      ContentType: 'MOVIES',
+      ContentTitle: 'Protected Movie',
+      ContentPlayUri: `${stack.gateway.url}media/drm/mov-1002/manifest.mpd`,
+      isContentDRMEnabled: true,
+      drmCredentials: credentials,
+      isContentTrailer: false,
+      initialSeekPosition: 0,
+      vastTag: '',
+    });
+    await page.locator(CONTENT).waitFor({ state: 'attached', ...WAIT });
+    await waitForFirstFrame(page);
+    const duration = await page.evaluate((selector) => (document.querySelector(selector) as HTMLVideoElement | null)?.duration ?? 0, CONTENT);
+    assert.ok(duration > 5, `the clip is ${duration} s long`);
+    const timeBetween = (low: number, high: number) =>
+      page.waitForFunction(
+        ([selector, lo, hi]) => {
+          const time = (document.querySelector(selector as string) as HTMLVideoElement | null)?.currentTime ?? -1;
+          return time >= (lo as number) && time <= (hi as number);
+        },
+        [CONTENT, low, high] as const,
+        WAIT,
+      );
+    // The overlay fades rather than leaving the page: its opacity tells whether it shows.
+    const overlayOpacity = (value: string, timeout = WAIT.timeout) =>
+      page.waitForFunction(
+        (want) => getComputedStyle(document.querySelector('[data-testid="player-overlay"]') as Element).opacity === want,
+        value,
+        { timeout },
+      );
+    const overlayShown = () =>
+      page.evaluate(() => getComputedStyle(document.querySelector('[data-testid="player-overlay"]') as Element).opacity === '1');
+    const showControls = async () => {
+      if (await overlayShown()) return;
+      await page.getByTestId('player-area').click({ position: { x: 40, y: 200 } });
+      await overlayOpacity('1');
+    };
+
+    // Paused once it plays, so the short clip cannot end under the checks.
+    await timeBetween(1, duration);
+    await showControls();
+    await page.getByRole('button', { name: 'Pause', exact: true }).click();
+    await page.waitForFunction((selector) => (document.querySelector(selector) as HTMLVideoElement | null)?.paused === true, CONTENT, WAIT);
+
+    // Back 10 seconds from past the first second stops at the start.
+    assert.ok((await currentTime(page)) > 1);
+    await showControls();
+    await page.getByRole('button', { name: 'Back 10 seconds', exact: true }).click();
+    await timeBetween(0, 0.5);
+
+    // The speed sheet sets the element's rate.
+    await showControls();
+    await page.getByRole('button', { name: 'Playback Speed', exact: true }).click();
+    await page.getByRole('radio', { name: '1.5x', exact: true }).click();
+    await page.waitForFunction((selector) => (document.querySelector(selector) as HTMLVideoElement | null)?.playbackRate === 1.5, CONTENT, WAIT);
+    // Picking a row closes the sheet after its fade.
+    await page.getByRole('radio', { name: '1.5x', exact: true }).waitFor({ state: 'detached', ...WAIT });
+
+    // Untouched, the overlay hides after 5000 ms.
+    await showControls();
+    await overlayOpacity('0', 9000);
+    assert.deepEqual(stack.pageErrors(page), []);
+    await stack.screenshot(page, 'vod-player-controls');
+    await page.context().close();
+  });
+
   it('leaves the player with the error toast when the licence is refused', async () => {
     const page = await openSignedIn(stack);
     const credentials = await drmCredentials(stack.gateway, 'mov-1002', 'MOVIES');
