@@ -24,6 +24,7 @@ import {
   type TabScreenProps,
 } from '@/core/navigation';
 import DetailsPage from '@/details/DetailsPage';
+import SeriesEpisodes from '@/details/seriesEpisodes/SeriesEpisodes';
 
 import { CustomDrawerContent } from './drawer/CustomDrawerContent';
 import type { DrawerContentProps } from './drawer/DrawerContentProps';
@@ -61,6 +62,7 @@ export const rootScreens: RootScreenRegistry = {
   [ROUTE_NAMES.NOTIFICATIONS]: Notifications,
   [ROUTE_NAMES.MORE_ITEMS_SECTION]: MoreItemsSection,
   [ROUTE_NAMES.SEARCH_PAGE]: SearchPageView,
+  [ROUTE_NAMES.SERIES_EPISODES]: SeriesEpisodes,
 };
 
 /** The bottom-tab pages by the kind of their menu item; the live page sits in the live tab's own stack. */

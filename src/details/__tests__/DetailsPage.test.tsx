@@ -134,7 +134,7 @@ describe('DetailsPage over a fake gateway', () => {
     await settle();
     expect(screen.getByRole('header', { name: 'Season 2' })).toBeTruthy();
     expect(store.getState().miscellaneous.selectedSeasonIndex).toBe(1);
-    expect(screen.getByText('E3 Finale')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'E3 Finale' })).toBeTruthy();
     const before = historyRequests();
     expect(before).toBeGreaterThan(0);
 
