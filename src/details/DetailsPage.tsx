@@ -223,7 +223,7 @@ export default function DetailsPage(props: RootStackScreenProps<'DetailsPage'>) 
                   <TouchableOpacity
                     accessibilityRole="button"
                     accessibilityLabel={t('playlist')}
-                    accessibilityState={{ checked: page.inPlaylist }}
+                    aria-checked={page.inPlaylist}
                     style={styles.action}
                     onPress={actions.togglePlaylist}
                   >

@@ -38,7 +38,7 @@ export function SeasonChips({ headers, selectedIndex, onPress, keyOf }: SeasonCh
     return (
       <TouchableOpacity
         accessibilityRole="tab"
-        accessibilityState={{ selected }}
+        aria-selected={selected}
         style={[styles.chip, selected ? styles.selected : styles.other]}
         onPress={() => onPress(index)}
       >

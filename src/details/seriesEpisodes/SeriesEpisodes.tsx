@@ -160,7 +160,7 @@ export default function SeriesEpisodes({ navigation, route }: Props) {
 
   const background = themes.backgroundColor ?? COLORS.COLOR_001122;
   return (
-    <View style={[styles.screen, { backgroundColor: background }]}>
+    <View testID="series-episodes" style={[styles.screen, { backgroundColor: background }]}>
       <View style={styles.chips}>
         <SeasonChips headers={headers} selectedIndex={seasonNumber} onPress={onChipPress} keyOf={chipKey} />
       </View>
