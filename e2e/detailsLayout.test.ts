@@ -81,10 +81,14 @@ describe('details page layout in the browser', () => {
     await page.getByRole('button', { name: 'E7 Storm Season' }).waitFor(WAIT);
     // Seven tiles of nine, then "View All".
     assert.equal(await page.getByRole('button', { name: 'E8 Beacon' }).count(), 0);
+    await page.waitForTimeout(600);
     await page.getByRole('tab', { name: 'Season 2' }).click(WAIT);
     await page.getByRole('button', { name: 'E2 Clear Skies' }).waitFor(WAIT);
     assert.equal(await page.getByRole('button', { name: 'View All' }).count(), 0);
+    // The chips take one press per half second.
+    await page.waitForTimeout(600);
     await page.getByRole('tab', { name: 'Season 1' }).click(WAIT);
+    await page.getByRole('button', { name: 'E7 Storm Season' }).waitFor(WAIT);
     await page.getByRole('button', { name: 'View All' }).click(WAIT);
 
     const screen = page.getByTestId('series-episodes');
