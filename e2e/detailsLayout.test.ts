@@ -105,6 +105,8 @@ describe('details page layout in the browser', () => {
     await screen.getByRole('textbox', { name: 'Search Episodes' }).fill('');
     await screen.getByRole('button', { name: 'E1 Arrival' }).waitFor(WAIT);
     await screen.getByRole('button', { name: 'Close search' }).click(WAIT);
+    // The row's buttons fade back in.
+    await page.waitForTimeout(600);
 
     const firstRow = () => screen.locator('[aria-label^="E"][role="button"]').first().getAttribute('aria-label');
     assert.equal(await firstRow(), 'E1 Arrival');
