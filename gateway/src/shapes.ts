@@ -13,6 +13,7 @@ export const SHAPES = {
   'text-count': 'counts (`historyCount`, `totalResults`, `totalElements`, `totalCount`) are texts',
   'status-false': '`status` false with a message, HTTP 200',
   'drawer-only-menu': 'every menu item of `menuDataList` is a drawer entry (placement "HAMBURGER", no "TAB")',
+  'reels-without-ids': 'every reel of a reels answer comes without its `data.id`',
 } as const;
 
 export type ShapeName = keyof typeof SHAPES;
@@ -65,6 +66,16 @@ function drawerOnly(data: unknown): unknown {
   });
 }
 
+function reelsWithoutIds(data: unknown): unknown {
+  return mapData(data, (fields) => {
+    const reels = fields.data;
+    if (!Array.isArray(reels)) return fields;
+    const withoutId = (reel: unknown) =>
+      mapData(reel, (entry) => ({ ...entry, data: mapData(entry.data, ({ id: _dropped, ...rest }) => rest) }));
+    return { ...fields, data: reels.map(withoutId) };
+  });
+}
+
 /** The answer in the requested shape; answers that are no envelope change only for `empty`. */
 export function applyShape(shape: ShapeName, payload: unknown): unknown {
   if (!isEnvelope(payload)) return shape === 'empty' && Array.isArray(payload) ? [] : payload;
@@ -84,5 +95,7 @@ export function applyShape(shape: ShapeName, payload: unknown): unknown {
       return { status: false, data: null, message: 'Refused by the local gateway (status-false shape)' };
     case 'drawer-only-menu':
       return { ...payload, data: drawerOnly(payload.data) };
+    case 'reels-without-ids':
+      return { ...payload, data: reelsWithoutIds(payload.data) };
   }
 }

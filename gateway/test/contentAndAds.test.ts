@@ -126,6 +126,15 @@ describe('reels and pages', () => {
     expect((await post('gateway/content/reels/v2/getReel', { pageNo: 1 })).status).toBe(400);
   });
 
+  it('answers reels without their ids in the reels-without-ids shape', async () => {
+    const { data } = (await post('gateway/content/reels/v2/getReel?__shape=reels-without-ids', { pageSIze: 10, contentType: 'REELS', pageNo: 1 })).json();
+    expect(data.data).toHaveLength(6);
+    for (const reel of data.data) {
+      expect(reel.data).not.toHaveProperty('id');
+      expect(reel.data.content.play_url).toEqual(expect.any(String));
+    }
+  });
+
   it('answers the text page and the FAQ page that the menu links to', async () => {
     const menu = (await json('gateway/api-provider/v1/localised/menu/listByPlatformId?platformId=5f452340f0a4ca2277d30c02')).data.menuDataList;
     const text = menu.find((item: { pageType: string }) => item.pageType === 'TEXT');

@@ -13,6 +13,8 @@ export const downloadStates = {
   DOWNLOADING: 'DOWNLOADING',
   downloading: 'Downloading...',
   DOWNLOAD_COMPLETED: 'DOWNLOAD_COMPLETED',
+  /** A deleted download whose native files the manager still lists; the record goes once they are gone. */
+  removing: 'Removing',
 } as const;
 
 /** What a record can hold as its `downloadState`. */
@@ -21,10 +23,11 @@ export type DownloadState =
   | typeof downloadStates.download
   | typeof downloadStates.downloaded
   | typeof downloadStates.error
-  | typeof downloadStates.retry;
+  | typeof downloadStates.retry
+  | typeof downloadStates.removing;
 
 /** What a download button starts with: a record's state, "Downloading..." while it runs, "Download" without one. */
-export type InitialDownloadState = DownloadState | typeof downloadStates.downloading;
+export type InitialDownloadState = Exclude<DownloadState, typeof downloadStates.removing> | typeof downloadStates.downloading;
 
 /** The reasons in a native failure that name a network problem. */
 export const downloadFailureReasons = {

@@ -25,3 +25,9 @@ export {
   updateKey,
 } from './updateDownloadsDataOnLoginOrLogout';
 export type { DownloadRecord, DownloadsData, OfflineDownloadState } from './types';
+export { DownloadButton, type DownloadButtonProps } from './DownloadButton';
+export { DownloadRestrictionModal, type DownloadRestrictionParams } from './DownloadRestrictionModal';
+export { DownloadStatusModal, type DownloadStatusParams } from './DownloadStatusModal';
+export { getEpisodePlayUrlSSAIOffline, getMovieContentPlayUrlSSAIOffline } from './downloadUrls';
+export { removeItemFromDownloadList, sweepDownloadLeftovers } from './removeItemFromDownloadList';
+export { usePrepareDownload, type PrepareDownloadProps, type PrepareDownloadResult } from './usePrepareDownload';

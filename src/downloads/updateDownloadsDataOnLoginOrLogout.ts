@@ -8,7 +8,7 @@ import { downloadStates } from './downloadStates';
 import { sameContentId } from './sameContentId';
 import type { DownloadRecord, DownloadsData } from './types';
 
-const UNFINISHED: ReadonlySet<string> = new Set([downloadStates.download, downloadStates.downloading]);
+const UNFINISHED: ReadonlySet<string> = new Set([downloadStates.starting, downloadStates.download, downloadStates.downloading]);
 
 /**
  * The viewer's records followed by the guest's records of other titles. Where both hold a title, the viewer's

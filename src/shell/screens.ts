@@ -13,7 +13,10 @@ import { ForgetPassword } from '@/account/notices/ForgetPassword';
 import { OtpSuccessScreen } from '@/account/notices/OtpSuccessScreen';
 import { OtpScreen } from '@/account/otp/OtpScreen';
 import { Settings } from '@/account/settings/Settings';
+import { CMSHome } from '@/browse/cmsPages/CMSHome';
 import HomeScreen from '@/browse/home/HomeScreen';
+import { Favourites } from '@/browse/playlist/Favourites';
+import { Reels } from '@/browse/reels/Reels';
 import { SearchPageView } from '@/browse/search/SearchPageView';
 import MoreItemsSection from '@/browse/seeAll/MoreItemsSection';
 import {
@@ -25,6 +28,8 @@ import {
 } from '@/core/navigation';
 import DetailsPage from '@/details/DetailsPage';
 import SeriesEpisodes from '@/details/seriesEpisodes/SeriesEpisodes';
+import { DownloadRestrictionModal } from '@/downloads/DownloadRestrictionModal';
+import { DownloadStatusModal } from '@/downloads/DownloadStatusModal';
 
 import { CustomDrawerContent } from './drawer/CustomDrawerContent';
 import type { DrawerContentProps } from './drawer/DrawerContentProps';
@@ -62,6 +67,8 @@ export const rootScreens: RootScreenRegistry = {
   [ROUTE_NAMES.NOTIFICATIONS]: Notifications,
   [ROUTE_NAMES.MORE_ITEMS_SECTION]: MoreItemsSection,
   [ROUTE_NAMES.SEARCH_PAGE]: SearchPageView,
+  [ROUTE_NAMES.CMSHome]: CMSHome,
+  [ROUTE_NAMES.FAVOURITES]: Favourites,
   [ROUTE_NAMES.SERIES_EPISODES]: SeriesEpisodes,
 };
 
@@ -72,7 +79,7 @@ export const tabScreens: {
   LIVE: (props: LiveStackScreenProps) => ReactNode;
 } = {
   HOME: HomeScreen,
-  REELS: ScreenPlaceholder,
+  REELS: Reels,
   LIVE: ScreenPlaceholder,
 };
 
@@ -88,5 +95,7 @@ export const appWideSlots: {
 } = {
   CustomDrawerContent,
   NoInternet,
+  DownloadStatusModal,
+  DownloadRestrictionModal,
   NotificationProvider,
 };

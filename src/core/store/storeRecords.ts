@@ -169,6 +169,11 @@ export interface SearchResultItem extends ContentItem {
 export interface FavouriteEntry {
   id?: string | number;
   contentId?: string | number;
+  title?: string;
+  coverImage?: string;
+  posterImage?: string;
+  genre?: string[];
+  contentType?: string;
 }
 
 /** One entry of the viewer's continue-watching list. */

@@ -156,7 +156,7 @@ describe('sign-in', () => {
 });
 
 describe('sign-out', () => {
-  it('clears every other key, marks only unfinished downloads "Retry Download" and removes only theirs', async () => {
+  it('clears every other key, marks only unfinished downloads ("Starting" too) "Retry Download" and removes only theirs', async () => {
     const starting = downloadRecord('s', '42', { downloadState: 'Starting' });
     const running = downloadRecord('r', '42', { downloadState: 'Download' });
     const done = downloadRecord('d', '42', { downloadState: 'Downloaded' });
@@ -170,14 +170,17 @@ describe('sign-out', () => {
     updateDownloadsDataOnLoginOrLogout(false);
 
     expect(storedDownloads()).toEqual({
-      '42': [starting, { ...running, downloadState: 'Retry Download' }, done],
+      '42': [{ ...starting, downloadState: 'Retry Download' }, { ...running, downloadState: 'Retry Download' }, done],
       Guest: [guest],
     });
     for (const key of ['TOKEN_DETAILS', 'SUBSCRIBER_INFO', 'EXPIRATION_CONFIGS', 'DOWNLOAD_STATUS']) {
       expect(LocalStorageService.getItem(key)).toBeNull();
     }
     await settle();
-    expect(nativeCalls()).toEqual([['removeDownloadByName', 'r_42']]);
+    expect(nativeCalls()).toEqual([
+      ['removeDownloadByName', 's_42'],
+      ['removeDownloadByName', 'r_42'],
+    ]);
   });
 
   it('keeps an unfinished record in "Retry Download" when its removal fails', async () => {

@@ -36,6 +36,6 @@ describe('App', () => {
     });
     expect(apiClient.defaults.headers.platform).toBe('IOS');
     expect(manager.callsOf('initDownloaderService')).toEqual([[1]]);
-    expect(manager.calls.map((call) => call.operation)).toEqual(['initDownloaderService', 'removeDownloadByName', 'downloadContent']);
+    expect(manager.calls.map((call) => call.operation)).toEqual(['initDownloaderService', 'removeDownloadByName', 'downloadContent', 'listDownloadedContent']);
   });
 });

@@ -1,3 +1,4 @@
+import { sweepDownloadLeftovers } from '@/downloads/removeItemFromDownloadList';
 import { initializeAds } from '@/platform/ads';
 import type { DownloadManager } from '@/platform/downloadManager/types';
 
@@ -12,7 +13,7 @@ let started: Promise<void> | null = null;
 
 /**
  * Once per run: starts the ads SDK (its result is not read) and the download service, then queues the unfinished
- * downloads again, however often the service reports back.
+ * downloads again, however often the service reports back, and removes what earlier removals left behind.
  */
 export function startAppServices(manager: ServiceManager): Promise<void> {
   started ??= (async () => {
@@ -24,6 +25,8 @@ export function startAppServices(manager: ServiceManager): Promise<void> {
       return;
     }
     await updateDownloads(manager).catch(() => undefined);
+    // Files of a removal that failed earlier, or that no record names any more, go now.
+    await sweepDownloadLeftovers().catch(() => undefined);
   })();
   return started;
 }

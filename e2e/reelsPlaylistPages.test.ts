@@ -1,0 +1,225 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { demoAccountFrom } from '../gateway/src/demoAccount';
+
+import { PHONE, startAppStack, type AppStack } from './harness';
+
+const WAIT = { timeout: 30000 };
+// The app keeps its key-value store in localStorage under "<store id>\<key>".
+const stored = (key: string) => `app-storage\\${key}`;
+
+interface SignIn {
+  storage: Record<string, string>;
+  accessToken: string;
+}
+
+/** The demo account signed in at the gateway, stored as the login screen stores it. */
+async function demoSignIn(gatewayUrl: string): Promise<SignIn> {
+  const demo = demoAccountFrom(process.env);
+  const answer = await fetch(`${gatewayUrl}subscriber-gateway/v2/subscriber/login/evergent`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', platform: 'ANDROID' },
+    body: JSON.stringify({ username: demo.email, password: demo.password, deviceMessage: {} }),
+  });
+  const body = (await answer.json()) as { status: boolean; data: { tokens: { accessToken: string }; details: object } };
+  assert.equal(body.status, true, 'the demo account could not sign in');
+  return {
+    storage: { [stored('TOKEN_DETAILS')]: JSON.stringify(body.data.tokens), [stored('SUBSCRIBER_INFO')]: JSON.stringify(body.data.details) },
+    accessToken: body.data.tokens.accessToken,
+  };
+}
+
+async function playlistTitles(gatewayUrl: string, accessToken: string): Promise<{ id: string; title: string }[]> {
+  const answer = await fetch(`${gatewayUrl}subscriber-gateway/v2/favourites?pageNo=1&pageSize=50`, {
+    headers: { Authorization: `Bearer ${accessToken}`, platform: 'ANDROID' },
+  });
+  const body = (await answer.json()) as { data: { contentDetails: { id: string; title: string }[] } };
+  return body.data.contentDetails;
+}
+
+/** The reel video of a row: whether it plays (time moving, not paused) and whether it is muted. */
+const videoOf = (row: number) => `[data-testid="reel-video-${row}"] video[data-testid="video-player-content"]`;
+
+async function waitUntilPlaying(page: Page, row: number): Promise<void> {
+  await page.waitForFunction(
+    (selector) => {
+      const video = document.querySelector<HTMLVideoElement>(selector);
+      return !!video && !video.paused && video.currentTime > 0.2;
+    },
+    videoOf(row),
+    WAIT,
+  );
+}
+
+async function isPaused(page: Page, row: number): Promise<boolean> {
+  return page.$eval(videoOf(row), (video) => (video as HTMLVideoElement).paused);
+}
+
+async function isMuted(page: Page, row: number): Promise<boolean> {
+  return page.$eval(videoOf(row), (video) => (video as HTMLVideoElement).muted);
+}
+
+/** One swipe of the paged list: the wheel over the middle of the screen, by one screen height. */
+async function swipe(page: Page, direction: 1 | -1): Promise<void> {
+  await page.mouse.move(PHONE.width / 2, PHONE.height / 2);
+  await page.mouse.wheel(0, direction * PHONE.height);
+}
+
+async function openDrawerEntry(page: Page, name: string): Promise<void> {
+  await page.getByRole('tab').first().waitFor(WAIT);
+  await page.getByRole('button', { name: 'Menu' }).first().click();
+  await page.getByRole('button', { name, exact: true }).first().click(WAIT);
+}
+
+describe('reels, My Playlist and the text pages in the browser', () => {
+  let stack: AppStack;
+  let signIn: SignIn;
+  before(async () => {
+    stack = await startAppStack();
+    signIn = await demoSignIn(stack.gateway.url);
+  });
+  after(async () => {
+    await stack?.close();
+  });
+
+  it('the REELS tab plays the first reel; a swipe pauses it and plays the next; one mute serves every reel', async () => {
+    const page = await stack.newPage({ viewport: PHONE, storage: signIn.storage });
+    await page.getByRole('tab', { name: /^Reels/ }).click(WAIT);
+    await waitUntilPlaying(page, 0);
+    // Browsers refuse sound before a touch: reels start muted.
+    assert.equal(await isMuted(page, 0), true);
+    await stack.screenshot(page, 'reels-first');
+
+    await swipe(page, 1);
+    await waitUntilPlaying(page, 1);
+    assert.equal(await isPaused(page, 0), true, 'the first reel still plays after the swipe');
+
+    await page.getByTestId('reel-card-1').click();
+    await page.getByRole('button', { name: 'Unmute' }).first().click(WAIT);
+    await page.waitForFunction((selector) => document.querySelector<HTMLVideoElement>(selector)?.muted === false, videoOf(1), WAIT);
+    await stack.screenshot(page, 'reels-overlay');
+
+    await swipe(page, -1);
+    await waitUntilPlaying(page, 0);
+    assert.equal(await isPaused(page, 1), true);
+    assert.equal(await isMuted(page, 0), false, 'the sound turned on for one reel is not on for the others');
+    assert.deepEqual(stack.pageErrors(page), []);
+  });
+
+  it('reels that come without ids still play one at a time', async () => {
+    const shape = await fetch(`${stack.gateway.url}__admin/shapes`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ path: '/gateway/content/reels/v2/getReel', shape: 'reels-without-ids', times: 1 }),
+    });
+    assert.equal(shape.status < 300, true, 'the gateway refused the shape');
+    const page = await stack.newPage({ viewport: PHONE, storage: signIn.storage });
+    await page.getByRole('tab', { name: /^Reels/ }).click(WAIT);
+    await waitUntilPlaying(page, 0);
+    // The reels answer came in that shape: the one-time rule is used up.
+    const shapes = (await (await fetch(`${stack.gateway.url}__admin/shapes`)).json()) as { active: unknown[] };
+    assert.deepEqual(shapes.active, []);
+    await page.waitForTimeout(500);
+    assert.equal(await isPaused(page, 1), true, 'a second reel without an id plays at the same time');
+    await swipe(page, 1);
+    await waitUntilPlaying(page, 1);
+    assert.equal(await isPaused(page, 0), true);
+  });
+
+  it("the demo account's playlist lists its titles; a title removed elsewhere is gone at the next focus", async () => {
+    const titles = await playlistTitles(stack.gateway.url, signIn.accessToken);
+    assert.ok(titles.length >= 2, 'the demo account has too few favourites');
+    const page = await stack.newPage({ viewport: PHONE, storage: signIn.storage });
+    await openDrawerEntry(page, 'My Playlist');
+    for (const { title } of titles) await page.getByText(title, { exact: true }).waitFor(WAIT);
+    await stack.screenshot(page, 'playlist');
+
+    const [removed, kept] = titles;
+    // A row opens the title's details page, which takes the focus from the playlist.
+    await page.getByRole('button', { name: removed.title, exact: true }).click();
+    await page.getByRole('button', { name: /^(Watch|Resume)/ }).first().waitFor(WAIT);
+    const answer = await fetch(`${stack.gateway.url}subscriber-gateway/v1/favourites?contentId=${encodeURIComponent(removed.id)}&isFavourite=false`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${signIn.accessToken}`, platform: 'ANDROID' },
+    });
+    assert.equal(answer.status, 200);
+    // Back on the playlist, the next focus reloads page 1 without the removed title.
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByText(kept.title, { exact: true }).waitFor(WAIT);
+    await page.waitForFunction((title) => !Array.from(document.querySelectorAll('div')).some((d) => d.textContent === title && (d as HTMLElement).offsetParent !== null), removed.title, WAIT);
+    await stack.screenshot(page, 'playlist-after-removal');
+  });
+
+  it('a text page from the drawer shows its text without running its scripts; links leave through the system opener or go nowhere', async () => {
+    const page = await stack.newPage({ viewport: PHONE, storage: signIn.storage });
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
+    await page.evaluate(() => {
+      const opened: unknown[][] = [];
+      Object.assign(window, { __opened: opened });
+      window.open = (...args: unknown[]) => {
+        opened.push(args);
+        return null;
+      };
+    });
+    await openDrawerEntry(page, 'Terms of Use');
+    const frame = page.frameLocator('[data-testid="html-web-view"]');
+    await frame.getByText('Welcome! These terms apply', { exact: false }).waitFor(WAIT);
+    // Escaped markup stays text.
+    await frame.getByText('<b>not bold</b>', { exact: false }).waitFor(WAIT);
+    await stack.screenshot(page, 'cms-text-page');
+
+    const markers = () =>
+      page.evaluate(() => {
+        const frameDocument = document.querySelector<HTMLIFrameElement>('[data-testid="html-web-view"]')?.contentDocument;
+        const w = window as unknown as Record<string, unknown>;
+        return {
+          script: w.__cmsScriptRan ?? null,
+          handler: w.__cmsHandlerRan ?? null,
+          javascriptLink: w.__cmsJavascriptLink ?? null,
+          attribute: frameDocument?.body.getAttribute('data-script-ran') ?? null,
+          opened: w.__opened,
+        };
+      });
+    assert.deepEqual(await markers(), { script: null, handler: null, javascriptLink: null, attribute: null, opened: [] });
+
+    await frame.getByText('contact page').click();
+    await frame.getByText('secure help page').click();
+    await frame.getByText('script link').click();
+    await frame.getByText('file link').click();
+    await frame.getByText('intent link').click();
+    await frame.getByText('link to another host').click();
+    await frame.getByText('blob link').click();
+    await page.waitForTimeout(300);
+    assert.deepEqual(await markers(), {
+      script: null,
+      handler: null,
+      javascriptLink: null,
+      attribute: null,
+      opened: [
+        ['http://help.example.com/contact', '_blank', 'noopener,noreferrer'],
+        ['https://help.example.com/secure', '_blank', 'noopener,noreferrer'],
+      ],
+    });
+    assert.deepEqual(dialogs, ['Link cannot be opened.']);
+    // The page is still the page.
+    await frame.getByText('Welcome! These terms apply', { exact: false }).waitFor(WAIT);
+    assert.deepEqual(stack.pageErrors(page), []);
+  });
+
+  it('the FAQ page opens one answer at a time', async () => {
+    const page = await stack.newPage({ viewport: PHONE, storage: signIn.storage });
+    await openDrawerEntry(page, 'FAQs');
+    await page.getByRole('button', { name: 'Is the service free?' }).click(WAIT);
+    await page.getByText('Every title is free to watch', { exact: false }).waitFor(WAIT);
+    await page.getByRole('button', { name: 'Can I watch offline?' }).click();
+    await page.getByText('Titles with a download button', { exact: false }).waitFor(WAIT);
+    assert.equal(await page.getByText('Every title is free to watch', { exact: false }).count(), 0);
+  });
+});

@@ -1,0 +1,2 @@
+// On the phones reels start with sound.
+export const REELS_START_MUTED = false;

@@ -1,0 +1,88 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Svg, { Circle } from 'react-native-svg';
+
+import { COLORS } from '@/core/colors';
+import { normalize } from '@/core/scaling';
+
+import { RingStopSquare } from './downloadIcons';
+import { isProgressMode, radius, ringFrame } from './ringFrame';
+
+export interface ProgressRingProps {
+  circumference: number;
+  strokeDashoffset: number;
+}
+
+const TURN_MS = 1000;
+
+/**
+ * The download ring driven from the script thread, for the web (where animated SVG props do not run) and tests:
+ * one turn a second, stopping upright at the top once progress arrives.
+ */
+export default function ProgressRing({ circumference, strokeDashoffset }: ProgressRingProps) {
+  const progress = isProgressMode(strokeDashoffset, circumference);
+  const [frame, setFrame] = useState({ opacity: 0, rotation: 0, lockAtTop: false });
+  const lock = useRef(false);
+  const progressRef = useRef(progress);
+
+  useEffect(() => {
+    progressRef.current = progress;
+  }, [progress]);
+
+  useEffect(() => {
+    if (typeof requestAnimationFrame !== 'function') return undefined;
+    const start = Date.now();
+    let handle = 0;
+    const tick = () => {
+      const next = ringFrame(((Date.now() - start) % TURN_MS) * (360 / TURN_MS), progressRef.current, lock.current);
+      lock.current = next.lockAtTop;
+      setFrame((old) => (old.opacity === next.opacity && old.rotation === next.rotation ? old : next));
+      // A ring standing at the top has nothing left to animate until it spins again.
+      handle = requestAnimationFrame(tick);
+    };
+    handle = requestAnimationFrame(tick);
+    return () => cancelAnimationFrame(handle);
+  }, []);
+
+  return (
+    <View style={styles.box} testID={progress ? 'progress-ring-progress' : 'progress-ring-spinner'}>
+      <View style={{ transform: [{ rotate: `${frame.rotation}deg` }] }}>
+        <Svg width={20} height={20} viewBox="0 0 24 24">
+          <Circle
+            cx={12}
+            cy={12}
+            r={radius}
+            fill="none"
+            strokeWidth={2}
+            stroke={progress ? COLORS.COLOR_2B3238 : COLORS.COLOR_FFFFFFE6}
+            strokeDasharray={progress ? `${circumference}` : '40 10'}
+            strokeLinecap={progress ? 'butt' : 'round'}
+          />
+          <Circle
+            cx={12}
+            cy={12}
+            r={radius}
+            fill="none"
+            strokeWidth={2}
+            stroke={COLORS.COLOR_FFFFFF}
+            strokeLinecap="round"
+            strokeDasharray={`${circumference}`}
+            strokeDashoffset={strokeDashoffset}
+            opacity={progress ? frame.opacity : 0}
+            transform="rotate(270 12 12)"
+          />
+        </Svg>
+      </View>
+      {progress ? (
+        <View style={styles.square} pointerEvents="none">
+          <RingStopSquare size={normalize(6)} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center' },
+  square: { position: 'absolute' },
+});

@@ -1,0 +1,160 @@
+import { MT_AD_Suffix_Constants } from '@/core/constants/adVocabulary';
+import { CONFIG_KEYS } from '@/core/constants/configKeys';
+import { SERVICE_OS } from '@/core/platformUtils/servicePlatform';
+import { firstConfigFields, type ConfigFields, type ConfigList } from '@/core/utils/configRecords';
+
+import { checkBroadPeakEnabled, findConfigById, getCloudFrontUrlByName, type CloudFrontEntry } from './downloadConfig';
+
+type Os = 'android' | 'ios';
+
+/** The fields of a movie's detail that its download URL is built from. */
+export interface MovieUrlSource {
+  meta?: {
+    mediaTailorDashSuffix?: unknown;
+    mediaTailorHlsSuffix?: unknown;
+    internationalContent?: unknown;
+    [field: string]: unknown;
+  } | null;
+  detail?: { drm?: unknown; playUrl?: unknown; [field: string]: unknown } | null;
+  [field: string]: unknown;
+}
+
+/** The fields of an episode that its download URL is built from. */
+export interface EpisodeUrlSource {
+  episodeDRM?: unknown;
+  episodePlayUrl?: unknown;
+  mediaTailorDashSuffix?: unknown;
+  mediaTailorHlsSuffix?: unknown;
+  internationalContent?: unknown;
+  shortVideo?: unknown;
+  [field: string]: unknown;
+}
+
+const EPISODE_HLS_MARKER = '{{mediatailor_hls_suffix}}';
+const SHORT_VIDEO_MARKER = '{{shortVideo}}';
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+const realSuffix = (value: unknown, marker: string): string => {
+  const suffix = text(value);
+  return suffix !== '' && suffix !== marker ? suffix : '';
+};
+
+type Role = 'H' | 'D' | 'R';
+type Kind = 'movie' | 'shortSeries' | 'longSeries';
+
+// The server's field names, as it spells them ("CF" field first).
+const PREFIX_FIELDS: Record<Kind, Record<Role, readonly [string, string]>> = {
+  movie: {
+    H: ['CFMediaTailorHLSPlaybackPrefix', 'MediaTailorHLSPlaybackPrefix'],
+    D: ['CFMediaTailorDashMoviesSessionInitializationPrefix', 'MediaTailorDashMoviesSessionInitializationPrefix'],
+    R: ['CFPreRollOnlyMediaTailorHLSPlaybackPrefix', 'PreRollOnlyMediaTailorHLSPlaybackPrefix'],
+  },
+  shortSeries: {
+    H: ['CFMediaTailorHlsShortSeriesSessionInitializationPrefix', 'MediaTailorHlsShortSeriesSessionInitializationPrefix'],
+    D: ['CFMediaTailorDashShortSeriesSessionInitializationPrefix', 'MediaTailorDashShortSeriesSessionInitializationPrefix'],
+    R: ['CFPreRollOnlyMediaTailorHLSPlaybackPrefix', 'PreRollOnlyMediaTailorHLSPlaybackPrefix'],
+  },
+  longSeries: {
+    H: ['CFMediaTailorHLSSeriesSessionInitializationPrefix', 'MediaTailorHlsSeriesSessionInitializationPrefix'],
+    D: ['CFMediaTailorDashSeriesSessionInitializationPrefix', 'MediaTailorDashSeriesSessionInitializationPrefix'],
+    R: ['CFPreRollOnlyMediaTailorHLSPlaybackPrefix', 'PreRollOnlyMediaTailorHLSPlaybackPrefix'],
+  },
+};
+
+const BROADPEAK_ENTRY: Record<Kind, string> = { movie: 'movies', shortSeries: 'shortSeries', longSeries: 'longSeries' };
+
+interface UrlInputs {
+  kind: Kind;
+  drm: boolean;
+  dash: string;
+  hls: string;
+  international: boolean;
+  ownUrl: string;
+}
+
+const usable = (configList: ConfigList): configList is readonly NonNullable<ConfigList>[number][] =>
+  Array.isArray(configList) && configList.length > 0;
+
+function vastPrefix(fields: ConfigFields, [first, second]: readonly [string, string]): string {
+  return text(fields[first]) || text(fields[second]);
+}
+
+function broadpeakUrl(inputs: UrlInputs, configList: ConfigList, os: Os): string {
+  const configs = findConfigById(configList, CONFIG_KEYS.BROADPEAK_CONFIG)?.configs as CloudFrontEntry[] | undefined;
+  const cloudFront = text(getCloudFrontUrlByName(configs, inputs.international ? 'preroll' : BROADPEAK_ENTRY[inputs.kind]));
+  const prefix = cloudFront === '' ? '' : `${cloudFront}/`;
+  if (os === 'android' && inputs.drm && inputs.dash && prefix) return prefix + inputs.dash;
+  if (inputs.hls && prefix) return prefix + inputs.hls;
+  return inputs.ownUrl;
+}
+
+function vastTagUrl(inputs: UrlInputs, configList: ConfigList, os: Os): string {
+  const fields = firstConfigFields(configList, CONFIG_KEYS.OFFLINE_DOWNLOAD_VASTTAG);
+  const names = PREFIX_FIELDS[inputs.kind];
+  const h = vastPrefix(fields, names.H);
+  const d = vastPrefix(fields, names.D);
+  const r = vastPrefix(fields, names.R);
+  const chosen = inputs.international ? r : h;
+  if (inputs.kind === 'movie') {
+    // A movie needs the pre-roll prefix even when it is not international.
+    if (os === 'android' && inputs.drm && inputs.dash && d && r) return (inputs.international ? r : d) + inputs.dash;
+    if (inputs.hls && h && r) return chosen + inputs.hls;
+    return inputs.ownUrl;
+  }
+  if (os === 'android' && inputs.drm && inputs.dash && d && (!inputs.international || r)) {
+    return (inputs.international ? r : d) + inputs.dash;
+  }
+  if (inputs.hls && chosen) return chosen + inputs.hls;
+  return inputs.ownUrl;
+}
+
+function downloadUrl(inputs: UrlInputs, configList: ConfigList, os: Os): string {
+  if (!usable(configList)) return inputs.ownUrl;
+  try {
+    return checkBroadPeakEnabled(configList) ? broadpeakUrl(inputs, configList, os) : vastTagUrl(inputs, configList, os);
+  } catch {
+    return inputs.ownUrl;
+  }
+}
+
+/** A movie's download URL on one OS; the own play URL (or "") when no prefix applies. */
+export function movieDownloadUrl(detail: MovieUrlSource | null | undefined, configList: ConfigList, os: Os): string {
+  const meta = detail?.meta ?? {};
+  const inner = detail?.detail ?? {};
+  return downloadUrl(
+    {
+      kind: 'movie',
+      drm: Boolean(inner.drm),
+      dash: realSuffix(meta.mediaTailorDashSuffix, MT_AD_Suffix_Constants.DASH),
+      hls: realSuffix(meta.mediaTailorHlsSuffix, MT_AD_Suffix_Constants.HLS),
+      international: Boolean(meta.internationalContent),
+      ownUrl: text(inner.playUrl),
+    },
+    configList,
+    os,
+  );
+}
+
+/** An episode's download URL on one OS; the own play URL (or "") when no prefix applies. */
+export function episodeDownloadUrl(episode: EpisodeUrlSource | null | undefined, configList: ConfigList, os: Os): string {
+  const source = episode ?? {};
+  const short = Boolean(source.shortVideo) && source.shortVideo !== SHORT_VIDEO_MARKER;
+  return downloadUrl(
+    {
+      kind: short ? 'shortSeries' : 'longSeries',
+      drm: Boolean(source.episodeDRM),
+      dash: realSuffix(source.mediaTailorDashSuffix, MT_AD_Suffix_Constants.DASH),
+      hls: realSuffix(source.mediaTailorHlsSuffix, EPISODE_HLS_MARKER),
+      international: Boolean(source.internationalContent),
+      ownUrl: text(source.episodePlayUrl),
+    },
+    configList,
+    os,
+  );
+}
+
+export const getMovieContentPlayUrlSSAIOffline = (detail: MovieUrlSource | null | undefined, configList: ConfigList): string =>
+  movieDownloadUrl(detail, configList, SERVICE_OS);
+
+export const getEpisodePlayUrlSSAIOffline = (episode: EpisodeUrlSource | null | undefined, configList: ConfigList): string =>
+  episodeDownloadUrl(episode, configList, SERVICE_OS);

@@ -1,0 +1,23 @@
+// No script may run, nothing may be sent anywhere and no other base address may be set; pictures and inline
+// styles still load, so the page looks as written.
+export const CONTENT_SECURITY_POLICY =
+  "default-src 'none'; img-src https: http: data:; style-src 'unsafe-inline'; font-src https: data:; form-action 'none'; base-uri 'none'";
+
+const cssColour = (value: string): string => (/^[#(),.%\w\s]+$/.test(value) ? value : 'inherit');
+
+/**
+ * The document the view loads: the markup as it came inside a body of the layer's own. Character references stay
+ * as they came: the view's own parser turns them into characters of text, so escaped markup never becomes live.
+ */
+export function htmlDocument(markup: string, backgroundColor: string, textColor: string): string {
+  return [
+    '<!DOCTYPE html><html><head><meta charset="utf-8">',
+    `<meta http-equiv="Content-Security-Policy" content="${CONTENT_SECURITY_POLICY}">`,
+    '<meta name="viewport" content="width=device-width, initial-scale=1">',
+    `<style>html,body{margin:0;background:${cssColour(backgroundColor)};color:${cssColour(textColor)};font-family:sans-serif;}`,
+    `body{padding:0 16px 48px;word-wrap:break-word;}a{color:inherit;}img{max-width:100%;height:auto;}</style>`,
+    '</head><body>',
+    markup,
+    '</body></html>',
+  ].join('');
+}

@@ -1,0 +1,13 @@
+/** What a click inside the page leads to: the raw address of the link under it, or nothing. */
+export function linkOfClick(target: EventTarget | null): string | undefined {
+  let node = target as { nodeName?: string; parentNode?: unknown; getAttribute?: (name: string) => string | null } | null;
+  while (node) {
+    const name = typeof node.nodeName === 'string' ? node.nodeName.toLowerCase() : '';
+    if ((name === 'a' || name === 'area') && typeof node.getAttribute === 'function') {
+      const href = node.getAttribute('href');
+      if (href !== null) return href;
+    }
+    node = (node.parentNode ?? null) as typeof node;
+  }
+  return undefined;
+}

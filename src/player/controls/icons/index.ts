@@ -1,0 +1,15 @@
+export { Audio } from './Audio';
+export { Backward } from './Backward';
+export { Bright } from './Bright';
+export { Expand } from './Expand';
+export { Forward } from './Forward';
+export { Listing } from './Listing';
+export { Mute } from './Mute';
+export { Pause } from './Pause';
+export { PlayButton } from './PlayButton';
+export { Shrink } from './Shrink';
+export { VideoCaption } from './VideoCaption';
+export { VideoSetting } from './VideoSetting';
+export { VideoSpeed } from './VideoSpeed';
+export { Volume } from './Volume';
+export { Volume_2 } from './Volume_2';

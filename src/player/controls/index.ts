@@ -1,0 +1,16 @@
+export { AdInfoOverlay, type AdInfoOverlayHandle } from './AdInfoOverlay';
+export { ClientAdLearnMore, type ClientAdLearnMoreProps } from './ClientAdLearnMore';
+export { getContentHistoryForOfflineUser } from './getContentHistoryForOfflineUser';
+export { getDefaultResolution } from './getDefaultResolution';
+export { getRenditionHeader } from './getRenditionHeader';
+export { getResolutionsInfo, type ResolutionsInfo } from './getResolutionsInfo';
+export { getSeasonId } from './getSeasonId';
+export { getVideoMetrics, type VideoMetricsParams, type VideoMetricsRecord } from './getVideoMetrics';
+export { ModalScreen, type ModalScreenProps } from './ModalScreen';
+export * from './OverlayControls';
+export { DEFAULT_DURATION_VALUE, DEFAULT_HIDE_OVERLAY_TIME, defaultTheme, overlayColors, overlaySliderTheme, SEEK_BAR_WIDTH } from './playerConstants';
+export type * from './playerRecords';
+export { default as playerStyles } from './playerStyles';
+export { guestResolutions, offlineResolution360, offlineResolutionAuto, resolutions } from './resolutionTables';
+export { shouldActivateNextEpisodeOverlay } from './shouldActivateNextEpisodeOverlay';
+export { VerticalSlider } from './slider/VerticalSlider';

@@ -1,0 +1,5 @@
+export enum HapticModeEnum {
+  NONE = 'none',
+  STEP = 'step',
+  BOTH = 'both',
+}
