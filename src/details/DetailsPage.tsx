@@ -23,11 +23,11 @@ import { selectConfigInfo, useAppSelector } from '@/core/store';
 import { t } from '@/core/strings';
 import { useThemes } from '@/core/ThemeStore';
 import { toHHMMSS } from '@/core/utils';
+import { DownloadButton, type DownloadButtonProps } from '@/downloads/DownloadButton';
 import { checkDownloadFlagStatus } from '@/downloads/downloadConfig';
 
 import type { TitleEpisode } from './detailRecords';
 import { ShareIcon } from './episodes/detailIcons';
-import { DownloadSlot } from './episodes/DownloadSlot';
 import { EpisodeRailItem } from './episodes/EpisodeRailItem';
 import { MoreInfo } from './episodes/MoreInfo';
 import { railScrollIndex, railScrollTarget } from './episodes/railScrollIndex';
@@ -235,8 +235,9 @@ export default function DetailsPage(props: RootStackScreenProps<'DetailsPage'>) 
                   <ShareIcon />
                   <AppText style={styles.actionText}>{t('share')}</AppText>
                 </TouchableOpacity>
-                {/* The movie's download button, with its state label. */}
-                {movieDownload ? <DownloadSlot style={styles.download} /> : null}
+                {movieDownload ? (
+                  <DownloadButton isSeries={false} contentId={page.contentId} metaData={displayed as DownloadButtonProps['metaData']} downloadStateLabel />
+                ) : null}
               </View>
             </View>
             {isSeries && episodes.length > 0 ? (
@@ -301,11 +302,6 @@ export default function DetailsPage(props: RootStackScreenProps<'DetailsPage'>) 
         text: t('signToPlayDrmContent'),
         navigation: props.navigation,
         setModalState: page.setSignInSheetOpen,
-      })}
-      {CustomModal({ showModal: actions.playlistPromptOpen, type: 'fade', onBackPressed: () => actions.setPlaylistPromptOpen(false) }, SignInModal, {
-        text: t('youAreNotSignedIn'),
-        navigation: props.navigation,
-        setModalState: actions.setPlaylistPromptOpen,
       })}
     </View>
   );

@@ -6,9 +6,11 @@ import Toast from 'react-native-toast-message';
 import { createPressGuard } from '@/components/pressRules';
 import { useLatest } from '@/components/useLatest';
 import { setFavourites } from '@/core/api/actions';
+import { MODALTYPE } from '@/core/constants';
 import { ROUTE_NAMES, type RootStackScreenProps, type SeriesEpisodesRouteParams } from '@/core/navigation';
 import { selectAccessToken, useAppDispatch, useAppSelector } from '@/core/store';
 import { t } from '@/core/strings';
+import { DownloadRestrictionModal } from '@/downloads/DownloadRestrictionModal';
 
 import { togglePlaylistFlag, type PlaylistAnswer } from './playlistToggle';
 import { shareAndTell } from './shareAndTell';
@@ -28,7 +30,6 @@ type Props = RootStackScreenProps<'DetailsPage'>;
 export function useDetailsActions(page: DetailsPageModel, { navigation }: Props, titleText: string) {
   const dispatch = useAppDispatch();
   const accessToken = useAppSelector(selectAccessToken);
-  const [playlistPromptOpen, setPlaylistPromptOpen] = useState(false);
   const live = useLatest({ page, accessToken, titleText });
   const [playlistDebounce] = useState(() => createTrailingDebounce(PLAYLIST_DEBOUNCE_MS));
   const guards = useRef({ share: createPressGuard(SHARE_WINDOW_MS), season: createPressGuard(SEASON_WINDOW_MS), more: createPressGuard(MORE_WINDOW_MS) });
@@ -69,8 +70,7 @@ export function useDetailsActions(page: DetailsPageModel, { navigation }: Props,
         request: requestChange,
         showSuccess: (text2) => Toast.show({ type: 'successWithRedColor', text2 }),
         showError: (text2) => Toast.show({ type: 'error', text1: t('message'), text2 }),
-        // The app-wide restriction sheet takes this over once it is mounted; until then the page asks itself.
-        askToSignIn: () => setPlaylistPromptOpen(true),
+        askToSignIn: () => DownloadRestrictionModal.show({ modalType: MODALTYPE.PLAYLIST_MODAL }),
       });
     });
   }, [inPlaylistRef, live, playlistDebounce, requestChange]);
@@ -130,7 +130,5 @@ export function useDetailsActions(page: DetailsPageModel, { navigation }: Props,
     onPressViewAllButton,
     onListItemClick,
     openRecommendedViewAll,
-    playlistPromptOpen,
-    setPlaylistPromptOpen,
   };
 }

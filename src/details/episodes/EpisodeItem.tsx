@@ -12,11 +12,11 @@ import { FONTS } from '@/core/fonts';
 import { getFullImagePath } from '@/core/platformUtils';
 import { normalizeFont, normalizeHeight, normalizeWidth } from '@/core/scaling';
 import { t } from '@/core/strings';
+import { DownloadButton, type DownloadButtonProps } from '@/downloads/DownloadButton';
 
 import type { TitleEpisode } from '../detailRecords';
 
 import { ShareIcon } from './detailIcons';
-import { DownloadSlot } from './DownloadSlot';
 import { EpisodeBadge } from './EpisodeBadge';
 import { EpisodeDescription } from './EpisodeDescription';
 import { episodeBadgeNumber, episodeFactsLine, progressBarWidth } from './episodeFacts';
@@ -42,6 +42,8 @@ const HIT = { top: 10, bottom: 10, left: 10, right: 10 };
 function EpisodeItemView({
   index,
   contentData,
+  seasonNumber,
+  metaData,
   primaryColor = COLORS.COLOR_FFFFFF,
   onPressItem,
   onPressShare,
@@ -89,7 +91,17 @@ function EpisodeItemView({
               <ShareIcon />
             </TouchableOpacity>
             {/* Download button of the episode, when downloads are allowed for it. */}
-            {downloadstatus ? <DownloadSlot style={styles.download} /> : null}
+            {downloadstatus ? (
+              <View style={styles.download}>
+                <DownloadButton
+                  isSeries
+                  metaData={metaData as DownloadButtonProps['metaData']}
+                  episodeDetails={contentData as DownloadButtonProps['episodeDetails']}
+                  contentId={contentData.episodeId}
+                  seasonNumber={seasonNumber as DownloadButtonProps['seasonNumber']}
+                />
+              </View>
+            ) : null}
           </View>
         </View>
       </View>

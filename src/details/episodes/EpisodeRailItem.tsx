@@ -13,10 +13,10 @@ import { getFullImagePath } from '@/core/platformUtils';
 import { normalizeFont, normalizeHeight, normalizeWidth } from '@/core/scaling';
 import { selectSeasonListingData, selectSelectedSeasonIndex, useAppSelector } from '@/core/store';
 import { t } from '@/core/strings';
+import { DownloadButton, type DownloadButtonProps } from '@/downloads/DownloadButton';
 
 import type { SeasonHeader, TitleEpisode } from '../detailRecords';
 
-import { DownloadSlot } from './DownloadSlot';
 import { EpisodeBadge } from './EpisodeBadge';
 import { episodeBadgeNumber, progressBarWidth } from './episodeFacts';
 import { followsWithViewAll } from './railThresholds';
@@ -39,6 +39,7 @@ const GRADIENT = [COLORS.COLOR_BLACK_OPACITY0, COLORS.COLOR_000000] as const;
 function EpisodeRailItemView({
   index,
   contentData,
+  metaData,
   onPressItem,
   downloadstatus = false,
   disableEpisodeSelection = false,
@@ -68,7 +69,17 @@ function EpisodeRailItemView({
           <EpisodeBadge number={number} kind="rail" />
         </View>
         {/* Download button: 26 × 26 at the top-right corner, above the badge. */}
-        {downloadstatus ? <DownloadSlot style={styles.download} /> : null}
+        {downloadstatus ? (
+          <View style={styles.download}>
+            <DownloadButton
+              isSeries
+              metaData={metaData as DownloadButtonProps['metaData']}
+              episodeDetails={contentData as DownloadButtonProps['episodeDetails']}
+              contentId={contentData.episodeId}
+              seasonNumber={header?.seasonNumber}
+            />
+          </View>
+        ) : null}
         {progress > 0 ? (
           <View testID="episode-progress" pointerEvents="none" style={[styles.progress, { width: progressBarWidth(railSize.landscape.width, progress) }]} />
         ) : null}
