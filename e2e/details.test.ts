@@ -67,9 +67,9 @@ describe('details page in the browser', () => {
     const series = await openGuestHome(stack);
     await pressCard(series, 'Riverside Precinct');
     await series.getByRole('heading', { name: 'Season 1' }).waitFor(WAIT);
-    await series.getByText('E1 The Weir').waitFor(WAIT);
+    await series.getByRole('button', { name: 'E1 The Weir' }).waitFor(WAIT);
     await series.getByRole('tab', { name: 'Season 2' }).click(WAIT);
-    await series.getByText('E3 High Water').waitFor(WAIT);
+    await series.getByRole('button', { name: 'E3 High Water' }).waitFor(WAIT);
     await stack.screenshot(series, 'details-series');
     assert.deepEqual(stack.pageErrors(page), []);
     assert.deepEqual(stack.pageErrors(series), []);
@@ -117,7 +117,7 @@ describe('details page in the browser', () => {
     await page.goto(`${stack.web.url.replace(/\/$/, '')}/details/ser-2001?season=2&episode=3`);
     await page.getByRole('heading', { name: 'Season 2' }).waitFor(WAIT);
     await page.getByRole('button', { name: 'Watch S2 E3' }).waitFor(WAIT);
-    await page.getByText('E3 High Water').waitFor(WAIT);
+    await page.getByRole('button', { name: 'E3 High Water' }).waitFor(WAIT);
     await stack.screenshot(page, 'details-share-link');
   });
 });

@@ -1,20 +1,51 @@
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { FlatList, ScrollView, StyleSheet, TouchableOpacity, UIManager, View, type ListRenderItemInfo } from 'react-native';
 
+import { AdsOnBanner } from '@/browse/ads/AdsOnBanner';
 import { SignInModal } from '@/browse/home/SignInModal';
+import { PlayIcon } from '@/browse/icons/PlayIcon';
+import { PlaylistIcon } from '@/browse/icons/PlaylistIcon';
+import { RailHeadingRow } from '@/browse/rails/RailHeadingRow';
 import { AppText } from '@/components/AppText';
 import { BackHeader } from '@/components/headers/BackHeader';
 import { Loader } from '@/components/Loader';
 import { PlaceHolderImage } from '@/components/PlaceHolderImage';
+import railStyles, { showsMoreLink, SPACING } from '@/components/RailLayout';
 import { COLORS } from '@/core/colors';
+import { BANNER_AD_SOURCES, BannerAdPlacements, ORIENTATIONS } from '@/core/constants';
 import { CustomModal } from '@/core/CustomModal';
+import { isAndroid, isTab } from '@/core/deviceFlags';
+import { FONTS } from '@/core/fonts';
 import type { RootStackScreenProps } from '@/core/navigation';
 import { getFullImagePath } from '@/core/platformUtils';
+import { normalizeFont, normalizeHeight, normalizeWidth, WINDOW_WIDTH } from '@/core/scaling';
+import { selectConfigInfo, useAppSelector } from '@/core/store';
 import { t } from '@/core/strings';
+import { useThemes } from '@/core/ThemeStore';
+import { toHHMMSS } from '@/core/utils';
+import { DownloadButton, type DownloadButtonProps } from '@/downloads/DownloadButton';
+import { checkDownloadFlagStatus } from '@/downloads/downloadConfig';
 
 import type { TitleEpisode } from './detailRecords';
+import { ShareIcon } from './episodes/detailIcons';
+import { EpisodeRailItem } from './episodes/EpisodeRailItem';
+import { MoreInfo } from './episodes/MoreInfo';
+import { railScrollIndex, railScrollTarget } from './episodes/railScrollIndex';
+import { DESCRIPTION_LIMIT, needsMoreInfo, railEpisodes } from './episodes/railThresholds';
 import { playButtonLabel } from './playButtonLabel';
-import { getContentCoverImage, getContentDesc, getContentTitle } from './titleFacts';
+import { SeasonChips } from './seasonChips/SeasonChips';
+import { getContentCoverImage, getContentDesc, getContentRating, getContentTitle } from './titleFacts';
+import { useDetailsActions } from './useDetailsActions';
 import { useDetailsPage } from './useDetailsPage';
+
+if (isAndroid) UIManager.setLayoutAnimationEnabledExperimental?.(true);
+
+/** Height of the 16:9 trailer area across the window's shorter side. */
+export const HEADER_POSTER_HEIGHT = (WINDOW_WIDTH * 9) / 16;
+
+const CARD = railStyles.railItemStyle(ORIENTATIONS.LANDSCAPE);
+const HIT = { top: 10, bottom: 10, left: 10, right: 10 };
+const SEPARATOR = '  |  ';
 
 function NotAvailableSheet({ onClose }: { onClose: () => void }) {
   return (
@@ -27,14 +58,33 @@ function NotAvailableSheet({ onClose }: { onClose: () => void }) {
   );
 }
 
-/** The details page with a plain layout: title, poster, description, the play button, season chips and episodes. */
+const joined = (list: unknown): string => (Array.isArray(list) ? list.join(', ') : '');
+const chipKey = (_header: unknown, index: number) => `season_key_${index}`;
+const railKey = (_episode: TitleEpisode, index: number) => `rail_key_${index}`;
+const recommendedKey = (_item: unknown, index: number) => `recommended_key_${index}`;
+
+interface RecommendedItem {
+  id?: string;
+  coverImage?: string;
+  title?: string;
+}
+
+/** The details page of a movie or series: trailer area, title block and actions, seasons and episodes, recommendations. */
 export default function DetailsPage(props: RootStackScreenProps<'DetailsPage'>) {
   const page = useDetailsPage(props);
-  const { displayed, isSeries, selectedSeasonIndex } = page;
-  const season = isSeries ? displayed?.meta?.seasonList?.[selectedSeasonIndex] : undefined;
-  const title = (season ? season.title : getContentTitle(displayed)) || getContentTitle(displayed);
-  const description = (season?.seasonDescription as string | undefined) || getContentDesc(displayed);
-  const cover = getContentCoverImage(displayed);
+  const themes = useThemes();
+  const configInfo = useAppSelector(selectConfigInfo);
+  const { displayed, isSeries, selectedSeasonIndex, availableHere } = page;
+  const meta = displayed?.meta;
+  const season = isSeries ? meta?.seasonList?.[selectedSeasonIndex] : undefined;
+  const title = (isSeries ? season?.title : getContentTitle(displayed)) || (isSeries ? '' : getContentTitle(displayed));
+  const actions = useDetailsActions(page, props, title);
+  const railRef = useRef<FlatList<TitleEpisode>>(null);
+  const downloads = checkDownloadFlagStatus(configInfo);
+  const headingsColor = themes.headingsColor ?? COLORS.COLOR_FFFFFF;
+  const primaryColor = themes.primaryColor ?? COLORS.COLOR_FFFFFF;
+  const background = themes.backgroundColor ?? COLORS.COLOR_000000;
+
   const label = playButtonLabel({
     isSeries,
     cwData: page.cwData,
@@ -42,64 +92,204 @@ export default function DetailsPage(props: RootStackScreenProps<'DetailsPage'>) 
     episodeSelectedViaDeepLink: page.episodeSelectedViaDeepLink,
   });
 
+  // The rail follows a link's episode, else the resume point's, else starts at its first tile.
+  const { episodes, cwData, seasonSelectedViaDeepLink, episodeSelectedViaDeepLink, seasonHeaders } = page;
+  const resumeSeason = cwData?.seasonNumber;
+  const wanted =
+    seasonSelectedViaDeepLink && episodeSelectedViaDeepLink
+      ? episodeSelectedViaDeepLink
+      : resumeSeason !== undefined && String(resumeSeason) === String(seasonHeaders[selectedSeasonIndex]?.seasonNumber)
+        ? String(cwData?.episodeNumber)
+        : undefined;
+  useEffect(() => {
+    if (episodes.length === 0) return undefined;
+    const target = railScrollTarget(wanted === undefined ? 0 : railScrollIndex(episodes, wanted));
+    const timer = setTimeout(() => {
+      try {
+        if (target === 'end') railRef.current?.scrollToEnd({ animated: true });
+        else if (target < Math.min(episodes.length, railEpisodes(episodes).length)) railRef.current?.scrollToIndex({ index: target, animated: true, viewPosition: 0.06 });
+      } catch {
+        // Scrolling is a nicety.
+      }
+    }, 100);
+    return () => clearTimeout(timer);
+  }, [episodes, wanted]);
+
   if (page.loading) {
     return (
-      <View style={styles.page}>
+      <View style={[styles.page, { backgroundColor: background }]}>
         <BackHeader safeHeaderEdges />
-        <Loader overlay={false} />
+        <Loader overlay={false} style={styles.pageLoader} />
       </View>
     );
   }
 
+  const renderRatings = () => {
+    const parts: string[] = [];
+    if (meta?.rating !== undefined && meta?.rating !== null && meta?.rating !== '') parts.push(`${String(meta.rating)} ${t('imdb')}${SEPARATOR}`);
+    if (meta?.timespan) parts.push(`${toHHMMSS(meta.timespan)}${SEPARATOR}`);
+    if (meta?.ageRating) parts.push(`${t('rated')} ${getContentRating(displayed)}`);
+    return parts.length > 0 ? (
+      <AppText numberOfLines={1} style={styles.ratings}>
+        {parts.join('')}
+      </AppText>
+    ) : null;
+  };
+
+  const description = (isSeries ? (season?.seasonDescription as string | undefined) : undefined) ?? getContentDesc(displayed);
+  const details = (meta?.details ?? undefined) as { directors?: unknown; actor?: unknown } | undefined;
+  const credits: [string, string][] = [];
+  if (isSeries) credits.push([t('director'), joined(meta?.directors)], [t('actors'), joined(meta?.actor)]);
+  else {
+    if (details?.directors) credits.push([t('director'), joined(details.directors)]);
+    if (details?.actor) credits.push([t('actors'), joined(details.actor)]);
+  }
+  if (meta?.yearOfRelease) credits.push([t('release'), String((isSeries ? season?.seasonReleaseYear : meta.yearOfRelease) ?? '')]);
+  const movieDownload = availableHere && downloads && meta?.offline_download === true && !isSeries;
+
+  const renderEpisode = ({ item, index }: ListRenderItemInfo<TitleEpisode>) => (
+    <EpisodeRailItem
+      key={item.episodeId ?? index}
+      index={index}
+      contentData={item}
+      metaData={{ meta: { genre: meta?.genre, brandId: meta?.contentId, contentType: meta?.contentType, seasonNumber: season?.seasonNumber } }}
+      downloadstatus={downloads && availableHere && item.episodeOfflineDownload === true}
+      disableEpisodeSelection={!availableHere}
+      onPressItem={() => page.onEpisodePress(item)}
+      onPressViewAllButton={actions.onPressViewAllButton}
+      selectedSeasonEpisodesData={episodes}
+    />
+  );
+
+  const recommendations = page.recommendations as RecommendedItem[];
+  const heading = isSeries ? t('recommendedSeries') : t('recommendedMovies');
+  const renderRecommended = ({ item }: ListRenderItemInfo<RecommendedItem>) => {
+    const image = getFullImagePath(item.coverImage ?? '');
+    return (
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={item.title ?? ''}
+        style={styles.recommendedCard}
+        onPress={() => item.id && actions.onListItemClick(item.id, image)}
+      >
+        <PlaceHolderImage source={{ uri: image }} resizeMode="contain" style={CARD} />
+      </TouchableOpacity>
+    );
+  };
+
   return (
-    <View style={styles.page}>
+    <View style={[styles.page, { backgroundColor: background }]}>
       <BackHeader safeHeaderEdges />
-      <ScrollView contentContainerStyle={styles.content}>
-        {displayed ? (
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <View style={styles.trailer}>
+          {/* The inline trailer player takes this area while the page has focus. */}
+          {page.focused && displayed ? (
+            <PlaceHolderImage
+              source={{ uri: getFullImagePath((isSeries && season?.seasonCoverImage) || getContentCoverImage(displayed)) }}
+              resizeMode="cover"
+              style={styles.trailer}
+            />
+          ) : null}
+        </View>
+        {displayed && Object.keys(displayed).length > 0 ? (
           <>
-            {cover ? <PlaceHolderImage source={{ uri: getFullImagePath(cover) }} style={styles.poster} resizeMode="cover" /> : null}
-            <AppText accessibilityRole="header" style={styles.title}>
-              {title}
-            </AppText>
-            {page.availableHere ? (
-              <TouchableOpacity accessibilityRole="button" accessibilityLabel={label || t('watch')} style={styles.play} onPress={page.onPressWatchNow}>
-                <AppText style={styles.buttonText}>{label}</AppText>
-              </TouchableOpacity>
-            ) : (
-              <AppText style={styles.notice}>{t('contentUnavailableTxt')}</AppText>
-            )}
-            <AppText style={styles.description}>{description}</AppText>
-            {isSeries && page.episodes.length > 0 ? (
-              <>
-                <View style={styles.chips}>
-                  {page.seasonHeaders.map((header, index) => (
-                    <TouchableOpacity
-                      key={`${String(header.seasonNumber)}-${index}`}
-                      accessibilityRole="tab"
-                      accessibilityState={{ selected: index === selectedSeasonIndex }}
-                      style={[styles.chip, index === selectedSeasonIndex && styles.chipSelected]}
-                      onPress={() => page.onSeasonPress(index)}
-                    >
-                      <AppText style={styles.buttonText}>{header.title || String(header.seasonNumber)}</AppText>
-                    </TouchableOpacity>
-                  ))}
+            <View style={styles.description}>
+              <AppText accessibilityRole="header" numberOfLines={2} style={[styles.title, { color: headingsColor }]}>
+                {title}
+              </AppText>
+              {renderRatings()}
+              {Array.isArray(meta?.genre) && meta.genre.length > 0 ? <AppText style={styles.genre}>{meta.genre.join(', ')}</AppText> : null}
+              {availableHere ? (
+                <TouchableOpacity accessibilityRole="button" accessibilityLabel={label || t('watch')} style={styles.play} onPress={page.onPressWatchNow}>
+                  <PlayIcon fill={primaryColor} width={normalizeWidth(18)} height={normalizeWidth(18)} />
+                  <AppText style={[styles.playText, { color: primaryColor }]}>{label}</AppText>
+                </TouchableOpacity>
+              ) : (
+                <AppText style={styles.notice}>{t('contentUnavailableTxt')}</AppText>
+              )}
+              {needsMoreInfo(description) ? (
+                <MoreInfo text={description} linesToTruncate={2} truncateTextThreshold={DESCRIPTION_LIMIT} descriptionTextstyle={styles.desc} moreTextStyle={styles.more} />
+              ) : (
+                <AppText style={styles.desc}>{description}</AppText>
+              )}
+              {credits.map(([name, value]) => (
+                <View key={name} style={styles.creditRow}>
+                  <AppText style={styles.creditLabel}>{` ${name}: `}</AppText>
+                  <AppText style={styles.creditValue}>{value}</AppText>
                 </View>
-                {page.episodes.map((episode: TitleEpisode, index) => (
+              ))}
+              <View style={styles.actions}>
+                {availableHere ? (
                   <TouchableOpacity
-                    key={episode.episodeId ?? index}
                     accessibilityRole="button"
-                    style={styles.episode}
-                    onPress={() => page.onEpisodePress(episode)}
+                    accessibilityLabel={t('playlist')}
+                    aria-checked={page.inPlaylist}
+                    style={styles.action}
+                    onPress={actions.togglePlaylist}
                   >
-                    <AppText style={styles.episodeText}>{`E${String(episode.episodeNumber ?? index + 1)} ${episode.episodeTitle ?? ''}`}</AppText>
+                    <PlaylistIcon inPlaylist={page.inPlaylist} />
+                    <AppText style={styles.actionText}>{t('playlist')}</AppText>
                   </TouchableOpacity>
-                ))}
-              </>
+                ) : null}
+                <TouchableOpacity accessibilityRole="button" accessibilityLabel={t('share')} hitSlop={HIT} style={styles.action} onPress={actions.shareContent}>
+                  <ShareIcon />
+                  <AppText style={styles.actionText}>{t('share')}</AppText>
+                </TouchableOpacity>
+                {movieDownload ? (
+                  <DownloadButton isSeries={false} contentId={page.contentId} metaData={displayed as DownloadButtonProps['metaData']} downloadStateLabel />
+                ) : null}
+              </View>
+            </View>
+            {isSeries && episodes.length > 0 ? (
+              <View>
+                <View style={styles.chips}>
+                  <SeasonChips headers={seasonHeaders} selectedIndex={selectedSeasonIndex} onPress={actions.onSeasonPress} keyOf={chipKey} />
+                </View>
+                <FlatList
+                  ref={railRef}
+                  horizontal
+                  data={railEpisodes(episodes)}
+                  extraData={selectedSeasonIndex}
+                  keyExtractor={railKey}
+                  renderItem={renderEpisode}
+                  showsHorizontalScrollIndicator={false}
+                  contentContainerStyle={styles.rail}
+                  onScrollToIndexFailed={({ index }) => {
+                    setTimeout(() => {
+                      if (index < railEpisodes(episodes).length) railRef.current?.scrollToIndex({ index, animated: true, viewPosition: 0.06 });
+                    }, 500);
+                  }}
+                />
+                <AdsOnBanner area={BannerAdPlacements.SERIES} source={BANNER_AD_SOURCES.DETAILS} />
+              </View>
+            ) : null}
+            {recommendations.length > 0 ? (
+              <View>
+                <RailHeadingRow
+                  title={heading}
+                  primaryColor={primaryColor}
+                  hasMore={showsMoreLink(recommendations.length)}
+                  onMoreClick={() => actions.openRecommendedViewAll(recommendations, heading)}
+                />
+                <FlatList
+                  horizontal
+                  data={recommendations}
+                  keyExtractor={recommendedKey}
+                  renderItem={renderRecommended}
+                  showsHorizontalScrollIndicator={false}
+                  contentContainerStyle={railStyles.railListContainerStyle}
+                />
+                <AdsOnBanner area={BannerAdPlacements.END} source={BANNER_AD_SOURCES.DETAILS} />
+              </View>
             ) : null}
           </>
         ) : null}
       </ScrollView>
-      {page.externalMute ? <Loader /> : null}
+      {page.externalMute ? (
+        <View style={styles.cover}>
+          <Loader overlay={false} color={COLORS.COLOR_2680EB} />
+        </View>
+      ) : null}
       {CustomModal({ showModal: page.notAvailableOpen, type: 'fade', onBackPressed: page.closeNotAvailable }, NotAvailableSheet, {
         onClose: page.closeNotAvailable,
       })}
@@ -118,19 +308,48 @@ export default function DetailsPage(props: RootStackScreenProps<'DetailsPage'>) 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.COLOR_000000 },
-  content: { padding: 16, gap: 12 },
-  poster: { width: '100%', aspectRatio: 16 / 9 },
-  title: { color: COLORS.COLOR_FFFFFF, fontSize: 20, fontWeight: 'bold' },
-  play: { backgroundColor: COLORS.COLOR_2680EB, borderRadius: 6, paddingVertical: 12, alignItems: 'center' },
-  buttonText: { color: COLORS.COLOR_FFFFFF, fontSize: 15 },
-  notice: { color: COLORS.COLOR_FFFFFF, fontSize: 14 },
-  description: { color: COLORS.COLOR_FFFFFF, fontSize: 14 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  chip: { borderWidth: 1, borderColor: COLORS.COLOR_2680EB, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6 },
-  chipSelected: { backgroundColor: COLORS.COLOR_2680EB },
-  episode: { paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: COLORS.COLOR_2680EB },
-  episodeText: { color: COLORS.COLOR_FFFFFF, fontSize: 14 },
+  page: { flex: 1 },
+  pageLoader: { flex: 1 },
+  scroll: { paddingBottom: normalizeHeight(40) },
+  trailer: { width: WINDOW_WIDTH, height: WINDOW_WIDTH * 0.5625, backgroundColor: COLORS.COLOR_000000, alignSelf: 'center' },
+  description: { marginHorizontal: normalizeWidth(16), gap: normalizeHeight(8), marginTop: normalizeHeight(12) },
+  title: { fontFamily: FONTS.ROBOTO_BOLD, fontWeight: 'bold', fontSize: normalizeFont(20) },
+  ratings: { color: COLORS.COLOR_FFFFFF, fontFamily: FONTS.ROBOTO_REGULAR, fontSize: normalizeFont(13) },
+  genre: { color: COLORS.COLOR_959595, fontFamily: FONTS.ROBOTO_REGULAR, fontSize: normalizeFont(13) },
+  play: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: normalizeWidth(8),
+    backgroundColor: COLORS.COLOR_2680EB,
+    borderRadius: normalizeWidth(6),
+    paddingVertical: normalizeHeight(12),
+    ...(isTab ? { marginVertical: normalizeHeight(30), marginHorizontal: normalizeWidth(100) } : null),
+  },
+  playText: { fontFamily: FONTS.ROBOTO_MEDIUM, fontSize: normalizeFont(15) },
+  buttonText: { color: COLORS.COLOR_FFFFFF, fontSize: normalizeFont(15) },
+  notice: {
+    color: COLORS.COLOR_FFFFFF,
+    fontFamily: FONTS.ROBOTO_BOLD,
+    fontWeight: 'bold',
+    backgroundColor: COLORS.COLOR_FE2C25,
+    borderRadius: normalizeWidth(6),
+    padding: normalizeWidth(10),
+    overflow: 'hidden',
+  },
+  desc: { color: COLORS.COLOR_FFFFFF, fontFamily: FONTS.ROBOTO_REGULAR, fontSize: normalizeFont(13) },
+  more: { fontFamily: FONTS.ROBOTO_BOLD, fontWeight: 'bold' },
+  creditRow: { flexDirection: 'row', flexWrap: 'wrap' },
+  creditLabel: { color: COLORS.COLOR_959595, fontFamily: FONTS.ROBOTO_REGULAR, fontSize: normalizeFont(13) },
+  creditValue: { flex: 1, color: COLORS.COLOR_FFFFFF, fontFamily: FONTS.ROBOTO_REGULAR, fontSize: normalizeFont(13) },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: normalizeWidth(28), marginVertical: normalizeHeight(6) },
+  action: { alignItems: 'center', gap: normalizeHeight(4) },
+  actionText: { color: COLORS.COLOR_FFFFFF, fontFamily: FONTS.ROBOTO_REGULAR, fontSize: normalizeFont(12) },
+  download: { width: normalizeHeight(40), height: normalizeHeight(40) },
+  chips: { paddingHorizontal: SPACING, marginTop: normalizeHeight(8) },
+  rail: { paddingHorizontal: SPACING },
+  recommendedCard: { marginRight: normalizeWidth(8) },
+  cover: { ...StyleSheet.absoluteFill, backgroundColor: COLORS.COLOR_000000, alignItems: 'center', justifyContent: 'center', zIndex: 10 },
   sheet: { width: '100%', padding: 40, borderRadius: 20, backgroundColor: COLORS.COLORS_151820, alignItems: 'center', gap: 15 },
   sheetText: { color: COLORS.COLOR_FFFFFF, fontSize: 16, textAlign: 'center' },
   sheetButton: { backgroundColor: COLORS.COLOR_2680EB, borderRadius: 10, paddingVertical: 10, paddingHorizontal: 40 },

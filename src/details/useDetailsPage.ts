@@ -493,6 +493,8 @@ export function useDetailsPage({ navigation, route }: Props) {
     focused,
     externalMute,
     inPlaylist,
+    setInPlaylist,
+    contentId,
     displayed,
     recommendations,
     isSeries,

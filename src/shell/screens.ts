@@ -55,6 +55,7 @@ export const rootScreens: RootScreenRegistry = {
   [ROUTE_NAMES.CMSHome]: lazyScreen(() => import('@/browse/cmsPages/CMSHome'), 'CMSHome'),
   [ROUTE_NAMES.FAVOURITES]: lazyScreen(() => import('@/browse/playlist/Favourites'), 'Favourites'),
   [ROUTE_NAMES.Player]: lazyScreen(() => import('@/player/vod/VodPlayer')),
+  [ROUTE_NAMES.SERIES_EPISODES]: lazyScreen(() => import('@/details/seriesEpisodes/SeriesEpisodes')),
 };
 
 /** The bottom-tab pages by the kind of their menu item (all but HOME through `lazyScreen`); the live page sits in the live tab's own stack. */

@@ -105,10 +105,28 @@ export interface MoreItemsSectionRouteParams {
   resumeMode?: boolean;
 }
 
-/** Parameters of the series-episodes screen; the screen keeps `title` at its selected season's title. */
+/** A season of a series as the series-episodes screen lists it; numbers come as numbers or texts. */
+export interface SeriesEpisodesSeason {
+  seasonNumber?: number | string;
+  title?: string;
+  episodes?: readonly Record<string, unknown>[];
+  [key: string]: unknown;
+}
+
+/** Parameters of the series-episodes screen, written by the details page; the screen keeps `title` at its season's title. */
 export interface SeriesEpisodesRouteParams {
   title?: string;
-  [key: string]: unknown;
+  /** Handed to each row's download button. */
+  data?: { meta: { genre?: readonly string[]; brandId?: string; contentType?: string } };
+  /** The series' id, for the share link of an episode. */
+  contentId?: string;
+  /** The details page's play handler. */
+  onPlayPress?: (episode: Record<string, unknown>, fromWatchNowButton: false, detailInfo: null) => unknown;
+  /** Called before an episode starts: the details page skips its next history refresh. */
+  fromEpisodeListing?: () => void;
+  /** The title may not play on this OS: rows take no presses and show no download button. */
+  disableEpisodeSelection?: boolean;
+  seasonEpisodesDetails?: readonly SeriesEpisodesSeason[];
 }
 
 /** Parameters of the text and FAQ page: a menu item, or any record with these two fields. */

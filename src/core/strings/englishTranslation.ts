@@ -1,3 +1,5 @@
+import { buildConfig } from '@/core/buildConfig';
+
 // The app's own vocabulary. Texts are kept exactly as shown, trailing blanks and line breaks included:
 // screens append names, dates and counts directly after a text that ends in a blank.
 export const englishTranslation = {
@@ -135,6 +137,21 @@ export const englishTranslation = {
   contentNotAvailable: 'The requested content is no longer available',
   contentUnavailableTxt: 'The content is no longer available on this platform.',
   notAvailableTemporarily: 'This content is temporarily unavailable, please try again soon',
+  playlist: 'Playlist',
+  shareWatch: 'Watch ',
+  shareOnBrand: ` on ${buildConfig.brandName}! `,
+  linkCopied: 'Link copied',
+  shareUnavailable: 'Sharing is not available here',
+  episodeBadge: 'E',
+  episodeFactsPrefix: 'Ep. ',
+  showMoreTail: ' ...show more',
+  showLessTail: ' ...show less',
+  moreInfoEllipsis: ' ...',
+  moreInfoShowMore: 'show more',
+  moreInfoShowLess: ' show less',
+  sortEpisodes: 'Sort episodes',
+  closeSearch: 'Close search',
+  imdb: 'IMDb',
 
   // Downloads
   downloadAndStreamOffline: 'Download content to stream offline',

@@ -51,7 +51,8 @@ const HISTORY = {
 function answer(request: SeenRequest): FakeAnswer {
   const { url } = request;
   if (url.includes('content/recent')) return ok(HISTORY);
-  if (url.includes('isFavourite')) return { status: 200, data: true };
+  if (url.includes('favourites?contentId=')) return favouriteChange(request);
+  if (url.includes('isFavourite')) return { status: 200, data: favouriteAnswer };
   if (url.includes('/v1/search')) return ok([]);
   if (url.includes('isPlayable')) return ok({ playable: true });
   if (url.includes('stream.test')) return { status: 200, data: {} };
@@ -61,6 +62,9 @@ function answer(request: SeenRequest): FakeAnswer {
   if (url.endsWith('/content/ser-empty')) return ok({ ...SERIES, meta: { ...SERIES.meta, id: 'ser-empty', seasonList: [{ seasonNumber: 1, active: true, episodes: [] }] } });
   return { status: 404, data: { status: false, message: 'Content not found' } };
 }
+
+let favouriteAnswer = true;
+let favouriteChange: (request: SeenRequest) => FakeAnswer = () => ok({ id: 'mov-9' });
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 const navigationRef = createNavigationContainerRef<ParamListBase>();
@@ -103,6 +107,8 @@ beforeEach(() => {
   requests = [];
   timeline.length = 0;
   playerParams.length = 0;
+  favouriteAnswer = true;
+  favouriteChange = () => ok({ id: 'mov-9' });
   store = createAppStore();
   unbind = bindApiClientStore(store);
   const fake = createFakeAdapter((request) => {
@@ -134,7 +140,7 @@ describe('DetailsPage over a fake gateway', () => {
     await settle();
     expect(screen.getByRole('header', { name: 'Season 2' })).toBeTruthy();
     expect(store.getState().miscellaneous.selectedSeasonIndex).toBe(1);
-    expect(screen.getByText('E3 Finale')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'E3 Finale' })).toBeTruthy();
     const before = historyRequests();
     expect(before).toBeGreaterThan(0);
 
@@ -239,5 +245,46 @@ describe('DetailsPage over a fake gateway', () => {
     await settle();
     expect(timeline.filter((entry) => entry === 'season list sent')).toHaveLength(2);
     expect(store.getState().miscellaneous.seasonListingData).toHaveLength(2);
+  });
+
+  it.each([
+    ['a refusal', (): FakeAnswer => ({ status: 200, data: { status: false, message: 'Playlist is full' } }), 'Playlist is full'],
+    ['a server failure', (): FakeAnswer => ({ status: 503, data: { status: false } }), 'Something went wrong!'],
+  ])('puts the playlist flag back after %s and shows no success toast', async (_case, refusal, text) => {
+    favouriteAnswer = false;
+    mount({ contentId: 'mov-9' });
+    await settle();
+    const button = () => screen.getByRole('button', { name: 'Playlist' });
+    expect(button().props.accessibilityState).toEqual({ checked: false });
+
+    // Three presses within the window make one change.
+    favouriteChange = refusal;
+    for (let i = 0; i < 3; i += 1) fireEvent.press(button());
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(100);
+    });
+    expect(requests.filter((request) => request.url.includes('favourites?contentId='))).toHaveLength(0);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(200);
+    });
+    await settle();
+    const changes = requests.filter((request) => request.url.includes('favourites?contentId='));
+    expect(changes.map((request) => request.url)).toEqual([expect.stringContaining('favourites?contentId=mov-9&isFavourite=true')]);
+    expect(button().props.accessibilityState).toEqual({ checked: false });
+    expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text2: text }));
+    expect(Toast.show).not.toHaveBeenCalledWith(expect.objectContaining({ type: 'successWithRedColor' }));
+  });
+
+  it('keeps the playlist flag and shows the toast once the gateway said yes', async () => {
+    favouriteAnswer = false;
+    mount({ contentId: 'mov-9' });
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Playlist' }));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(250);
+    });
+    await settle();
+    expect(screen.getByRole('button', { name: 'Playlist' }).props.accessibilityState).toEqual({ checked: true });
+    expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ type: 'successWithRedColor', text2: 'Added to playlist' }));
   });
 });

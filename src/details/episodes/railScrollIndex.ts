@@ -1,0 +1,13 @@
+import type { TitleEpisode } from '../detailRecords';
+
+import { EPISODE_RAIL_LIMIT } from './railThresholds';
+
+/** Where the rail scrolls for an episode number: its position (compared as text), else the first tile, kept in the list. */
+export function railScrollIndex(episodes: readonly TitleEpisode[], episodeNumber: unknown): number {
+  const found = episodes.findIndex((episode) => String(episode?.episodeNumber) === String(episodeNumber));
+  const index = found < 0 ? 0 : found;
+  return index >= episodes.length ? Math.max(episodes.length - 1, 0) : index;
+}
+
+/** Past the rail's last tile the rail goes to its end; "end" also covers the "View All" tile. */
+export const railScrollTarget = (index: number): number | 'end' => (index > EPISODE_RAIL_LIMIT - 1 ? 'end' : index);
