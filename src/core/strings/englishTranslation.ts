@@ -237,6 +237,13 @@ export const englishTranslation = {
   yetToBeDone: 'Yet to be done',
   back: 'Back',
   notifications: 'Notifications',
+  // Inline player controls, read by screen readers
+  inlineMute: 'Mute',
+  inlineUnmute: 'Unmute',
+  inlinePlay: 'Play',
+  inlinePause: 'Pause',
+  inlineEnterFullScreen: 'Full screen',
+  inlineExitFullScreen: 'Exit full screen',
 } as const;
 
 export type StringKey = keyof typeof englishTranslation;
