@@ -34,6 +34,7 @@ import {
 import { clientAdEventEffects } from './clientAdEvents';
 import { InlineLearnMore } from './InlineLearnMore';
 import { adWindowAt, buildLiveAdPods, type LiveAdPod, type LiveServerAd } from './liveAdPods';
+import { openAdPage } from './openAdPage';
 import { DEFAULT_HIDE_OVERLAY_TIME, portraitOverlayColors, portraitPlayerStyles as styles } from './portraitPlayerStyles';
 import { PortraitBottomSection, PortraitCenterSection, PortraitTopSection } from './PortraitSections';
 import {
@@ -451,8 +452,7 @@ export function PortraitPlayer({
   };
 
   const onLearnMoreClicked = () => {
-    const url = clickThroughUrl(latest.current.serverAdsData);
-    if (url) void import('./openAdPage').then(({ openAdPage }) => openAdPage(url));
+    openAdPage(clickThroughUrl(latest.current.serverAdsData));
   };
 
   const onAreaPress = () => {
