@@ -20,7 +20,7 @@ x264=(-c:v libx264 -preset veryfast -profile:v baseline -pix_fmt yuv420p -b:v 90
 aac=(-c:a aac -b:a 32k -ac 1)
 
 rm -rf "$out/clear" "$out/ads" "$out/reels" "$out/downloads"
-mkdir -p "$out/clear/hls" "$out/clear/dash" "$out/clear/abr" "$out/ads" "$out/reels" "$out/downloads"
+mkdir -p "$out/clear/hls" "$out/clear/dash" "$out/clear/abr" "$out/clear/liveabr" "$out/ads" "$out/reels" "$out/downloads"
 
 # Clear HLS: one 2-second-segment rendition behind a master playlist.
 ff -f lavfi -i "$(video_in $size $seconds)" -f lavfi -i "$(audio_in 440 $seconds)" "${x264[@]}" "${aac[@]}" \
@@ -42,6 +42,14 @@ M3U8
 (cd "$out/clear/abr" && ff -f lavfi -i "$(video_in $size 6)" -map 0:v -map 0:v \
   -c:v libx264 -preset veryfast -profile:v baseline -pix_fmt yuv420p -g $((rate * 2)) -keyint_min $((rate * 2)) -sc_threshold 0 \
   -s:v:0 160x90 -b:v:0 50k -maxrate:v:0 60k -bufsize:v:0 120k -s:v:1 $size -b:v:1 220k -maxrate:v:1 260k -bufsize:v:1 520k \
+  -f dash -seg_duration 2 -use_template 1 -use_timeline 1 \
+  -init_seg_name 'init-$RepresentationID$.m4s' -media_seg_name 'chunk-$RepresentationID$-$Number%05d$.m4s' \
+  -adaptation_sets "id=0,streams=v" manifest.mpd)
+
+# Two video renditions for the live quality sheet: 90p below the lowest quality cap (40000 bit/s) and 180p above it.
+(cd "$out/clear/liveabr" && ff -f lavfi -i "$(video_in $size 20)" -map 0:v -map 0:v \
+  -c:v libx264 -preset veryfast -profile:v baseline -pix_fmt yuv420p -g $((rate * 2)) -keyint_min $((rate * 2)) -sc_threshold 0 \
+  -s:v:0 160x90 -b:v:0 30k -maxrate:v:0 36k -bufsize:v:0 72k -s:v:1 $size -b:v:1 220k -maxrate:v:1 260k -bufsize:v:1 520k \
   -f dash -seg_duration 2 -use_template 1 -use_timeline 1 \
   -init_seg_name 'init-$RepresentationID$.m4s' -media_seg_name 'chunk-$RepresentationID$-$Number%05d$.m4s' \
   -adaptation_sets "id=0,streams=v" manifest.mpd)

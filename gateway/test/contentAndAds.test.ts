@@ -182,6 +182,20 @@ describe('ads', () => {
     expect(Date.parse(tracking.avails[0].ads[0].adProgramDateTime)).toBeGreaterThan(Date.now() - 60000);
   });
 
+  it('gives a live session HLS with its program date-time and the session on every variant', async () => {
+    const session = (await post('media/v1/session/mt-local/live-channels/clear/hls/master.m3u8', SESSION_BODY)).json();
+    const base = gateway.url.slice(0, -1);
+    const master = (await httpRequest(base + session.manifestUrl)).text();
+    const id = /aws\.sessionId=([^&\s]+)/.exec(session.manifestUrl)?.[1];
+    expect(master).toContain(`video.m3u8?aws.sessionId=${id}`);
+    const variant = (await httpRequest(new URL(`video.m3u8?aws.sessionId=${id}`, base + session.manifestUrl).href)).text();
+    const programDateTime = /#EXT-X-PROGRAM-DATE-TIME:(\S+)/.exec(variant)?.[1] ?? '';
+    const tracking = (await httpRequest(base + session.trackingUrl)).json();
+    expect(programDateTime).toBe(tracking.avails[0].ads[0].adProgramDateTime);
+    const plain = (await get('media/v1/master/mt-local/live-channels/clear/hls/video.m3u8')).text();
+    expect(plain).not.toContain('PROGRAM-DATE-TIME');
+  });
+
   it.each([
     ['without reportingMode "server"', 'media/v1/session/mt-local/hls/clear/hls/master.m3u8', { adsParams: {} }, 400],
     ['for a missing asset', 'media/v1/session/mt-local/hls/clear/hls/none.m3u8', SESSION_BODY, 404],

@@ -1,9 +1,14 @@
+
+import { readFile } from 'node:fs/promises';
+import path from 'node:path';
+
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 
 import { trackingDocument } from '../adDocuments';
 import type { GatewayContext } from '../context';
 import { refuse } from '../envelope';
 import { fileBelow } from '../fileBelow';
+import { livePlaylist } from '../livePlaylist';
 import { GATEWAY_DIRS } from '../locations';
 import { asFields, readId } from '../params';
 
@@ -26,11 +31,18 @@ export const mediaRoutes: FastifyPluginAsync<{ context: GatewayContext }> = asyn
   const breaks = catalogue.ads.serverSideBreaks;
 
   // "<origin>/<configuration>/" stand for the ad-insertion service's account hash and playback configuration.
-  app.get<{ Params: { form: string; origin: string; config: string; '*': string } }>(
+  app.get<{ Params: { form: string; origin: string; config: string; '*': string }; Querystring: Record<string, string> }>(
     '/media/v1/:form/:origin/:config/*',
     async (request, reply) => {
       const { form, origin, config } = request.params;
       if ((form !== 'master' && form !== 'dash') || !readId(origin) || !readId(config)) return refuse(reply, 404, 'Media not found');
+      const session = state.adSession(request.query['aws.sessionId'] ?? '');
+      const asset = mediaAsset(request.params['*']);
+      if (session?.live && asset?.endsWith('.m3u8')) {
+        const text = await readFile(path.join(GATEWAY_DIRS.media, asset), 'utf8').catch(() => undefined);
+        if (text === undefined) return refuse(reply, 404, 'Media not found');
+        return reply.type('application/vnd.apple.mpegurl').send(livePlaylist(text, session.id, session.createdAt));
+      }
       return sendAsset(reply, request.params['*']);
     },
   );

@@ -293,6 +293,13 @@ export const englishTranslation = {
   deleteDownload: 'Delete',
   closeSheet: 'Close',
   downloadsLink: 'Downloads',
+  // Inline player controls, read by screen readers
+  inlineMute: 'Mute',
+  inlineUnmute: 'Unmute',
+  inlinePlay: 'Play',
+  inlinePause: 'Pause',
+  inlineEnterFullScreen: 'Full screen',
+  inlineExitFullScreen: 'Exit full screen',
 } as const;
 
 export type StringKey = keyof typeof englishTranslation;

@@ -1,0 +1,95 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { contentState, startInlinePlayerHarness, type InlinePlayerHarness } from './inlinePlayerHarness';
+
+const SESSION_BODY = {
+  adsParams: { bundleId: 'e2e', uid: 'device-1', contentId: 'ch-02', deviceType: 'Chromium', rdid: '', appName: 'App', idtype: 'adid', customerId: 'device-1' },
+  reportingMode: 'server',
+};
+
+describe('inline player in the browser', () => {
+  let harness: InlinePlayerHarness;
+  before(async () => {
+    harness = await startInlinePlayerHarness();
+  });
+  after(async () => {
+    await harness?.close();
+  });
+
+  it('plays a live channel inline and its quality sheet caps the bitrate', async () => {
+    const page = await harness.newPage();
+    const uri = `${harness.gateway.url}media/clear/liveabr/manifest.mpd`;
+    const segments = () => harness.gateway.requests.map((entry) => entry.url).filter((url) => url.startsWith('/media/clear/liveabr/chunk-'));
+    const playing = () => (document.querySelector<HTMLVideoElement>('[data-testid="video-player-content"]')?.currentTime ?? 0) > 0.5;
+    // A guest starts on Data Saver: only the rendition under its cap plays.
+    await page.evaluate((ContentPlayUri) => window.inlineHarness.mount({ type: 'live', ContentPlayUri }), uri);
+    await page.waitForFunction(playing);
+    assert.equal((await contentState(page)).height, 90);
+    assert.ok(segments().length > 0 && segments().every((url) => url.includes('chunk-0-')), segments().join());
+    await page.context().close();
+    // A signed-in viewer starts on Standard, which admits the upper rendition; Data Saver brings the lower one back.
+    const signedIn = await harness.newPage();
+    await signedIn.evaluate(() => window.inlineHarness.signIn());
+    await signedIn.evaluate((ContentPlayUri) => window.inlineHarness.mount({ type: 'live', ContentPlayUri }), uri);
+    await signedIn.waitForFunction(playing);
+    assert.equal((await contentState(signedIn)).height, 180);
+    await signedIn.getByRole('button', { name: 'Video Quality' }).click();
+    await signedIn.getByText('Data Saver').click();
+    await signedIn.waitForFunction(() => document.querySelector<HTMLVideoElement>('[data-testid="video-player-content"]')?.videoHeight === 90, undefined, {
+      timeout: 15000,
+    });
+    await signedIn.context().close();
+  });
+
+  it('shows Learn More during the server-side ad break of a live session and not after it', async () => {
+    const base = harness.gateway.url.slice(0, -1);
+    const answer = await fetch(`${harness.gateway.url}media/v1/session/mt-local/live-channels/clear/hls/master.m3u8`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(SESSION_BODY),
+    });
+    const session = (await answer.json()) as { manifestUrl: string; trackingUrl: string };
+    const page = await harness.newPage();
+    // The clip's one rendition is above the guest's Data Saver cap; a signed-in viewer starts on Standard.
+    await page.evaluate(() => window.inlineHarness.signIn());
+    await page.evaluate(
+      (props) => window.inlineHarness.mount({ type: 'live', ...props }),
+      { ContentPlayUri: base + session.manifestUrl, adsTrackingUri: base + session.trackingUrl },
+    );
+    await page.getByText('Learn More').waitFor({ timeout: 15000 });
+    await page.getByText('Learn More').waitFor({ state: 'detached', timeout: 15000 });
+    assert.ok((await contentState(page)).time > 2);
+    await page.context().close();
+  });
+
+  it('enters and leaves full screen with its own controls', async () => {
+    const page = await harness.newPage();
+    const uri = `${harness.gateway.url}media/clear/hls/master.m3u8`;
+    await page.evaluate((ContentPlayUri) => window.inlineHarness.mount({ type: 'live', ContentPlayUri }), uri);
+    await page.getByRole('button', { name: 'Full screen' }).click();
+    await page.getByTestId('owner-full-screen').waitFor();
+    await page.getByRole('button', { name: 'Back' }).waitFor();
+    await page.getByRole('button', { name: 'Exit full screen' }).click();
+    await page.getByTestId('owner-inline').waitFor();
+    assert.equal(await page.getByRole('button', { name: 'Back' }).count(), 0);
+    await page.context().close();
+  });
+
+  it('plays a trailer muted and starts it again at its end', async () => {
+    const page = await harness.newPage();
+    const uri = `${harness.gateway.url}media/clear/abr/manifest.mpd`;
+    await page.evaluate(() => window.inlineHarness.signIn());
+    await page.evaluate((ContentPlayUri) => window.inlineHarness.mount({ type: 'vod', ContentPlayUri }), uri);
+    await page.getByText('TRAILER').waitFor();
+    await page.waitForFunction(() => (document.querySelector<HTMLVideoElement>('[data-testid="video-player-content"]')?.currentTime ?? 0) > 3, undefined, {
+      timeout: 15000,
+    });
+    assert.equal((await contentState(page)).muted, true);
+    await page.waitForFunction(() => {
+      const time = document.querySelector<HTMLVideoElement>('[data-testid="video-player-content"]')?.currentTime ?? 9;
+      return time > 0 && time < 2;
+    }, undefined, { timeout: 15000 });
+    await page.context().close();
+  });
+});

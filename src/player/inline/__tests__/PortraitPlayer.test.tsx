@@ -1,0 +1,178 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { authConstants, createAppStore, StoreProvider, type AppStore } from '@/core/store';
+import { fakeVideoPlayer } from '@/platform/video/fake';
+
+import { PortraitPlayer } from '../PortraitPlayer';
+
+const blurListeners: (() => void)[] = [];
+const mockNavigation = {
+  goBack: jest.fn(),
+  canGoBack: () => true,
+  setOptions: jest.fn(),
+  addListener: (_name: string, listener: () => void) => {
+    blurListeners.push(listener);
+    return () => blurListeners.splice(blurListeners.indexOf(listener), 1);
+  },
+};
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+}));
+
+const mockRegister = jest.fn();
+jest.mock('@/core/analytics', () => ({ registerAnalyticsEvent: (...args: unknown[]) => mockRegister(...args) }));
+
+const LIVE_URL = 'https://streams.example/live/index.m3u8?aws.sessionId=abc';
+const TRACKING = 'https://streams.example/tracking/abc';
+const fetchMock = jest.fn();
+
+function tracking(avails: unknown[]) {
+  return { json: async () => ({ avails }) };
+}
+
+function mount(element: ReactElement, store: AppStore = createAppStore()) {
+  const view = render(<StoreProvider store={store}>{element}</StoreProvider>);
+  return { ...view, store, rerenderWith: (next: ReactElement) => view.rerender(<StoreProvider store={store}>{next}</StoreProvider>) };
+}
+
+const props = () => {
+  const { props: current } = fakeVideoPlayer;
+  if (!current) throw new Error('no video view');
+  return current;
+};
+
+function loadVideo() {
+  act(() => fakeVideoPlayer.emit('onLoadStart', { uri: LIVE_URL, isNetwork: true }));
+  act(() => fakeVideoPlayer.emit('onLoad', { currentTime: 0, duration: 0, naturalSize: { width: 1, height: 1, orientation: 'landscape' }, videoTracks: [], audioTracks: [], textTracks: [] }));
+}
+
+function progress(currentTime: number) {
+  act(() =>
+    fakeVideoPlayer.emit('onProgress', { currentTime, playableDuration: 0, seekableDuration: 0, currentPlaybackTime: 0, isAdPlaying: false, height: 0 }),
+  );
+}
+
+beforeEach(() => {
+  fakeVideoPlayer.reset();
+  fetchMock.mockReset();
+  global.fetch = fetchMock;
+  blurListeners.length = 0;
+  mockRegister.mockReset();
+});
+
+describe('the live inline player', () => {
+  it('offers the guest table, caps the bitrate at a choice and ignores the same row', () => {
+    const updateHeight = jest.fn();
+    mount(<PortraitPlayer type="live" ContentPlayUri={LIVE_URL} updateHeight={updateHeight} />);
+    expect(updateHeight).toHaveBeenLastCalledWith(270);
+    expect(props().maxBitRate).toBe(40000);
+    expect(props().muted).toBe(false);
+    loadVideo();
+    fireEvent.press(screen.getByRole('button', { name: 'Video Quality' }));
+    for (const label of ['HD', 'Standard', 'Auto']) fireEvent.press(screen.getByText(label));
+    expect(props().maxBitRate).toBe(40000);
+    fireEvent.press(screen.getByText('Data Saver'));
+    expect(screen.getByText('Medium')).toBeTruthy();
+    fireEvent.press(screen.getByText('Medium'));
+    expect(screen.queryByText('Medium')).toBeNull();
+    expect(props().maxBitRate).toBe(800000);
+    expect(props().customData?.renditionData?.find((row) => row.isSelected)?.title).toBe('Medium');
+  });
+
+  it('resets the choice to the new default when the sign-in answer changes', () => {
+    const updateHeight = jest.fn();
+    const { store } = mount(<PortraitPlayer type="live" ContentPlayUri={LIVE_URL} updateHeight={updateHeight} />);
+    act(() => {
+      store.dispatch({ type: authConstants.SET_SIGN_IN_DATA, payload: { tokenDetails: { accessToken: 'token' } } });
+    });
+    expect(updateHeight).toHaveBeenLastCalledWith(540);
+    expect(props().maxBitRate).toBe(2200000);
+  });
+
+  it('fetches the ad breaks once per stream, never for an .m3u8 tracking address, and starts afresh on a new stream and on blur', async () => {
+    fetchMock.mockResolvedValue(tracking([]));
+    const { rerenderWith } = mount(<PortraitPlayer type="live" ContentPlayUri={LIVE_URL} adsTrackingUri={TRACKING} />);
+    loadVideo();
+    loadVideo();
+    await act(async () => undefined);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    const mounts = fakeVideoPlayer.mounts;
+    rerenderWith(<PortraitPlayer type="live" ContentPlayUri={`${LIVE_URL}&next`} adsTrackingUri={TRACKING} />);
+    expect(fakeVideoPlayer.mounts).toBe(mounts + 1);
+    loadVideo();
+    await act(async () => undefined);
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+    act(() => blurListeners.forEach((listener) => listener()));
+    expect(fakeVideoPlayer.mounts).toBe(mounts + 2);
+    rerenderWith(<PortraitPlayer type="live" ContentPlayUri={LIVE_URL} adsTrackingUri={`${TRACKING}.m3u8`} />);
+    loadVideo();
+    await act(async () => undefined);
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows Learn More during the first break and hides it after, with breaks out of document order', async () => {
+    fetchMock.mockResolvedValue(
+      tracking([
+        { availId: '2', ads: [{ adId: 'late', startTimeInSeconds: 90, durationInSeconds: 10, clickThrough: 'https://ads.example/late' }] },
+        { availId: '1', ads: [{ adId: 'first', startTimeInSeconds: 20, durationInSeconds: 10, clickThrough: 'https://ads.example/first' }] },
+      ]),
+    );
+    mount(<PortraitPlayer type="live" ContentPlayUri={LIVE_URL} adsTrackingUri={TRACKING} />);
+    loadVideo();
+    await act(async () => undefined);
+    progress(22);
+    expect(screen.getByText('Learn More')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Video Quality' })).toBeNull();
+    progress(31);
+    expect(screen.queryByText('Learn More')).toBeNull();
+  });
+
+  it('sends a Manual rendition after more than five watched seconds of content', () => {
+    mount(<PortraitPlayer type="live" ContentPlayUri={LIVE_URL} />, createAppStore());
+    loadVideo();
+    progress(10);
+    progress(11);
+    progress(20);
+    fireEvent.press(screen.getByRole('button', { name: 'Video Quality' }));
+    fireEvent.press(screen.getByText('Medium'));
+    expect(mockRegister).toHaveBeenLastCalledWith('Rendition', expect.objectContaining({ source: 'Manual', oldBitrate: 270, newBitrate: 360, totalWatchedTime: 10, contentType: 'LIVE' }));
+  });
+
+  it('toggles full screen through the owner after a trailing pause and shows the back arrow in full screen', () => {
+    jest.useFakeTimers();
+    const onFullScreenPress = jest.fn();
+    const { rerenderWith } = mount(<PortraitPlayer type="live" ContentPlayUri={LIVE_URL} onFullScreenPress={onFullScreenPress} />);
+    loadVideo();
+    fireEvent.press(screen.getByRole('button', { name: 'Full screen' }));
+    expect(onFullScreenPress).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(500));
+    expect(onFullScreenPress).toHaveBeenCalledWith(true);
+    rerenderWith(<PortraitPlayer type="live" fullScreen ContentPlayUri={LIVE_URL} onFullScreenPress={onFullScreenPress} />);
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+    jest.useRealTimers();
+  });
+});
+
+describe('the trailer player', () => {
+  it('plays muted and looping with the trailer bar, and shows the poster after an error', () => {
+    mount(<PortraitPlayer type="vod" ContentPlayUri="https://streams.example/trailer.m3u8" ContentPosterUri="https://img.example/p.jpg" />);
+    expect(props()).toMatchObject({ muted: true, repeat: true, maxBitRate: 40000 });
+    expect(screen.getByText('TRAILER')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Video Quality' })).toBeNull();
+    act(() => fakeVideoPlayer.emit('onError', { error: { errorCode: '1', errorException: 'x', localizedDescription: 'y' } }));
+    expect(fakeVideoPlayer.props).toBeUndefined();
+  });
+
+  it.each(['', 'https://cdn.example/{{content.trailer_url}}', '{{content.brand_trailer_url}}'])('draws no trailer bar for %p', (uri) => {
+    mount(<PortraitPlayer type="vod" ContentPlayUri={uri} />);
+    expect(screen.queryByText('TRAILER')).toBeNull();
+  });
+
+  it('keeps the trailer muted while the owner asks', () => {
+    mount(<PortraitPlayer type="vod" externalMute ContentPlayUri="https://streams.example/trailer.m3u8" />);
+    fireEvent.press(screen.getByRole('button', { name: 'Unmute' }));
+    expect(props().muted).toBe(true);
+  });
+});
