@@ -60,6 +60,10 @@ npx --no-install tsx "$here/makeClearKeyMedia.ts" "$out"
 # Ad spot for the VAST answers, reels in portrait, and a clip to download with Range requests.
 ff -f lavfi -i "smptebars=size=$size:rate=$rate:duration=5" -f lavfi -i "$(audio_in 880 5)" "${x264[@]}" "${aac[@]}" \
   -movflags +faststart "$out/ads/spot.mp4"
+# The ad spot as one 2-second HLS segment, which the server-side ad stand-in stitches into the clear HLS clip.
+mkdir -p "$out/ads/hls"
+ff -f lavfi -i "smptebars=size=$size:rate=$rate:duration=2" -f lavfi -i "$(audio_in 880 2)" "${x264[@]}" "${aac[@]}" \
+  -f hls -hls_time 2 -hls_playlist_type vod -hls_segment_filename "$out/ads/hls/spot_%03d.ts" "$out/ads/hls/spot.m3u8"
 ff -f lavfi -i "$(video_in 180x320 6)" -f lavfi -i "$(audio_in 520 6)" "${x264[@]}" "${aac[@]}" -movflags +faststart "$out/reels/reel-a.mp4"
 ff -f lavfi -i "smptehdbars=size=180x320:rate=$rate:duration=6" -f lavfi -i "$(audio_in 330 6)" "${x264[@]}" "${aac[@]}" \
   -movflags +faststart "$out/reels/reel-b.mp4"

@@ -23,14 +23,12 @@ export function clock(seconds: number): string {
 const QUARTILES = ['impression', 'start', 'firstQuartile', 'midpoint', 'thirdQuartile', 'complete'] as const;
 
 /** One linear ad of five seconds that plays the gateway's ad spot. */
-export function vastDocument(gatewayUrl: string, adId: string, kind: string): string {
+function vastAd(gatewayUrl: string, adId: string, kind: string, sequence: number | undefined): string {
   const beacon = (event: string) => escapeXml(`${gatewayUrl}ads/beacon?ad=${encodeURIComponent(adId)}&event=${event}`);
   const tracking = QUARTILES.filter((event) => event !== 'impression')
     .map((event) => `            <Tracking event="${event}">${beacon(event)}</Tracking>`)
     .join('\n');
-  return `<?xml version="1.0" encoding="UTF-8"?>
-<VAST version="3.0">
-  <Ad id="${escapeXml(adId)}">
+  return `  <Ad id="${escapeXml(adId)}"${sequence === undefined ? '' : ` sequence="${sequence}"`}>
     <InLine>
       <AdSystem>LocalGateway</AdSystem>
       <AdTitle>Local test spot (${escapeXml(kind)})</AdTitle>
@@ -52,7 +50,18 @@ ${tracking}
         </Creative>
       </Creatives>
     </InLine>
-  </Ad>
+  </Ad>`;
+}
+
+/** A VAST answer: one ad, or an ad pod of `count` ads played in sequence (ids "<adId>-1", "<adId>-2", ...). */
+export function vastDocument(gatewayUrl: string, adId: string, kind: string, count = 1): string {
+  const ads =
+    count <= 1
+      ? vastAd(gatewayUrl, adId, kind, undefined)
+      : Array.from({ length: count }, (_unused, index) => vastAd(gatewayUrl, `${adId}-${index + 1}`, kind, index + 1)).join('\n');
+  return `<?xml version="1.0" encoding="UTF-8"?>
+<VAST version="3.0">
+${ads}
 </VAST>
 `;
 }
@@ -65,13 +74,23 @@ export function scheduledBreaks(cuePoints: number[], watched: number[], watchTim
   return cuePoints.filter((cue) => !watched.includes(cue) && (cue === 0 || watchTime === undefined || cue >= watchTime));
 }
 
-export function vmapDocument(vastTag: string, breaks: number[]): string {
+/** The VAST tag asking for a pod of `count` ads. */
+function podTag(vastTag: string, count: number): string {
+  const url = new URL(vastTag);
+  url.searchParams.set('pod', String(count));
+  return url.toString();
+}
+
+/** A VMAP schedule; with `prerollAds` above 1 the pre-roll asks for a pod of that many ads. */
+export function vmapDocument(vastTag: string, breaks: number[], prerollAds = 1): string {
   const adBreaks = breaks
     .map((cue, index) => {
       const id = cue === 0 ? 'preroll' : `midroll-${index}`;
+      const pod = cue === 0 && prerollAds > 1;
+      const tag = pod ? podTag(vastTag, prerollAds) : vastTag;
       return `  <vmap:AdBreak timeOffset="${cue === 0 ? 'start' : clock(cue)}" breakType="linear" breakId="${id}">
-    <vmap:AdSource id="${id}-source" allowMultipleAds="false" followRedirects="true">
-      <vmap:AdTagURI templateType="vast3">${escapeXml(vastTag)}</vmap:AdTagURI>
+    <vmap:AdSource id="${id}-source" allowMultipleAds="${pod ? 'true' : 'false'}" followRedirects="true">
+      <vmap:AdTagURI templateType="vast3">${escapeXml(tag)}</vmap:AdTagURI>
     </vmap:AdSource>
   </vmap:AdBreak>`;
     })

@@ -146,8 +146,12 @@ export interface AdsFixture {
   vorl: { publisherId: string; bannerAds: BannerAd[]; adOnSplash: { adType: string; state: string; adTag: string }[] };
   /** Ad breaks of the client-side VMAP, in seconds. */
   cuePoints: number[];
+  /** Schedules of VAST tags of these kinds ("kind" query key): their own breaks and a pre-roll pod of several ads. */
+  podSchedules: Record<string, { cuePoints: number[]; prerollAds: number }>;
   /** Ad breaks stitched into server-side ad sessions. */
   serverSideBreaks: AdBreak[];
+  /** The breaks that "vod-ads" sessions really splice into an HLS stream, at stream times (ids not in time order). */
+  vodServerSideBreaks: AdBreak[];
 }
 
 export interface WatchSeed {

@@ -66,6 +66,8 @@ export interface AdSession {
   asset: string;
   live: boolean;
   createdAt: number;
+  /** The ads are spliced into the stream's HLS playlists ("vod-ads" sessions). */
+  stitched?: boolean;
 }
 
 export type AccessCheck = { kind: 'ok'; account: Account } | { kind: 'expired' } | { kind: 'unknown' };
@@ -350,8 +352,8 @@ export class GatewayState {
 
   // Server-side ad sessions
 
-  openAdSession(asset: string, live: boolean): AdSession {
-    const session = { id: randomUUID(), asset, live, createdAt: this.now() };
+  openAdSession(asset: string, live: boolean, stitched = false): AdSession {
+    const session: AdSession = { id: randomUUID(), asset, live, createdAt: this.now(), ...(stitched ? { stitched } : {}) };
     this.adSessions.set(session.id, session);
     if (this.adSessions.size > AD_SESSION_LIMIT) this.adSessions.delete(this.adSessions.keys().next().value as string);
     return session;

@@ -210,11 +210,59 @@ describe('ads', () => {
     const full = (await get(`vmap/prod/vmap?vast_tag=${vastTag}`)).text();
     expect(full.match(/<vmap:AdBreak /g)).toHaveLength(2);
     expect(full).toContain('ads/vast?kind=movie&#38;content=mov-1001');
+    expect(full).not.toContain('pod=');
     const watched = (await get(`vmap/prod/vmap?vast_tag=${vastTag}&indices=${encodeURIComponent('0')}&watch_time=3`)).text();
     expect(watched.match(/timeOffset="([^"]+)"/g)).toEqual(['timeOffset="00:00:06.000"']);
     const resumed = (await get(`vmap/prod/vmap?vast_tag=${vastTag}&watch_time=8`)).text();
     expect(resumed.match(/timeOffset="([^"]+)"/g)).toEqual(['timeOffset="start"']);
     expect((await get('vmap/prod/vmap?vast_tag=javascript%3Aalert(1)')).status).toBe(400);
+  });
+
+  it('schedules a two-ad pre-roll and two mid-rolls for a tag of a pod kind', async () => {
+    const vastTag = encodeURIComponent(`${gateway.url}ads/vast?kind=movie-pods&content=mov-1001`);
+    expect(await json(`vmap/prod/vmap?vast_tag=${vastTag}&all_ad_breaks=true`)).toEqual([0, 4, 8]);
+    const full = (await get(`vmap/prod/vmap?vast_tag=${vastTag}`)).text();
+    expect(full.match(/timeOffset="([^"]+)"/g)).toEqual(['timeOffset="start"', 'timeOffset="00:00:04.000"', 'timeOffset="00:00:08.000"']);
+    expect(full.match(/allowMultipleAds="true"/g)).toHaveLength(1);
+    expect(full).toContain('kind=movie-pods&#38;content=mov-1001&#38;pod=2');
+    const resumed = (await get(`vmap/prod/vmap?vast_tag=${vastTag}&indices=0%2C4&watch_time=6`)).text();
+    expect(resumed.match(/timeOffset="([^"]+)"/g)).toEqual(['timeOffset="00:00:08.000"']);
+  });
+
+  it('answers a pre-roll pod of two ads in sequence', async () => {
+    const vast = (await get('ads/vast?kind=movie&pod=2')).text();
+    expect(vast.match(/<Ad id="[^"]+-(\d)" sequence="(\d)">/g)).toHaveLength(2);
+    expect((await get('ads/vast?kind=movie')).text().match(/<Ad id=/g)).toHaveLength(1);
+  });
+
+  it('splices the ads of a "vod-ads" session into the HLS stream where its tracking document places them', async () => {
+    const session = await post('media/v1/session/mt-local/vod-ads/clear/hls/master.m3u8', SESSION_BODY);
+    const { manifestUrl, trackingUrl } = session.json();
+    const base = gateway.url.slice(0, -1);
+    const master = (await httpRequest(base + manifestUrl)).text();
+    const variant = master.split('\n').find((line: string) => line.startsWith('video.m3u8'));
+    expect(variant).toMatch(/^video\.m3u8\?aws\.sessionId=/);
+    const variantUrl = new URL(variant ?? '', base + manifestUrl).toString();
+    const playlist = (await httpRequest(variantUrl)).text();
+    // Walk the stitched playlist: the stream times of the spot's segments are the ads' times.
+    let time = 0;
+    const adTimes: number[] = [];
+    let duration = 0;
+    for (const line of playlist.split('\n')) {
+      if (line.startsWith('#EXTINF:')) duration = Number.parseFloat(line.slice(8));
+      else if (line !== '' && !line.startsWith('#')) {
+        if (line.includes('spot_000.ts')) adTimes.push(time);
+        time += duration;
+      }
+    }
+    expect(time).toBe(20);
+    const tracking = (await httpRequest(base + trackingUrl)).json();
+    expect(tracking.avails.map((avail: { availId: string }) => avail.availId)).toEqual(['3', '1', '2']);
+    const trackedTimes = tracking.avails.flatMap((avail: { ads: { startTimeInSeconds: number }[] }) => avail.ads.map((ad) => ad.startTimeInSeconds));
+    expect(adTimes).toEqual(trackedTimes);
+    expect(adTimes).toEqual([0, 6, 8, 14]);
+    const segment = await httpRequest(new URL(playlist.split('\n').find((line: string) => line.includes('spot_000.ts')) ?? '', variantUrl).toString());
+    expect(segment.status).toBe(200);
   });
 
   it('answers a VAST ad whose media file plays from this gateway', async () => {

@@ -28,10 +28,11 @@ export const adRoutes: FastifyPluginAsync<{ context: GatewayContext }> = async (
     return ok({ publisherId, platform: os, bannerAds: ads.vorl.bannerAds, adOnSplash: ads.vorl.adOnSplash });
   });
 
-  app.get<{ Querystring: { kind?: string } }>('/ads/vast', async (request, reply) => {
+  app.get<{ Querystring: { kind?: string; pod?: string } }>('/ads/vast', async (request, reply) => {
     const kind = readId(request.query.kind) ?? 'movie';
     const adId = `local-${kind}-${randomInt(100000, 999999)}`;
-    return reply.type('application/xml; charset=utf-8').send(vastDocument(context.gatewayUrl, adId, kind));
+    const count = Math.min(Math.max(Math.trunc(readSeconds(request.query.pod) ?? 1), 1), 4);
+    return reply.type('application/xml; charset=utf-8').send(vastDocument(context.gatewayUrl, adId, kind, count));
   });
 
   // vast_tag wraps the ad tag; indices lists the watched cue points; all_ad_breaks asks for the cue points as JSON.
@@ -40,13 +41,15 @@ export const adRoutes: FastifyPluginAsync<{ context: GatewayContext }> = async (
     async (request, reply) => {
       const { vast_tag: vastTag, indices, watch_time: watchTime, all_ad_breaks: allBreaks } = request.query;
       if (!vastTag || !isWebUrl(vastTag)) return refuse(reply, 400, 'vast_tag must be an http or https URL');
-      if (allBreaks === 'true') return ads.cuePoints;
+      // A tag of a kind with a pod schedule gets its breaks; any other the default ones.
+      const schedule = ads.podSchedules[new URL(vastTag).searchParams.get('kind') ?? ''] ?? { cuePoints: ads.cuePoints, prerollAds: 1 };
+      if (allBreaks === 'true') return schedule.cuePoints;
       const watched = (indices ?? '')
         .split(',')
         .map(readSeconds)
         .filter((cue): cue is number => cue !== undefined);
-      const breaks = scheduledBreaks(ads.cuePoints, watched, readSeconds(watchTime));
-      return reply.type('application/xml; charset=utf-8').send(vmapDocument(vastTag, breaks));
+      const breaks = scheduledBreaks(schedule.cuePoints, watched, readSeconds(watchTime));
+      return reply.type('application/xml; charset=utf-8').send(vmapDocument(vastTag, breaks, schedule.prerollAds));
     },
   );
 

@@ -1,4 +1,3 @@
-
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 
@@ -11,6 +10,11 @@ import { fileBelow } from '../fileBelow';
 import { livePlaylist } from '../livePlaylist';
 import { GATEWAY_DIRS } from '../locations';
 import { asFields, readId } from '../params';
+import type { AdSession } from '../state';
+import { AD_SEGMENT, carrySession, stitchPlaylist } from '../stitchedPlaylist';
+
+/** Sessions of this playback configuration have their ads spliced into the HLS stream. */
+const STITCHED_CONFIG = 'vod-ads';
 
 const BROADPEAK_ENTRIES = new Set(['movies', 'short-series', 'long-series', 'preroll']);
 
@@ -29,14 +33,27 @@ function sendAsset(reply: FastifyReply, rest: string | undefined): FastifyReply 
 export const mediaRoutes: FastifyPluginAsync<{ context: GatewayContext }> = async (app, { context }) => {
   const { catalogue, state } = context;
   const breaks = catalogue.ads.serverSideBreaks;
+  const breaksOf = (session: AdSession) => (session.stitched ? catalogue.ads.vodServerSideBreaks : breaks);
+
+  /** An HLS playlist of a stitched session: the master carries the session on, a media playlist gets the ads. */
+  async function sendStitched(reply: FastifyReply, session: AdSession, rest: string): Promise<FastifyReply> {
+    const asset = mediaAsset(rest);
+    if (!asset) return refuse(reply, 404, 'Media not found');
+    const playlist = await readFile(path.join(GATEWAY_DIRS.media, asset), 'utf8');
+    const text = playlist.includes('#EXT-X-STREAM-INF')
+      ? carrySession(playlist, `aws.sessionId=${encodeURIComponent(session.id)}`)
+      : stitchPlaylist(playlist, catalogue.ads.vodServerSideBreaks, path.posix.relative(path.posix.dirname(asset), AD_SEGMENT.path));
+    return reply.type('application/vnd.apple.mpegurl').send(text);
+  }
 
   // "<origin>/<configuration>/" stand for the ad-insertion service's account hash and playback configuration.
-  app.get<{ Params: { form: string; origin: string; config: string; '*': string }; Querystring: Record<string, string> }>(
+  app.get<{ Params: { form: string; origin: string; config: string; '*': string }; Querystring: Record<string, string | undefined> }>(
     '/media/v1/:form/:origin/:config/*',
     async (request, reply) => {
       const { form, origin, config } = request.params;
       if ((form !== 'master' && form !== 'dash') || !readId(origin) || !readId(config)) return refuse(reply, 404, 'Media not found');
       const session = state.adSession(request.query['aws.sessionId'] ?? '');
+      if (session?.stitched && request.params['*'].endsWith('.m3u8')) return sendStitched(reply, session, request.params['*']);
       const asset = mediaAsset(request.params['*']);
       if (session?.live && asset?.endsWith('.m3u8')) {
         const text = await readFile(path.join(GATEWAY_DIRS.media, asset), 'utf8').catch(() => undefined);
@@ -55,7 +72,7 @@ export const mediaRoutes: FastifyPluginAsync<{ context: GatewayContext }> = asyn
     }
     const asset = readId(origin) && readId(config) ? mediaAsset(request.params['*']) : undefined;
     if (!asset) return reply.code(404).send({ message: 'Asset not found' });
-    const session = state.openAdSession(asset, config === 'live-channels');
+    const session = state.openAdSession(asset, config === 'live-channels', config === STITCHED_CONFIG && asset.endsWith('.m3u8'));
     const form = asset.endsWith('.mpd') ? 'dash' : 'master';
     return {
       manifestUrl: `/media/v1/${form}/${origin}/${config}/${asset}?aws.sessionId=${session.id}`,
@@ -68,7 +85,7 @@ export const mediaRoutes: FastifyPluginAsync<{ context: GatewayContext }> = asyn
     async (request, reply) => {
       const session = state.adSession(request.params.sessionId);
       if (!session) return reply.code(404).send({ message: 'Session not found' });
-      return trackingDocument(context.gatewayUrl, session, breaks);
+      return trackingDocument(context.gatewayUrl, session, breaksOf(session));
     },
   );
 

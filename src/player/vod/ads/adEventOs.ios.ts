@@ -1,0 +1,3 @@
+import type { AdEventOs } from './clientAdEvents';
+
+export const adEventOs: AdEventOs = 'ios';

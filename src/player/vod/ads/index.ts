@@ -1,0 +1,12 @@
+export { adEventOs } from './adEventOs';
+export { buildAdTag, buildDragAdTag, countWatchedOnDrag } from './buildAdTag';
+export { checkAds, enterPod, type LastAdPodInfo, type PodWalkEffect, type PodWalkState } from './checkAds';
+export { reduceAdEvent, saveAdsCuePoint, type AdEventOs, type ClientAdEffect, type ClientAdState } from './clientAdEvents';
+export { createAdTagController, REMOUNT_DELAY_MS, type AdTagController, type AdTagDeps, type AdTagRoute } from './createAdTagController';
+export { loadServerAdPods } from './loadServerAdPods';
+export { learnMoreUrl } from './learnMoreUrl';
+export { resolveAdAwareSeek } from './resolveAdAwareSeek';
+export { ServerAdLearnMore, type ServerAdLearnMoreProps } from './ServerAdLearnMore';
+export { shouldDeleteAdsCuePoints } from './shouldDeleteAdsCuePoints';
+export { useAdTag, type AdTag, type AdTagOptions } from './useAdTag';
+export { useServerAdPods, type ServerAdPods, type ServerAdPodsOptions } from './useServerAdPods';
