@@ -94,6 +94,8 @@ async function main(): Promise<void> {
 
   const gateway = await startGateway({ port: 0, quiet: true });
   const web = await startStaticServer({ root: appRoot, port: 0, settings: { gatewayUrl: gateway.url } });
+  // The gateway answers only the web app's own pages.
+  gateway.allowWebOrigin(web.url);
   const blank = await startStaticServer({ root: blankRoot, port: 0 });
   const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
   const newContext = () => browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true });
