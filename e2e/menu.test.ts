@@ -1,25 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { demoAccountFrom } from '../gateway/src/demoAccount';
 
+import { demoSignIn } from './demoSignIn';
 import { PHONE, startAppStack, type AppStack } from './harness';
 
 const WAIT = { timeout: 30000 };
 const MENU_PATH = '/gateway/api-provider/v1/localised/menu/listByPlatformId';
-const stored = (key: string) => `app-storage\\${key}`;
 
-async function demoSignIn(gatewayUrl: string): Promise<Record<string, string>> {
-  const demo = demoAccountFrom(process.env);
-  const answer = await fetch(`${gatewayUrl}subscriber-gateway/v2/subscriber/login/evergent`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', platform: 'ANDROID' },
-    body: JSON.stringify({ username: demo.email, password: demo.password, deviceMessage: {} }),
-  });
-  const body = (await answer.json()) as { status: boolean; data: { tokens: object; details: object } };
-  assert.equal(body.status, true, 'the demo account could not sign in');
-  return { [stored('TOKEN_DETAILS')]: JSON.stringify(body.data.tokens), [stored('SUBSCRIBER_INFO')]: JSON.stringify(body.data.details) };
-}
 
 async function setShape(gatewayUrl: string, rule: object): Promise<void> {
   const answer = await fetch(`${gatewayUrl}__admin/shapes`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(rule) });

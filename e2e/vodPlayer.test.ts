@@ -38,6 +38,21 @@ async function openPlayer(page: Page, params: PlayerRouteParams): Promise<number
   }, params);
 }
 
+/** The details page's parameters for the ClearKey movie, from its start. */
+function clearKeyMovie(stack: AppStack, credentials: PlayerRouteParams['drmCredentials']): PlayerRouteParams {
+  return {
+    ContentID: 'mov-1002',
+    ContentType: 'MOVIES',
+    ContentTitle: 'Protected Movie',
+    ContentPlayUri: `${stack.gateway.url}media/drm/mov-1002/manifest.mpd`,
+    isContentDRMEnabled: true,
+    drmCredentials: credentials,
+    isContentTrailer: false,
+    initialSeekPosition: 0,
+    vastTag: '',
+  };
+}
+
 const currentTime = (page: Page) => page.evaluate((selector) => (document.querySelector(selector) as HTMLVideoElement | null)?.currentTime ?? -1, CONTENT);
 
 const continueWatchWrites = (stack: AppStack) =>
@@ -57,17 +72,7 @@ describe('the full-screen VOD player in the browser', () => {
   it('plays the ClearKey movie, saves the position on leaving by back and resumes near it', async () => {
     const page = await openSignedIn(stack);
     const credentials = await drmCredentials(stack.gateway, 'mov-1002', 'MOVIES');
-    const params: PlayerRouteParams = {
-      ContentID: 'mov-1002',
-      ContentType: 'MOVIES',
-      ContentTitle: 'Protected Movie',
-      ContentPlayUri: `${stack.gateway.url}media/drm/mov-1002/manifest.mpd`,
-      isContentDRMEnabled: true,
-      drmCredentials: credentials,
-      isContentTrailer: false,
-      initialSeekPosition: 0,
-      vastTag: '',
-    };
+    const params = clearKeyMovie(stack, credentials);
     const openedAt = await openPlayer(page, params);
     await page.locator(CONTENT).waitFor({ state: 'attached', ...WAIT });
     const firstFrameAt = await waitForFirstFrame(page);
@@ -110,17 +115,7 @@ describe('the full-screen VOD player in the browser', () => {
   it('drives the controls on the stream: pause, a 10 s skip, the speed sheet, and the overlay hiding after 5 s', async () => {
     const page = await openSignedIn(stack);
     const credentials = await drmCredentials(stack.gateway, 'mov-1002', 'MOVIES');
-    await openPlayer(page, {
-      ContentID: 'mov-1002',
-      ContentType: 'MOVIES',
-      ContentTitle: 'Protected Movie',
-      ContentPlayUri: `${stack.gateway.url}media/drm/mov-1002/manifest.mpd`,
-      isContentDRMEnabled: true,
-      drmCredentials: credentials,
-      isContentTrailer: false,
-      initialSeekPosition: 0,
-      vastTag: '',
-    });
+    await openPlayer(page, clearKeyMovie(stack, credentials));
     await page.locator(CONTENT).waitFor({ state: 'attached', ...WAIT });
     await waitForFirstFrame(page);
     const duration = await page.evaluate((selector) => (document.querySelector(selector) as HTMLVideoElement | null)?.duration ?? 0, CONTENT);
@@ -180,15 +175,7 @@ describe('the full-screen VOD player in the browser', () => {
   it('leaves the player with the error toast when the licence is refused', async () => {
     const page = await openSignedIn(stack);
     const credentials = await drmCredentials(stack.gateway, 'mov-1002', 'MOVIES');
-    await openPlayer(page, {
-      ContentID: 'mov-1002',
-      ContentType: 'MOVIES',
-      ContentTitle: 'Protected Movie',
-      ContentPlayUri: `${stack.gateway.url}media/drm/mov-1002/manifest.mpd`,
-      isContentDRMEnabled: true,
-      drmCredentials: { ...credentials, authXmlToken: 'bm90IGEgdG9rZW4gb2YgdGhpcyBnYXRld2F5' },
-      vastTag: '',
-    });
+    await openPlayer(page, clearKeyMovie(stack, { ...credentials, authXmlToken: 'bm90IGEgdG9rZW4gb2YgdGhpcyBnYXRld2F5' }));
     const toast = page.getByText(/Something went wrong! \(Error code \d+\)/);
     await toast.waitFor(WAIT);
     assert.equal(await page.locator(CONTENT).count(), 0, 'the player stayed open');
