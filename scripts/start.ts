@@ -16,7 +16,7 @@ async function main(): Promise<void> {
   }
   const gateway = await startGateway({ ...settings, webOrigins: process.env.GATEWAY_WEB_ORIGINS === undefined ? [] : settings.webOrigins });
   const gatewayUrl = settings.publicUrl ? gatewayUrlOf(settings.publicUrl) : gateway.url;
-  const web = await startStaticServer({ root: 'dist', port: webPort, settings: { gatewayUrl } });
+  const web = await startStaticServer({ root: process.env.WEB_ROOT ?? 'dist', port: webPort, settings: { gatewayUrl } });
   for (const origin of webOriginsOf(web.url)) gateway.allowWebOrigin(origin);
   console.log(`Gateway: ${gateway.url}${gatewayUrl === gateway.url ? '' : ` (the app reaches it at ${gatewayUrl})`}`);
   console.log(`Open the app at ${web.url}`);

@@ -1,5 +1,7 @@
 /** @jest-environment node */
 import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { DEMO_DEFAULTS } from '../src/demoAccount';
@@ -14,13 +16,17 @@ let child: ChildProcess;
 let gatewayUrl = '';
 let webUrl = '';
 
-// `npm start` without the export, on free ports, with the gateway's settings in its environment.
+// `npm start` without the export (a stand-in page serves as the build), on free ports, with the gateway's settings
+// in its environment.
 beforeAll(async () => {
+  const webRoot = mkdtempSync(path.join(tmpdir(), 'web-root-'));
+  writeFileSync(path.join(webRoot, 'index.html'), '<!doctype html><title>app</title>');
   child = spawn(process.execPath, ['--import', 'tsx', 'scripts/start.ts'], {
     cwd: ROOT,
     env: {
       ...process.env,
       SKIP_EXPORT: '1',
+      WEB_ROOT: webRoot,
       GATEWAY_PORT: '0',
       WEB_PORT: '0',
       GATEWAY_HOST: '127.0.0.2',
