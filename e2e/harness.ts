@@ -13,7 +13,7 @@ export const TABLET = { width: 800, height: 1280 };
 const SCREENSHOTS = path.join(__dirname, 'screenshots');
 
 // Flags that keep chromium off the (closed) outside network; Playwright adds --no-sandbox itself.
-const CHROMIUM_ARGS = [
+export const CHROMIUM_ARGS = [
   '--disable-gpu',
   '--disable-quic',
   '--no-first-run',

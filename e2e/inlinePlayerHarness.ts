@@ -10,18 +10,11 @@ import type {} from './inlinePlayerHarness/types';
 import { startGateway, type RunningGateway } from '../gateway/src/server';
 import { CHROMIUM_HELP, findChromium } from '../scripts/findChromium';
 
+import { CHROMIUM_ARGS } from './harness';
+
 // The inline player alone on a page, inside the store and a one-screen navigator, bundled here for the test (it
 // never ships with the app): the screens that place it are tested on their own.
 
-const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--autoplay-policy=no-user-gesture-required',
-];
 
 export interface InlinePlayerHarness {
   gateway: RunningGateway;

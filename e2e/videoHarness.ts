@@ -11,18 +11,11 @@ import { DEMO_DEFAULTS } from '../gateway/src/demoAccount';
 import { startGateway, type GatewayOptions, type RunningGateway } from '../gateway/src/server';
 import { CHROMIUM_HELP, findChromium } from '../scripts/findChromium';
 
+import { CHROMIUM_ARGS } from './harness';
+
 // The video view alone on a page, bundled here for the test (it never ships with the app). The page has its
 // own loopback origin, so the gateway sees real cross-origin requests.
 
-const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--autoplay-policy=no-user-gesture-required',
-];
 
 export interface VideoHarness {
   gateway: RunningGateway;
