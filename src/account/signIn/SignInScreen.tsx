@@ -1,22 +1,22 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
 
-import { CountryCodeInput } from '@/account/phoneInput/CountryCodeInput';
+import { ContactField } from '@/account/form/ContactField';
+import { contactFormStyles } from '@/account/form/contactFormStyles';
 import { useAccountRequests } from '@/account/useAccountRequests';
 import { AppText } from '@/components/AppText';
 import { AppTextInput } from '@/components/AppTextInput';
 import { Button, CustomTextInput } from '@/components/form';
 import type { CustomTextInputProps } from '@/components/form/CustomTextInput';
-import { Cross, HidePassword, ShowPassword, Tick } from '@/components/icons';
+import { HidePassword, ShowPassword } from '@/components/icons';
 import { COLORS } from '@/core/colors';
 import { isTab } from '@/core/deviceFlags';
 import { FONTS } from '@/core/fonts';
-import { normalizeFont, normalizeHeight, normalizeWidth } from '@/core/scaling';
+import { normalizeFont, normalizeHeight } from '@/core/scaling';
 import { t } from '@/core/strings';
 import { useThemes } from '@/core/ThemeStore';
 
 import type { SignInMode } from './signInMessages';
-import { signInSizes } from './signInSizes';
 import { useSignInForm, type SignInFormProps } from './useSignInForm';
 
 const MODE_TEXTS: Record<SignInMode, { header: string; button: string }> = {
@@ -43,41 +43,38 @@ export function SignInScreen(props: SignInFormProps) {
   return (
     <View style={styles.container}>
       <AppText style={[styles.fieldHeader, { color: headings }]}>{texts.header}</AppText>
-      <View style={styles.fieldBox}>
-        {form.mode === 'mobile' ? (
-          <CountryCodeInput
-            countryCodeCheck
-            backgroundColor={backgroundColor ?? COLORS.COLORS_151820}
-            isTab={isTab}
-            phoneInputRef={form.phoneInputRef}
-            defaultValue={props.input}
-            onChangeText={form.onChangePhone}
-            onChangeCountry={form.onChangeCountry}
-            onPhoneComponentUnmount={form.onPhoneComponentUnmount}
-          />
-        ) : (
-          <AppTextInput
-            ref={emailFieldRef}
-            accessibilityLabel={texts.header}
-            value={props.input}
-            onChangeText={form.onChangeEmail}
-            autoCapitalize="none"
-            autoCorrect={false}
-            keyboardType="email-address"
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={form.onSubmitEmail}
-            selectionColor={COLORS.COLOR_FFFFFF}
-            style={styles.field}
-          />
-        )}
-        {props.input ? (
-          <View style={styles.fieldIcon} testID={form.errorText ? 'field-cross' : 'field-tick'}>
-            {form.errorText ? <Cross stroke={primary} /> : <Tick stroke={primary} />}
-          </View>
-        ) : null}
-      </View>
-      {form.errorText ? <AppText style={[styles.errorLine, { color: primary }]}>{form.errorText}</AppText> : null}
+      <ContactField
+        phone={
+          form.mode === 'mobile'
+            ? {
+                phoneInputRef: form.phoneInputRef,
+                defaultValue: props.input,
+                onChangeText: form.onChangePhone,
+                onChangeCountry: form.onChangeCountry,
+                onPhoneComponentUnmount: form.onPhoneComponentUnmount,
+              }
+            : undefined
+        }
+        value={props.input}
+        errorText={form.errorText}
+        primary={primary}
+        backgroundColor={backgroundColor}
+      >
+        <AppTextInput
+          ref={emailFieldRef}
+          accessibilityLabel={texts.header}
+          value={props.input}
+          onChangeText={form.onChangeEmail}
+          autoCapitalize="none"
+          autoCorrect={false}
+          keyboardType="email-address"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={form.onSubmitEmail}
+          selectionColor={COLORS.COLOR_FFFFFF}
+          style={styles.field}
+        />
+      </ContactField>
 
       {form.mode === 'password' ? (
         <>
@@ -128,47 +125,9 @@ export function SignInScreen(props: SignInFormProps) {
   );
 }
 
-const SIZES = signInSizes({ normalizeWidth, normalizeHeight, normalizeFont }, isTab);
-const FIELD_HEIGHT = SIZES.fieldHeight;
-
 const styles = StyleSheet.create({
-  container: { paddingHorizontal: normalizeWidth(isTab ? 60 : 22), paddingTop: normalizeHeight(24) },
-  fieldHeader: { fontFamily: FONTS.ROBOTO_MEDIUM, fontSize: normalizeFont(isTab ? 18 : 14), marginBottom: normalizeHeight(8) },
+  ...contactFormStyles,
   passwordHeader: { marginTop: normalizeHeight(20) },
-  fieldBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: FIELD_HEIGHT,
-    borderWidth: 1,
-    borderColor: COLORS.COLOR_FFFFFF,
-    borderRadius: normalizeWidth(6),
-    paddingHorizontal: normalizeWidth(6),
-  },
-  field: {
-    flex: 1,
-    height: FIELD_HEIGHT - 2,
-    color: COLORS.COLOR_FFFFFF,
-    fontFamily: FONTS.ROBOTO_REGULAR,
-    fontSize: SIZES.fieldFont,
-    paddingLeft: normalizeWidth(6),
-    // Room for the tick, cross or eye at the right end.
-    paddingRight: normalizeWidth(34),
-  },
-  fieldIcon: { position: 'absolute', right: normalizeWidth(10), height: FIELD_HEIGHT - 2, justifyContent: 'center' },
-  errorLine: {
-    alignSelf: 'flex-end',
-    marginTop: normalizeHeight(6),
-    fontFamily: FONTS.ROBOTO_REGULAR,
-    fontSize: normalizeFont(isTab ? 16 : 13),
-  },
-  button: {
-    marginTop: normalizeHeight(30),
-    height: SIZES.buttonHeight,
-    borderRadius: normalizeWidth(6),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { fontFamily: FONTS.ROBOTO_BOLD, fontSize: SIZES.buttonFont },
   links: { alignItems: 'flex-end', marginTop: normalizeHeight(18), gap: normalizeHeight(14) },
   link: { fontFamily: FONTS.ROBOTO_MEDIUM, fontSize: normalizeFont(isTab ? 18 : 14) },
 });
