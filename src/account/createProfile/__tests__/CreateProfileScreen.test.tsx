@@ -1,11 +1,8 @@
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
+import { renderInStack } from '@/account/__fixtures__/renderInStack';
 import { CreateProfileScreen } from '@/account/createProfile/CreateProfileScreen';
-import { createAppStore, StoreProvider } from '@/core/store';
 
 const mockSave = jest.fn();
 jest.mock('@/core/api/actions', () => ({
@@ -18,31 +15,8 @@ jest.mock('@/core/api/actions', () => ({
 jest.mock('@/core/analytics', () => ({ registerAnalyticsEvent: jest.fn(async () => undefined) }));
 
 const { registerAnalyticsEvent } = jest.requireMock('@/core/analytics');
-const Stack = createNativeStackNavigator<ParamListBase>();
-
-function RouteView({ route }: { route: { name: string; params?: object } }) {
-  return (
-    <Text>
-      {route.name} {JSON.stringify(route.params ?? {})}
-    </Text>
-  );
-}
-
 function renderProfile() {
-  render(
-    <StoreProvider store={createAppStore()}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen
-            name="CreateProfile"
-            component={CreateProfileScreen as never}
-            initialParams={{ details: { validationToken: 'token-1' }, flowType: 'SIGN_UP', input: { country: 'ZA', email: 'new@example.com' } }}
-          />
-          <Stack.Screen name="OtpSuccess" component={RouteView} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </StoreProvider>,
-  );
+  renderInStack({ name: 'CreateProfile', component: CreateProfileScreen, initialParams: { details: { validationToken: 'token-1' }, flowType: 'SIGN_UP', input: { country: 'ZA', email: 'new@example.com' } } }, ['OtpSuccess']);
 }
 
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);

@@ -1,13 +1,12 @@
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler, Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { fakeAccountRequests } from '@/account/__fixtures__/fakeAccountRequests';
+import { renderInStack } from '@/account/__fixtures__/renderInStack';
 import { LoginComponent } from '@/account/login/LoginComponent';
 import { LocalStorageService } from '@/core/LocalStorageService';
-import { createAppStore, selectIsSignedIn, StoreProvider } from '@/core/store';
+import { createAppStore, selectIsSignedIn } from '@/core/store';
 import type { FakeConnectivity } from '@/platform/network/fake';
 
 let mockFake = fakeAccountRequests();
@@ -29,30 +28,9 @@ const network: FakeConnectivity = jest.requireMock('@/platform/network').connect
 const EMAIL = 'viewer@example.com';
 const COMPLETE = { tokens: { accessToken: 'access-1', refreshToken: 'refresh-1' }, details: { cpCustomerId: 'C-100', email: EMAIL } };
 
-const Stack = createNativeStackNavigator<ParamListBase>();
-
-function RouteView({ route }: { route: { name: string; params?: object } }) {
-  return (
-    <Text>
-      {route.name} {JSON.stringify(route.params ?? {})}
-    </Text>
-  );
-}
-
 function renderLogin(params?: object) {
   const store = createAppStore();
-  render(
-    <StoreProvider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Login" component={LoginComponent} initialParams={params} />
-          <Stack.Screen name="HomeScreen" component={RouteView} />
-          <Stack.Screen name="Otp" component={RouteView} />
-          <Stack.Screen name="ForgetPassword" component={RouteView} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </StoreProvider>,
-  );
+  renderInStack({ name: 'Login', component: LoginComponent, initialParams: params }, ['HomeScreen', 'Otp', 'ForgetPassword'], store);
   return store;
 }
 

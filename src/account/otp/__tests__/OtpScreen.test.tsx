@@ -1,13 +1,10 @@
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
+import { renderInStack } from '@/account/__fixtures__/renderInStack';
 import type { OtpRouteParams } from '@/account/loginRecords';
 import { OtpScreen } from '@/account/otp/OtpScreen';
 import type { OtpRequests } from '@/account/otp/otpVerification';
-import { createAppStore, StoreProvider } from '@/core/store';
 
 type Pending = { body: Record<string, unknown>; flow?: string; succeed(result?: object): void; fail(failure: unknown): void };
 
@@ -32,30 +29,10 @@ jest.mock('@/platform/network', () => ({
 const sms: { deliver(text: string): void; listening(): number } = jest.requireMock('@/platform/smsRetriever');
 const { registerAnalyticsEvent } = jest.requireMock('@/core/analytics');
 
-const Stack = createNativeStackNavigator<ParamListBase>();
-
-function RouteView({ route }: { route: { name: string; params?: object } }) {
-  return (
-    <Text>
-      {route.name} {JSON.stringify(route.params ?? {})}
-    </Text>
-  );
-}
-
 const PHONE_SIGN_UP: OtpRouteParams = { flowType: 'SIGN_UP', parameters: { phoneNumber: '821234567' }, countryCode: 'ZA', callingCode: '27' };
 
 function renderOtp(params: OtpRouteParams = PHONE_SIGN_UP) {
-  render(
-    <StoreProvider store={createAppStore()}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Otp" component={OtpScreen as never} initialParams={params} />
-          <Stack.Screen name="OtpSuccess" component={RouteView} />
-          <Stack.Screen name="CreateProfile" component={RouteView} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </StoreProvider>,
-  );
+  renderInStack({ name: 'Otp', component: OtpScreen, initialParams: params }, ['OtpSuccess', 'CreateProfile']);
 }
 
 const tick = (ms: number) => act(() => jest.advanceTimersByTime(ms));

@@ -1,38 +1,15 @@
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { fakeAccountRequests } from '@/account/__fixtures__/fakeAccountRequests';
+import { renderInStack } from '@/account/__fixtures__/renderInStack';
 import { SignUpScreen } from '@/account/signUp/SignUpScreen';
-import { createAppStore, StoreProvider } from '@/core/store';
 
 let mockFake = fakeAccountRequests();
 jest.mock('@/account/useAccountRequests', () => ({ useAccountRequests: () => mockFake.requests }));
 
-const Stack = createNativeStackNavigator<ParamListBase>();
-
-function RouteView({ route }: { route: { name: string; params?: object } }) {
-  return (
-    <Text>
-      {route.name} {JSON.stringify(route.params ?? {})}
-    </Text>
-  );
-}
-
 function renderForm() {
-  render(
-    <StoreProvider store={createAppStore()}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="SignUpForm" component={SignUpScreen} />
-          <Stack.Screen name="Otp" component={RouteView} />
-          <Stack.Screen name="CMSHome" component={RouteView} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </StoreProvider>,
-  );
+  renderInStack({ name: 'SignUpForm', component: SignUpScreen }, ['Otp', 'CMSHome']);
 }
 
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
