@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
 import Animated, {
   Easing,
   cancelAnimation,
@@ -11,11 +10,8 @@ import Animated, {
 } from 'react-native-reanimated';
 import Svg, { Circle } from 'react-native-svg';
 
-import { COLORS } from '@/core/colors';
-import { normalize } from '@/core/scaling';
-
-import { RingStopSquare } from './downloadIcons';
-import { isProgressMode, radius, ringFrame } from './ringFrame';
+import { isProgressMode, ringFrame } from './ringFrame';
+import { ARC_PROPS, RingShell, RingTrack } from './RingShell';
 
 export interface ProgressRingProps {
   circumference: number;
@@ -54,43 +50,17 @@ export default function ProgressRing({ circumference, strokeDashoffset }: Progre
   });
 
   return (
-    <View style={styles.box} testID={progress ? 'progress-ring-progress' : 'progress-ring-spinner'}>
+    <RingShell progress={progress}>
       <Animated.View style={turning}>
         <Svg width={20} height={20} viewBox="0 0 24 24">
-          <Circle
-            cx={12}
-            cy={12}
-            r={radius}
-            fill="none"
-            strokeWidth={2}
-            stroke={progress ? COLORS.COLOR_2B3238 : COLORS.COLOR_FFFFFFE6}
-            strokeDasharray={progress ? `${circumference}` : '40 10'}
-            strokeLinecap={progress ? 'butt' : 'round'}
-          />
+          <RingTrack progress={progress} circumference={circumference} />
           <AnimatedCircle
-            cx={12}
-            cy={12}
-            r={radius}
-            fill="none"
-            strokeWidth={2}
-            stroke={COLORS.COLOR_FFFFFF}
-            strokeLinecap="round"
+            {...ARC_PROPS}
             strokeDasharray={`${circumference}`}
-            transform="rotate(270 12 12)"
             animatedProps={arcProps}
           />
         </Svg>
       </Animated.View>
-      {progress ? (
-        <View style={styles.square} pointerEvents="none">
-          <RingStopSquare size={normalize(6)} />
-        </View>
-      ) : null}
-    </View>
+    </RingShell>
   );
 }
-
-const styles = StyleSheet.create({
-  box: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center' },
-  square: { position: 'absolute' },
-});

@@ -1,12 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { COLORS } from '@/core/colors';
-import { normalize } from '@/core/scaling';
-
-import { RingStopSquare } from './downloadIcons';
-import { isProgressMode, radius, ringFrame } from './ringFrame';
+import { isProgressMode, ringFrame } from './ringFrame';
+import { ARC_PROPS, RingShell, RingTrack } from './RingShell';
 
 export interface ProgressRingProps {
   circumference: number;
@@ -45,44 +42,18 @@ export default function ProgressRing({ circumference, strokeDashoffset }: Progre
   }, []);
 
   return (
-    <View style={styles.box} testID={progress ? 'progress-ring-progress' : 'progress-ring-spinner'}>
+    <RingShell progress={progress}>
       <View style={{ transform: [{ rotate: `${frame.rotation}deg` }] }}>
         <Svg width={20} height={20} viewBox="0 0 24 24">
+          <RingTrack progress={progress} circumference={circumference} />
           <Circle
-            cx={12}
-            cy={12}
-            r={radius}
-            fill="none"
-            strokeWidth={2}
-            stroke={progress ? COLORS.COLOR_2B3238 : COLORS.COLOR_FFFFFFE6}
-            strokeDasharray={progress ? `${circumference}` : '40 10'}
-            strokeLinecap={progress ? 'butt' : 'round'}
-          />
-          <Circle
-            cx={12}
-            cy={12}
-            r={radius}
-            fill="none"
-            strokeWidth={2}
-            stroke={COLORS.COLOR_FFFFFF}
-            strokeLinecap="round"
+            {...ARC_PROPS}
             strokeDasharray={`${circumference}`}
             strokeDashoffset={strokeDashoffset}
             opacity={progress ? frame.opacity : 0}
-            transform="rotate(270 12 12)"
           />
         </Svg>
       </View>
-      {progress ? (
-        <View style={styles.square} pointerEvents="none">
-          <RingStopSquare size={normalize(6)} />
-        </View>
-      ) : null}
-    </View>
+    </RingShell>
   );
 }
-
-const styles = StyleSheet.create({
-  box: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center' },
-  square: { position: 'absolute' },
-});
