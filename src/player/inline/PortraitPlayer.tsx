@@ -311,16 +311,22 @@ export function PortraitPlayer({
     return systemVolume.addVolumeListener(setVolume);
   }, [live]);
 
-  // Going to the background ends the live watch period; the next report starts a new one.
+  // Going to the background ends the live watch period; the next report starts a new one. An iOS trailer holds
+  // still in the background and plays on when the app comes back, unless the viewer had paused it.
   useEffect(() => {
-    const mountState = AppState.currentState;
+    let previous = AppState.currentState;
     const subscription = AppState.addEventListener('change', (next) => {
-      if (live && (mountState === 'active' || mountState === 'inactive') && next === 'background') {
-        marks.current = { ...marks.current, initialTime: 0 };
+      const leaving = (previous === 'active' || previous === 'inactive') && next === 'background';
+      if (live) {
+        if (leaving) marks.current = { ...marks.current, initialTime: 0 };
+        return;
       }
+      if (isIOS && leaving) videoPlayerRef.current?.pause();
+      if (isIOS && previous === 'background' && next === 'active' && !latest.current.isPlayerPauseState) videoPlayerRef.current?.resume();
+      previous = next;
     });
     return () => subscription.remove();
-  }, [live]);
+  }, [live, latest]);
 
   const fetchAdBreaks = () => {
     const generation = streamGeneration.current;

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { authConstants, createAppStore, StoreProvider, type AppStore } from '@/core/store';
 import { fakeInAppBrowser } from '@/platform/inAppBrowser/fake';
@@ -247,6 +248,25 @@ describe('the trailer player', () => {
     expect(props()).toMatchObject({ muted: false, volume: 0.3 });
     act(() => fakeSystemVolume.change(0));
     expect(props()).toMatchObject({ muted: true, volume: 0 });
+  });
+
+  it('holds an iOS trailer in the background and plays it on at the return unless the viewer paused it', () => {
+    const changes: ((state: AppStateStatus) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      changes.push(listener as (state: AppStateStatus) => void);
+      return { remove: () => undefined } as ReturnType<typeof AppState.addEventListener>;
+    });
+    mount(<PortraitPlayer type="vod" ContentPlayUri="https://streams.example/trailer.m3u8" />);
+    const turn = (state: AppStateStatus) => act(() => changes.forEach((listener) => listener(state)));
+    const handleCalls = () => fakeVideoPlayer.calls.map((call) => call.name);
+    turn('active');
+    turn('background');
+    turn('active');
+    expect(handleCalls()).toEqual(['pause', 'resume']);
+    act(() => fakeVideoPlayer.emit('onFullscreenPlayerWillDismiss', { paused: true, muted: true, volume: 1 }));
+    turn('background');
+    turn('active');
+    expect(handleCalls()).toEqual(['pause', 'resume', 'pause']);
   });
 
   it('keeps the trailer muted while the owner asks', () => {
