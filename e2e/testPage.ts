@@ -10,7 +10,7 @@ import { CHROMIUM_HELP, findChromium } from '../scripts/findChromium';
 
 import { CHROMIUM_ARGS } from './harness';
 
-// One piece of the app alone on a page, bundled here for a test (it never ships with the app). The page has its
+// A component of the app alone on a page, bundled here for a test (it never ships with the app). The page has its
 // own loopback origin, so the gateway sees real cross-origin requests.
 
 export interface TestPageOptions {
