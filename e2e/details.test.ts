@@ -90,12 +90,34 @@ describe('details page in the browser', () => {
     assert.ok(order.every((at, index) => at >= 0 && (index === 0 || at > order[index - 1])), `requests out of order: ${asked.join(', ')}`);
     const session = stack.gateway.requests.slice(before).find((request) => request.url === sessionPath);
     assert.equal(session?.headers.authorization, undefined, 'the ad session carried a bearer token');
-    // The player opens and plays the protected stream.
+    // The player opens and plays the protected stream (the page's trailer has gone with the page's focus).
     await page.waitForFunction(
-      () => ((document.querySelector('[data-testid="video-player-content"]') as HTMLVideoElement | null)?.currentTime ?? 0) > 1,
+      () => ((document.querySelector('[data-testid="vod-video"] [data-testid="video-player-content"]') as HTMLVideoElement | null)?.currentTime ?? 0) > 1,
       undefined,
       WAIT,
     );
+  });
+
+  it('plays the trailer of a title muted in its trailer area and starts it again at its end', async () => {
+    const page = await stack.newPage({ viewport: PHONE });
+    await page.goto(`${stack.web.url.replace(/\/$/, '')}/details/mov-1001`);
+    await page.getByRole('heading', { name: 'Harbour Lights' }).waitFor(WAIT);
+    await page.getByText('TRAILER').waitFor(WAIT);
+    const trailer = '[data-testid="portrait-player"] [data-testid="video-player-content"]';
+    await page.waitForFunction((selector) => (document.querySelector<HTMLVideoElement>(selector)?.currentTime ?? 0) > 3, trailer, WAIT);
+    assert.equal(await page.evaluate((selector) => document.querySelector<HTMLVideoElement>(selector)?.muted, trailer), true);
+    await stack.screenshot(page, 'details-trailer');
+    // The 12-second clip comes round to its start again.
+    await page.waitForFunction(
+      (selector) => {
+        const time = document.querySelector<HTMLVideoElement>(selector)?.currentTime ?? 9;
+        return time > 0 && time < 2;
+      },
+      trailer,
+      WAIT,
+    );
+    assert.equal(await page.getByRole('button', { name: 'Back' }).count(), 1);
+    assert.deepEqual(stack.pageErrors(page), []);
   });
 
   it('opens the season of a share link with its episode on the play button', async () => {

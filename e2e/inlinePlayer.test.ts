@@ -51,8 +51,7 @@ describe('inline player in the browser', () => {
     });
     const session = (await answer.json()) as { manifestUrl: string; trackingUrl: string };
     const page = await harness.newPage();
-    // The clip's one rendition is above the guest's Data Saver cap; a signed-in viewer starts on Standard.
-    await page.evaluate(() => window.inlineHarness.signIn());
+    // A guest: the clip's one rendition lies above the Data Saver cap and plays all the same.
     await page.evaluate(
       (props) => window.inlineHarness.mount({ type: 'live', ...props }),
       { ContentPlayUri: base + session.manifestUrl, adsTrackingUri: base + session.trackingUrl },

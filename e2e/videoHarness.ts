@@ -1,92 +1,18 @@
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
-import path from 'node:path';
-
-import { build } from 'esbuild';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import type {} from './videoHarness/types';
 
 import { DEMO_DEFAULTS } from '../gateway/src/demoAccount';
-import { startGateway, type GatewayOptions, type RunningGateway } from '../gateway/src/server';
-import { CHROMIUM_HELP, findChromium } from '../scripts/findChromium';
+import type { GatewayOptions, RunningGateway } from '../gateway/src/server';
 
-import { CHROMIUM_ARGS } from './harness';
+import { startTestPage, type TestPage } from './testPage';
 
-// The video view alone on a page, bundled here for the test (it never ships with the app). The page has its
-// own loopback origin, so the gateway sees real cross-origin requests.
+// The video view alone on a page.
 
+export type VideoHarness = TestPage;
 
-export interface VideoHarness {
-  gateway: RunningGateway;
-  /** The page's origin, with a trailing "/". */
-  url: string;
-  browser: Browser;
-  newPage(): Promise<Page>;
-  close(): Promise<void>;
-}
-
-async function bundle(): Promise<Map<string, string>> {
-  const root = path.join(__dirname, '..');
-  const result = await build({
-    entryPoints: [path.join(__dirname, 'videoHarness', 'entry.ts')],
-    absWorkingDir: root,
-    bundle: true,
-    write: false,
-    splitting: true,
-    format: 'esm',
-    outdir: '/harness',
-    platform: 'browser',
-    target: 'chrome120',
-    jsx: 'automatic',
-    alias: { 'react-native': 'react-native-web' },
-    resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.json'],
-    define: { 'process.env.NODE_ENV': '"production"', __DEV__: 'false', global: 'globalThis' },
-    loader: { '.js': 'jsx' },
-    logLevel: 'silent',
-  });
-  const files = new Map<string, string>();
-  for (const file of result.outputFiles) files.set(`/${path.basename(file.path)}`, file.text);
-  files.set(
-    '/',
-    '<!doctype html><html><head><meta charset="utf-8"><title>Video view</title></head><body style="margin:0;background:#222"><div id="root"></div><script type="module" src="/entry.js"></script></body></html>',
-  );
-  return files;
-}
-
-export async function startVideoHarness(gatewayOptions: GatewayOptions = {}): Promise<VideoHarness> {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error(CHROMIUM_HELP);
-  const [files, gateway] = await Promise.all([bundle(), startGateway({ port: 0, quiet: true, ...gatewayOptions })]);
-  const server = http.createServer((request, response) => {
-    const body = files.get(new URL(request.url ?? '/', 'http://localhost').pathname);
-    response.writeHead(body === undefined ? 404 : 200, {
-      'content-type': body?.startsWith('<!doctype') ? 'text/html; charset=utf-8' : 'text/javascript; charset=utf-8',
-    });
-    response.end(body ?? 'not found');
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
-  // The gateway answers only the pages it is told about.
-  gateway.allowWebOrigin(url);
-  const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
-  return {
-    gateway,
-    url,
-    browser,
-    async newPage() {
-      const context = await browser.newContext({ viewport: { width: 800, height: 600 } });
-      const page = await context.newPage();
-      await page.goto(url);
-      await page.waitForFunction(() => typeof window.videoHarness === 'object');
-      return page;
-    },
-    async close() {
-      await browser.close().catch(() => undefined);
-      server.closeAllConnections();
-      await Promise.all([gateway.close(), new Promise((resolve) => server.close(resolve))]);
-    },
-  };
+export function startVideoHarness(gatewayOptions: GatewayOptions = {}): Promise<VideoHarness> {
+  return startTestPage({ entry: 'videoHarness/entry.ts', title: 'Video view', readyGlobal: 'videoHarness', viewport: { width: 800, height: 600 }, gatewayOptions });
 }
 
 // Written as page source: tsx would wrap named functions in a helper the page lacks.

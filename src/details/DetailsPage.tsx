@@ -8,6 +8,7 @@ import { PlaylistIcon } from '@/browse/icons/PlaylistIcon';
 import { RailHeadingRow } from '@/browse/rails/RailHeadingRow';
 import { AppText } from '@/components/AppText';
 import { BackHeader } from '@/components/headers/BackHeader';
+import { useSafeHeights } from '@/components/headers/useSafeHeights';
 import { Loader } from '@/components/Loader';
 import { PlaceHolderImage } from '@/components/PlaceHolderImage';
 import railStyles, { showsMoreLink, SPACING } from '@/components/RailLayout';
@@ -25,6 +26,7 @@ import { useThemes } from '@/core/ThemeStore';
 import { toHHMMSS } from '@/core/utils';
 import { DownloadButton, type DownloadButtonProps } from '@/downloads/DownloadButton';
 import { checkDownloadFlagStatus } from '@/downloads/downloadConfig';
+import { isTrailerAddress, PortraitPlayer } from '@/player/inline/PortraitPlayer';
 
 import type { TitleEpisode } from './detailRecords';
 import { ShareIcon } from './episodes/detailIcons';
@@ -34,7 +36,7 @@ import { railScrollIndex, railScrollTarget } from './episodes/railScrollIndex';
 import { DESCRIPTION_LIMIT, needsMoreInfo, railEpisodes } from './episodes/railThresholds';
 import { playButtonLabel } from './playButtonLabel';
 import { SeasonChips } from './seasonChips/SeasonChips';
-import { getContentCoverImage, getContentDesc, getContentRating, getContentTitle } from './titleFacts';
+import { getContentCoverImage, getContentDesc, getContentPlayUri, getContentRating, getContentTitle } from './titleFacts';
 import { useDetailsActions } from './useDetailsActions';
 import { useDetailsPage } from './useDetailsPage';
 
@@ -46,6 +48,7 @@ export const HEADER_POSTER_HEIGHT = (WINDOW_WIDTH * 9) / 16;
 const CARD = railStyles.railItemStyle(ORIENTATIONS.LANDSCAPE);
 const HIT = { top: 10, bottom: 10, left: 10, right: 10 };
 const SEPARATOR = '  |  ';
+const doNothing = () => undefined;
 
 function NotAvailableSheet({ onClose }: { onClose: () => void }) {
   return (
@@ -73,6 +76,7 @@ interface RecommendedItem {
 export default function DetailsPage(props: RootStackScreenProps<'DetailsPage'>) {
   const page = useDetailsPage(props);
   const themes = useThemes();
+  const { safeEdges } = useSafeHeights();
   const configInfo = useAppSelector(selectConfigInfo);
   const { displayed, isSeries, selectedSeasonIndex, availableHere } = page;
   const meta = displayed?.meta;
@@ -146,6 +150,10 @@ export default function DetailsPage(props: RootStackScreenProps<'DetailsPage'>) 
   }
   if (meta?.yearOfRelease) credits.push([t('release'), String((isSeries ? season?.seasonReleaseYear : meta.yearOfRelease) ?? '')]);
   const movieDownload = availableHere && downloads && meta?.offline_download === true && !isSeries;
+  const poster = getFullImagePath((isSeries && season?.seasonCoverImage) || getContentCoverImage(displayed));
+  const trailerUri = getContentPlayUri(displayed);
+  // The trailer plays while the page has focus; a title without one keeps its cover image.
+  const trailerShown = page.focused && Boolean(displayed) && isTrailerAddress(trailerUri);
 
   const renderEpisode = ({ item, index }: ListRenderItemInfo<TitleEpisode>) => (
     <EpisodeRailItem
@@ -179,18 +187,23 @@ export default function DetailsPage(props: RootStackScreenProps<'DetailsPage'>) 
 
   return (
     <View style={[styles.page, { backgroundColor: background }]}>
-      <BackHeader safeHeaderEdges />
+      {/* The trailer player draws its own back button, below the status bar. */}
+      {trailerShown ? null : <BackHeader safeHeaderEdges />}
+      <View style={[styles.trailer, trailerShown && { marginTop: safeEdges.top }]}>
+        {trailerShown ? (
+          <PortraitPlayer
+            type="vod"
+            onTrailerEnd={doNothing}
+            externalMute={page.externalMute}
+            ContentPlayUri={trailerUri}
+            videoDimensions={styles.trailer}
+            ContentPosterUri={poster}
+          />
+        ) : page.focused && displayed ? (
+          <PlaceHolderImage source={{ uri: poster }} resizeMode="cover" style={styles.trailer} />
+        ) : null}
+      </View>
       <ScrollView contentContainerStyle={styles.scroll}>
-        <View style={styles.trailer}>
-          {/* The inline trailer player takes this area while the page has focus. */}
-          {page.focused && displayed ? (
-            <PlaceHolderImage
-              source={{ uri: getFullImagePath((isSeries && season?.seasonCoverImage) || getContentCoverImage(displayed)) }}
-              resizeMode="cover"
-              style={styles.trailer}
-            />
-          ) : null}
-        </View>
         {displayed && Object.keys(displayed).length > 0 ? (
           <>
             <View style={styles.description}>

@@ -30,3 +30,8 @@ export function getContentRating(detail: TitleDetail | null | undefined): string
   const first = Array.isArray(rating?.certifications) ? rating.certifications[0] : undefined;
   return text(first) || text(rating?.searchKey);
 }
+
+/** The trailer address: a movie's from its detail, a series' brand trailer from its metadata. */
+export function getContentPlayUri(detail: TitleDetail | null | undefined): string {
+  return isContentWebSeries(detail) ? text(detail?.meta?.brandTrailerUrl) : text(detail?.detail?.trailerUrl);
+}

@@ -11,6 +11,11 @@ import { plainClient } from '@/core/api/plainClient';
 import type { PlayerRouteParams } from '@/core/navigation';
 import { authConstants, createAppStore, miscellaneousConstants, StoreProvider, type AppStore } from '@/core/store';
 import DetailsPage from '@/details/DetailsPage';
+import { fakeVideoPlayer } from '@/platform/video/fake';
+
+jest.mock('@/platform/volume', () => jest.requireActual('@/platform/volume/fake'));
+jest.mock('@/platform/brightness', () => jest.requireActual('@/platform/brightness/fake'));
+jest.mock('@/platform/inAppBrowser', () => jest.requireActual('@/platform/inAppBrowser/fake'));
 
 const ok = (data: unknown): FakeAnswer => ({ status: 200, data: { status: true, data, message: 'Success' } });
 
@@ -39,6 +44,7 @@ const SERIES = {
   },
   detail: { drm: false },
 };
+const TRAILER = 'http://stream.test/trailer.m3u8';
 const MOVIE = { isPremium: false, meta: { id: 'mov-9', assetId: 'am9', title: 'A Film', contentType: 'MOVIES', contractType: 'FREE' }, detail: { drm: false, playUrl: 'http://stream.test/film.m3u8' } };
 const HISTORY = {
   historyCount: 2,
@@ -58,6 +64,7 @@ function answer(request: SeenRequest): FakeAnswer {
   if (url.includes('stream.test')) return { status: 200, data: {} };
   if (url.endsWith('/content/ser-9')) return ok(SERIES);
   if (url.endsWith('/content/mov-9')) return ok(MOVIE);
+  if (url.endsWith('/content/mov-trailer')) return ok({ ...MOVIE, meta: { ...MOVIE.meta, id: 'mov-trailer', coverImage: '/covers/film.jpg' }, detail: { ...MOVIE.detail, trailerUrl: TRAILER } });
   if (url.endsWith('/content/mov-signin')) return ok({ ...MOVIE, meta: { ...MOVIE.meta, id: 'mov-signin', contractType: 'FREE SIGNIN' } });
   if (url.endsWith('/content/ser-empty')) return ok({ ...SERIES, meta: { ...SERIES.meta, id: 'ser-empty', seasonList: [{ seasonNumber: 1, active: true, episodes: [] }] } });
   return { status: 404, data: { status: false, message: 'Content not found' } };
@@ -107,6 +114,7 @@ beforeEach(() => {
   requests = [];
   timeline.length = 0;
   playerParams.length = 0;
+  fakeVideoPlayer.reset();
   favouriteAnswer = true;
   favouriteChange = () => ok({ id: 'mov-9' });
   store = createAppStore();
@@ -219,6 +227,33 @@ describe('DetailsPage over a fake gateway', () => {
     await settle();
     expect(playerParams).toHaveLength(1);
     expect(playerParams[0]).toMatchObject({ ContentID: 'mov-9', ContentType: 'MOVIES', initialSeekPosition: 500 });
+  });
+
+  it('plays the trailer muted and looping in its area while the page has focus, and keeps the cover without one', async () => {
+    mount({ contentId: 'mov-trailer' });
+    await settle();
+    expect(fakeVideoPlayer.props).toMatchObject({ source: { uri: TRAILER }, muted: true, repeat: true });
+    expect(fakeVideoPlayer.props?.poster?.source?.uri).toContain('/covers/film.jpg');
+    expect(screen.getByText('TRAILER')).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: 'Back' })).toHaveLength(1);
+    await act(async () => {
+      navigationRef.navigate('Player', {});
+    });
+    await settle();
+    expect(fakeVideoPlayer.props).toBeUndefined();
+    await act(async () => {
+      navigationRef.goBack();
+    });
+    await settle();
+    expect(fakeVideoPlayer.props).toMatchObject({ source: { uri: TRAILER }, muted: true });
+
+    await act(async () => {
+      navigationRef.dispatch(StackActions.replace('DetailsPage', { contentId: 'ser-9' }));
+    });
+    await settle();
+    expect(fakeVideoPlayer.props).toBeUndefined();
+    expect(screen.queryByText('TRAILER')).toBeNull();
+    expect(screen.getAllByRole('button', { name: 'Back' })).toHaveLength(1);
   });
 
   it('shows the server message when the title cannot be loaded', async () => {

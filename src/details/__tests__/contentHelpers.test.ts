@@ -4,7 +4,7 @@ import { numbersMatch } from '@/details/numbersMatch';
 import { playlistFlagOf } from '@/details/playlistFlag';
 import { replaceURLParameters } from '@/details/replaceURLParameters';
 import { getCurrentEpisodeDetails, getEpisodesList, isContentLastEpisode, pushedEpisode, seasonHeaderInfo } from '@/details/seasonLookup';
-import { getContentPlatformAvailability, getContentRating, isContentWebSeries } from '@/details/titleFacts';
+import { getContentPlatformAvailability, getContentPlayUri, getContentRating, isContentWebSeries } from '@/details/titleFacts';
 
 const series: TitleDetail = {
   meta: {
@@ -84,6 +84,15 @@ describe('title questions', () => {
     ['ANDROID', 'IOS', true],
   ])('availableIn %p on %s: %p', (availableIn, platform, expected) => {
     expect(getContentPlatformAvailability({ meta: { availableIn } }, platform)).toBe(expected);
+  });
+
+  it.each([
+    ['a movie: its detail\'s trailer', { meta: { contentType: 'MOVIES', brandTrailerUrl: 'b' }, detail: { trailerUrl: 't' } }, 't'],
+    ['a series: its brand trailer', { meta: { contentType: 'WEB SERIES', brandTrailerUrl: 'b' }, detail: { trailerUrl: 't' } }, 'b'],
+    ['a movie without a detail', { meta: { contentType: 'MOVIES' }, detail: null }, ''],
+    ['no title', undefined, ''],
+  ])('takes the trailer address of %s', (_case, detail: TitleDetail | undefined, uri) => {
+    expect(getContentPlayUri(detail)).toBe(uri);
   });
 
   it('reads the series flag and the rating with their fall-backs', () => {

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
-import { AppState, BackHandler, LayoutAnimation, View, type StyleProp, type ViewStyle } from 'react-native';
+import { AppState, BackHandler, LayoutAnimation, StatusBar, View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import Toast from 'react-native-toast-message';
 
@@ -14,11 +14,13 @@ import type { TrackedAd } from '@/core/ads';
 import { registerAnalyticsEvent } from '@/core/analytics';
 import { fetchServerSideAdvertisementsFromTrackingUrl } from '@/core/api/actions';
 import { ANALYTICS_EVENTS, RENDITION_SOURCE } from '@/core/constants';
-import { SERVICE_OS } from '@/core/platformUtils';
+import { isIOS } from '@/core/deviceFlags';
+import { ScreenHeight, ScreenWidth, SERVICE_OS } from '@/core/platformUtils';
 import { selectConfigInfo, selectSelectedShowInfo, selectSignInResponse, useAppDispatch, useAppSelector } from '@/core/store';
 import { englishTranslation, t, type StringKey } from '@/core/strings';
 import { useThemes } from '@/core/ThemeStore';
 import { checkWhetherCSAI, getMaxCappedValue } from '@/core/utils';
+import { inAppBrowser } from '@/platform/inAppBrowser';
 import {
   VideoPlayerView,
   type AdEventData,
@@ -30,11 +32,13 @@ import {
   type OnVideoErrorData,
   type VideoPlayerHandle,
 } from '@/platform/video';
+import { systemVolume } from '@/platform/volume';
+import { ClientAdLearnMore } from '@/player/controls/ClientAdLearnMore';
+import { openLearnMore } from '@/player/controls/openLearnMore';
+import { ServerAdLearnMore } from '@/player/vod/ads/ServerAdLearnMore';
 
 import { clientAdEventEffects } from './clientAdEvents';
-import { InlineLearnMore } from './InlineLearnMore';
 import { adWindowAt, buildLiveAdPods, type LiveAdPod, type LiveServerAd } from './liveAdPods';
-import { openAdPage } from './openAdPage';
 import { DEFAULT_HIDE_OVERLAY_TIME, portraitOverlayColors, portraitPlayerStyles as styles } from './portraitPlayerStyles';
 import { PortraitBottomSection, PortraitCenterSection, PortraitTopSection } from './PortraitSections';
 import {
@@ -55,6 +59,8 @@ import { applyProgress, restartPeriod, type WatchMarks } from './watchPeriod';
 const CLOCK = SERVICE_OS;
 const TRAILER_PLACEHOLDERS = ['{{content.brand_trailer_url}}', '{{content.trailer_url}}'];
 const doNothing = () => undefined;
+// The window at start: after a server-side ad page closes, a player of an app started in portrait leaves full screen.
+const STARTED_IN_PORTRAIT = ScreenHeight >= ScreenWidth;
 
 /** The current ad: a server-side ad of the first break, or a client-side ad event's data with a click-through. */
 export type CurrentAd = LiveServerAd | AdEventData;
@@ -95,6 +101,10 @@ function clickThroughUrl(ad: CurrentAd | undefined): string | undefined {
   if ('clickThroughUrl' in ad && ad.clickThroughUrl) return ad.clickThroughUrl;
   if ('clickThrough' in ad) return ad.clickThrough?.beaconUrls[0];
   return undefined;
+}
+
+function isServerAd(ad: CurrentAd | undefined): ad is LiveServerAd {
+  return ad !== undefined && 'startTime' in ad && 'endTime' in ad;
 }
 
 function translatedOrAsIs(text: string): string {
@@ -192,6 +202,7 @@ export function PortraitPlayer({
     clearTimeout(hideTimer.current);
     hideTimer.current = setTimeout(() => showOverlay(false), DEFAULT_HIDE_OVERLAY_TIME);
   }, [showOverlay]);
+  const clearOverlayTimer = useCallback(() => clearTimeout(hideTimer.current), []);
   const setOverlayTimeoutShow = useCallback(() => {
     showOverlay(true);
     setOverlayTimeoutHide();
@@ -277,28 +288,45 @@ export function PortraitPlayer({
     };
   }, [live, navigation, resetLive]);
 
-  // Hardware back: leave the native full screen, then the owner's full screen, then the page.
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+  // Back: leave the native full screen, then the owner's full screen, then (live, inline) the page. An ad page
+  // closing over a live player only leaves full screen.
+  const backAction = useCallback(
+    (reason: '' | 'learnMore' = '') => {
       videoPlayerRef.current?.dismissFullscreenPlayer?.();
       onBackPress();
       if (!live) return false;
-      if (!fullScreen && navigation.canGoBack()) navigation.goBack();
+      if (!fullScreen && reason !== 'learnMore' && navigation.canGoBack()) navigation.goBack();
       return true;
-    });
-    return () => subscription.remove();
-  }, [fullScreen, live, navigation, onBackPress]);
-
-  // Going to the background ends the live watch period; the next report starts a new one.
+    },
+    [fullScreen, live, navigation, onBackPress],
+  );
   useEffect(() => {
-    const mountState = AppState.currentState;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => backAction());
+    return () => subscription.remove();
+  }, [backAction]);
+
+  // A trailer's volume follows the system volume; a live player's centre section keeps the two in step.
+  useEffect(() => {
+    if (live) return undefined;
+    return systemVolume.addVolumeListener(setVolume);
+  }, [live]);
+
+  // Going to the background ends the live watch period; the next report starts a new one. An iOS trailer holds
+  // still in the background and plays on when the app comes back, unless the viewer had paused it.
+  useEffect(() => {
+    let previous = AppState.currentState;
     const subscription = AppState.addEventListener('change', (next) => {
-      if (live && (mountState === 'active' || mountState === 'inactive') && next === 'background') {
-        marks.current = { ...marks.current, initialTime: 0 };
+      const leaving = (previous === 'active' || previous === 'inactive') && next === 'background';
+      if (live) {
+        if (leaving) marks.current = { ...marks.current, initialTime: 0 };
+        return;
       }
+      if (isIOS && leaving) videoPlayerRef.current?.pause();
+      if (isIOS && previous === 'background' && next === 'active' && !latest.current.isPlayerPauseState) videoPlayerRef.current?.resume();
+      previous = next;
     });
     return () => subscription.remove();
-  }, [live]);
+  }, [live, latest]);
 
   const fetchAdBreaks = () => {
     const generation = streamGeneration.current;
@@ -444,15 +472,19 @@ export function PortraitPlayer({
   const setOrientation = (orientation: 'landscape' | 'portrait') => navigation.setOptions({ orientation });
   const onFullscreenPlayerWillDismiss = (report: FullscreenDismissReport) => {
     setOrientation('portrait');
+    if (isIOS) StatusBar.setHidden(false);
     const row = parseDismissedRow(report, resolutions[0]);
     if (row) setSelected(row);
     setIsPlayerPauseState(report.paused);
     setMuted(Boolean(report.muted));
-    setVolume(dismissalVolume(report.volume));
+    const level = dismissalVolume(report.volume);
+    setVolume(level);
+    systemVolume.setVolume(level).catch(() => undefined);
   };
 
+  // The view's own Learn More (client-side ads): the in-app browser, else the system; only http(s) pages.
   const onLearnMoreClicked = () => {
-    openAdPage(clickThroughUrl(latest.current.serverAdsData));
+    void openLearnMore(clickThroughUrl(latest.current.serverAdsData), inAppBrowser);
   };
 
   const onAreaPress = () => {
@@ -473,7 +505,6 @@ export function PortraitPlayer({
   );
   const trailerAvailable = !live && isTrailerAddress(ContentPlayUri);
   const overlayShown = canClick;
-  const learnMoreUrl = clickThroughUrl(serverAdsData);
 
   return (
     <View style={videoDimensions} testID="portrait-player">
@@ -538,6 +569,10 @@ export function PortraitPlayer({
               setPayerPauseStateChange={setIsPlayerPauseState}
               fullScreen={fullScreen}
               qualityModal={qualityModal}
+              volume={volume}
+              setVolume={setVolume}
+              clearOverlayTimer={clearOverlayTimer}
+              setOverlayTimeoutHide={setOverlayTimeoutHide}
             />
           )}
           {(live || trailerAvailable) && (
@@ -552,9 +587,30 @@ export function PortraitPlayer({
             />
           )}
         </Animated.View>
-        {live && !isLoadVideo && !videoStartedAfterAd && serverAdsData !== undefined && (
-          <InlineLearnMore url={learnMoreUrl} primaryColor={primaryColor} backgroundColor={backgroundColor} />
-        )}
+        {live && !isLoadVideo && !videoStartedAfterAd && serverAdsData !== undefined ? (
+          csai ? (
+            <ClientAdLearnMore
+              type="live"
+              configInfo={configInfo}
+              primaryColor={primaryColor}
+              serverAdsData={serverAdsData}
+              backgroundColor={backgroundColor}
+              setPayerPauseStateChange={setIsPlayerPauseState}
+              fullScreen={fullScreen}
+            />
+          ) : isServerAd(serverAdsData) ? (
+            <ServerAdLearnMore
+              type="live"
+              fullScreen={fullScreen}
+              onBackPress={backAction}
+              serverAdsData={serverAdsData}
+              primaryColor={primaryColor}
+              backgroundColor={backgroundColor}
+              setPlayerPauseStateChange={setIsPlayerPauseState}
+              startedInPortrait={STARTED_IN_PORTRAIT}
+            />
+          ) : null
+        ) : null}
       </NetworkAwareTouchable>
     </View>
   );

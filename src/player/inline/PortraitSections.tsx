@@ -1,20 +1,27 @@
-import { useEffect, useRef, type RefObject } from 'react';
-import { TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { StatusBar, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { useSharedValue } from 'react-native-reanimated';
 
 import { AppText } from '@/components/AppText';
 import { BackArrow } from '@/components/icons';
 import { NetworkAwareTouchable } from '@/components/NetworkAwareTouchable';
 import { useLatest } from '@/components/useLatest';
 import { COLORS } from '@/core/colors';
-import { isAndroid, isTab } from '@/core/deviceFlags';
-import { normalizeHeight, normalizeWidth } from '@/core/scaling';
+import { isAndroid, isIOS, isTab } from '@/core/deviceFlags';
+import { normalize, normalizeHeight, normalizeWidth } from '@/core/scaling';
 import { t } from '@/core/strings';
 import { useThemes } from '@/core/ThemeStore';
+import { screenBrightness } from '@/platform/brightness';
 import type { VideoPlayerHandle } from '@/platform/video';
+import { systemVolume } from '@/platform/volume';
+import { Bright, Volume } from '@/player/controls/icons';
+import { overlaySliderTheme } from '@/player/controls/playerConstants';
+import { VerticalSlider } from '@/player/controls/slider/VerticalSlider';
 
 import { toggleFullScreen } from './fullScreenToggle';
 import { FullScreenIcon, MuteIcon, PauseIcon, PlayIcon, ShrinkIcon, VolumeIcon } from './inlineIcons';
 import { portraitPlayerStyles as styles } from './portraitPlayerStyles';
+import { muteAfterSystemVolume } from './volumeRules';
 
 type PlayerRef = RefObject<VideoPlayerHandle | null>;
 type PauseSetter = (next: boolean | ((previous: boolean) => boolean)) => void;
@@ -30,6 +37,12 @@ export interface PortraitTopSectionProps {
 
 /** The back arrow over a live channel in full screen; a plain touchable, so it works offline too. */
 export function PortraitTopSection({ fullScreen, videoPlayerRef, onBackPress = doNothing }: PortraitTopSectionProps) {
+  // An iOS tablet shows its status bar over the landscape video: hidden while the section is there.
+  useEffect(() => {
+    if (!(isIOS && isTab)) return undefined;
+    StatusBar.setHidden(true);
+    return () => StatusBar.setHidden(false);
+  }, []);
   const onPress = () => {
     if (fullScreen) videoPlayerRef.current?.dismissFullscreenPlayer?.();
     onBackPress();
@@ -47,33 +60,138 @@ export interface PortraitCenterSectionProps {
   setPayerPauseStateChange?: PauseSetter;
   fullScreen: boolean;
   qualityModal?: boolean;
+  /** The player's volume: the volume bar's level where there is no system volume (the web). */
+  volume?: number;
+  setVolume?: (level: number) => void;
+  clearOverlayTimer?: () => void;
+  setOverlayTimeoutHide?: () => void;
 }
 
-/** The play/pause button of a live channel, at the middle of the video. */
-export function PortraitCenterSection({
-  isLoadVideo = false,
-  isPlayerPauseState,
-  setPayerPauseStateChange = doNothing,
-  fullScreen,
-  qualityModal = false,
-}: PortraitCenterSectionProps) {
+/**
+ * The play/pause button of a live channel, at the middle of the video; in full screen the brightness bar at its
+ * left and the volume bar at its right.
+ */
+export function PortraitCenterSection(props: PortraitCenterSectionProps) {
+  const {
+    isLoadVideo = false,
+    isPlayerPauseState,
+    setPayerPauseStateChange = doNothing,
+    fullScreen,
+    qualityModal = false,
+    clearOverlayTimer = doNothing,
+    setOverlayTimeoutHide = doNothing,
+  } = props;
+  const latest = useLatest(props);
   const setPause = useLatest(setPayerPauseStateChange);
   // Leaving clears the player's pause, so a new player starts playing.
   useEffect(() => () => setPause.current(false), [setPause]);
-  if (isLoadVideo || qualityModal) return null;
+  const minimum = useSharedValue(0);
+  const maximum = useSharedValue(1);
+  const brightness = useSharedValue(0);
+  const volumeLevel = useSharedValue(0);
+  const brightnessScrubbing = useSharedValue(false);
+  const volumeScrubbing = useSharedValue(false);
+
+  useEffect(() => {
+    let mounted = true;
+    let stopListening: (() => void) | undefined;
+    if (screenBrightness.available) {
+      screenBrightness
+        .getBrightness()
+        .then((level) => mounted && brightness.set(level))
+        .catch(() => undefined);
+    }
+    const takeLevel = (level: number) => {
+      volumeLevel.set(level);
+      latest.current.setVolume?.(level);
+    };
+    systemVolume
+      .getVolume()
+      .then((level) => {
+        if (!mounted) return;
+        // Without a system volume the bar shows and sets the player's own volume.
+        if (level === null) {
+          volumeLevel.set(latest.current.volume ?? 1);
+          return;
+        }
+        takeLevel(level);
+        stopListening = systemVolume.addVolumeListener(takeLevel);
+      })
+      .catch(() => undefined);
+    return () => {
+      mounted = false;
+      stopListening?.();
+      if (screenBrightness.available) screenBrightness.restoreSystemBrightness().catch(() => undefined);
+    };
+  }, [brightness, latest, volumeLevel]);
+
+  const onBrightness = useCallback(
+    (level: number) => {
+      brightness.set(level);
+      screenBrightness.setBrightness(level).catch(() => undefined);
+    },
+    [brightness],
+  );
+  // Stable across drawings: the slider runs on the UI thread and calls back here at the release.
+  const [onVolumeRelease] = useState(() => (fromTop: number) => {
+    const level = Math.min(1, Math.max(0, 1 - fromTop));
+    volumeLevel.set(level);
+    systemVolume.setVolume(level).catch(() => undefined);
+    latest.current.setVolume?.(level);
+    latest.current.setOverlayTimeoutHide?.();
+  });
+
+  if (isLoadVideo) return null;
   const placement: ViewStyle = fullScreen
-    ? { bottom: isTab ? normalizeHeight(380) : normalizeHeight(120), justifyContent: 'center' }
+    ? { bottom: isTab ? normalizeHeight(380) : normalizeHeight(120) }
     : { bottom: isTab ? normalizeWidth(60) : normalizeWidth(40), left: isTab ? '45%' : '40%', width: undefined };
+  const bars = fullScreen && !qualityModal;
+  const iconSize = normalizeWidth(20);
   return (
     <View style={[styles.centerRow, placement]} pointerEvents="box-none">
-      <NetworkAwareTouchable
-        style={styles.playPause}
-        onPress={() => setPayerPauseStateChange((paused) => !paused)}
-        accessibilityRole="button"
-        accessibilityLabel={isPlayerPauseState ? t('inlinePlay') : t('inlinePause')}
-      >
-        {isPlayerPauseState ? <PlayIcon size={40} /> : <PauseIcon size={40} />}
-      </NetworkAwareTouchable>
+      {bars && screenBrightness.available ? (
+        <View style={styles.sliderColumn}>
+          <Bright width={iconSize} height={iconSize} />
+          <VerticalSlider
+            accessibilityLabel={t('playerBrightness')}
+            theme={overlaySliderTheme}
+            minimumValue={minimum}
+            maximumValue={maximum}
+            progress={brightness}
+            isScrubbing={brightnessScrubbing}
+            onSlidingStart={clearOverlayTimer}
+            onValueChange={onBrightness}
+            onSlidingComplete={setOverlayTimeoutHide}
+          />
+        </View>
+      ) : bars ? (
+        <View style={styles.sliderColumn} />
+      ) : null}
+      {qualityModal ? null : (
+        <NetworkAwareTouchable
+          style={styles.playPause}
+          onPress={() => setPayerPauseStateChange((paused) => !paused)}
+          accessibilityRole="button"
+          accessibilityLabel={isPlayerPauseState ? t('inlinePlay') : t('inlinePause')}
+        >
+          {isPlayerPauseState ? <PlayIcon size={normalize(50)} /> : <PauseIcon size={normalize(50)} />}
+        </NetworkAwareTouchable>
+      )}
+      {bars ? (
+        <View style={styles.sliderColumn}>
+          <Volume width={iconSize} height={iconSize} />
+          <VerticalSlider
+            accessibilityLabel={t('playerVolume')}
+            theme={overlaySliderTheme}
+            minimumValue={minimum}
+            maximumValue={maximum}
+            progress={volumeLevel}
+            isScrubbing={volumeScrubbing}
+            onSlidingStart={clearOverlayTimer}
+            onSlidingComplete={onVolumeRelease}
+          />
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -121,6 +239,17 @@ export function PortraitBottomSection({
     PlayerEventRefs?.({ onEnd: doNothing });
   }, [PlayerEventRefs]);
   useEffect(() => () => clearTimeout(timer.current), []);
+
+  // The system volume keys unmute a muted player; a system volume of 0 mutes it.
+  const setMutedRef = useLatest(setMuted);
+  useEffect(
+    () =>
+      systemVolume.addVolumeListener((level) => {
+        const next = muteAfterSystemVolume(muted, level);
+        if (next !== undefined) setMutedRef.current(next);
+      }),
+    [muted, setMutedRef],
+  );
 
   if (type !== 'live') {
     return (

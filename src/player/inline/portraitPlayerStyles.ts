@@ -38,16 +38,6 @@ export const portraitPlayerStyles = StyleSheet.create({
   },
   qualityRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: normalizeHeight(5), paddingLeft: normalizeWidth(15) },
   qualityLabel: { color: COLORS.COLOR_FFFFFF, fontFamily: FONTS.ROBOTO_BOLD, fontSize: normalizeFont(14), marginLeft: normalizeWidth(15) },
-  learnMore: {
-    position: 'absolute',
-    zIndex: 7,
-    right: normalizeWidth(15),
-    top: normalizeHeight(15),
-    borderRadius: normalizeWidth(20),
-    paddingHorizontal: normalizeWidth(14),
-    paddingVertical: normalizeHeight(6),
-  },
-  learnMoreText: { fontFamily: FONTS.ROBOTO_BOLD, fontSize: normalizeFont(13) },
   topSection: {
     position: 'absolute',
     left: normalizeWidth(15),
@@ -63,6 +53,14 @@ export const portraitPlayerStyles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
+  },
+  sliderColumn: {
+    height: '100%',
+    width: normalizeWidth(30),
+    marginHorizontal: normalizeWidth(60),
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: normalizeHeight(8),
   },
   playPause: { width: normalize(50), height: normalize(50), alignItems: 'center', justifyContent: 'center' },
   trailerBar: {

@@ -71,7 +71,7 @@ describe('web playback over shaka and the <video> element', () => {
     });
     await flush();
     const configs = player().configs;
-    expect(configs[0]).toMatchObject({ drm: { servers: { 'org.w3.clearkey': 'http://g/drm/lic' } }, restrictions: { maxBandwidth: 150_000 } });
+    expect(configs[0]).toMatchObject({ drm: { servers: { 'org.w3.clearkey': 'http://g/drm/lic' } }, abr: { restrictions: { maxBandwidth: 150_000 } } });
     expect(player().loaded[0]).toEqual(['http://g/media/drm/mov-1002/manifest.mpd', null, 'application/dash+xml']);
     const licence = { headers: { Authorization: 'Bearer viewer', 'Content-Type': 'application/json' }, allowCrossSiteCredentials: true };
     const segment = { headers: { Range: 'bytes=0-1' }, allowCrossSiteCredentials: false };
@@ -119,7 +119,7 @@ describe('web playback over shaka and the <video> element', () => {
     playback.update();
     expect(video.play).toHaveBeenCalled();
     expect(video.volume).toBe(0.25);
-    expect(player().configs.at(-2)).toEqual({ restrictions: { maxBandwidth: Infinity } });
+    expect(player().configs.at(-2)).toEqual({ abr: { restrictions: { maxBandwidth: Infinity } } });
   });
 
   it('reports critical errors once, shaped, and lets shaka recover from the others', async () => {

@@ -378,7 +378,7 @@ export function startWebPlayback(elements: PlaybackElements, source: VideoSource
     video.volume = volume;
     adVideo.volume = volume;
     video.playbackRate = current.rate && current.rate > 0 ? current.rate : 1;
-    player?.configure({ restrictions: { maxBandwidth: maxBandwidthOf(current.maxBitRate) } });
+    player?.configure({ abr: { restrictions: { maxBandwidth: maxBandwidthOf(current.maxBitRate) } } });
     applyTracks();
     if (current.paused) {
       if (adPlaying && !adVideo.paused) {
@@ -413,7 +413,8 @@ export function startWebPlayback(elements: PlaybackElements, source: VideoSource
     const attempts = Math.max(1, (source.minLoadRetryCount ?? 2) + 1);
     created.configure({
       drm: { servers: licenceServersOf(source.drm) },
-      restrictions: { maxBandwidth: maxBandwidthOf(props().maxBitRate) },
+      // A cap is a preference, as on the phones: below every rendition the lowest one plays.
+      abr: { restrictions: { maxBandwidth: maxBandwidthOf(props().maxBitRate) } },
       streaming: {
         retryParameters: { maxAttempts: attempts, baseDelay: 250, backoffFactor: 2, fuzzFactor: 0.5, timeout: 30000 },
         ...(buffer?.maxBufferMs ? { bufferingGoal: buffer.maxBufferMs / 1000 } : {}),

@@ -1,10 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { authConstants, createAppStore, StoreProvider, type AppStore } from '@/core/store';
+import { fakeInAppBrowser } from '@/platform/inAppBrowser/fake';
 import { fakeVideoPlayer } from '@/platform/video/fake';
+import { fakeSystemVolume } from '@/platform/volume/fake';
 
 import { PortraitPlayer } from '../PortraitPlayer';
+
+jest.mock('@/platform/volume', () => jest.requireActual('@/platform/volume/fake'));
+jest.mock('@/platform/brightness', () => jest.requireActual('@/platform/brightness/fake'));
+jest.mock('@/platform/inAppBrowser', () => jest.requireActual('@/platform/inAppBrowser/fake'));
 
 const blurListeners: (() => void)[] = [];
 const mockNavigation = {
@@ -27,6 +34,7 @@ jest.mock('@/core/analytics', () => ({ registerAnalyticsEvent: (...args: unknown
 const LIVE_URL = 'https://streams.example/live/index.m3u8?aws.sessionId=abc';
 const TRACKING = 'https://streams.example/tracking/abc';
 const fetchMock = jest.fn();
+const openPage = fakeInAppBrowser.open;
 
 function tracking(avails: unknown[]) {
   return { json: async () => ({ avails }) };
@@ -60,6 +68,10 @@ beforeEach(() => {
   global.fetch = fetchMock;
   blurListeners.length = 0;
   mockRegister.mockReset();
+  mockNavigation.goBack.mockReset();
+  fakeSystemVolume.reset();
+  fakeInAppBrowser.reset();
+  fakeInAppBrowser.open = openPage;
 });
 
 describe('the live inline player', () => {
@@ -129,6 +141,65 @@ describe('the live inline player', () => {
     expect(screen.queryByText('Learn More')).toBeNull();
   });
 
+  it('opens the server-side ad page in the in-app browser, paused meanwhile, and then only leaves full screen', async () => {
+    fetchMock.mockResolvedValue(
+      tracking([{ availId: '1', ads: [{ adId: 'first', startTimeInSeconds: 20, durationInSeconds: 10, clickThrough: 'https://ads.example/first' }] }]),
+    );
+    const onBackPress = jest.fn();
+    let closePage: (outcome: 'cancel') => void = () => undefined;
+    fakeInAppBrowser.open = (url) => {
+      fakeInAppBrowser.opened.push(url);
+      return new Promise((resolve) => {
+        closePage = resolve;
+      });
+    };
+    mount(<PortraitPlayer type="live" ContentPlayUri={LIVE_URL} adsTrackingUri={TRACKING} onBackPress={onBackPress} />);
+    loadVideo();
+    await act(async () => undefined);
+    progress(22);
+    fireEvent.press(screen.getByText('Learn More'));
+    await act(async () => undefined);
+    expect(fakeInAppBrowser.opened).toEqual(['https://ads.example/first']);
+    expect(props().paused).toBe(true);
+    await act(async () => closePage('cancel'));
+    expect(props().paused).toBe(false);
+    expect(onBackPress).toHaveBeenCalledTimes(1);
+    expect(mockNavigation.goBack).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['https://ads.example/page', ['https://ads.example/page']],
+    ['javascript:alert(1)', []],
+  ])('opens the page of a client-side ad that the view reports, http(s) only: %s', async (clickThroughUrl, opened) => {
+    const store = createAppStore();
+    mount(<PortraitPlayer type="live" ContentPlayUri={LIVE_URL} />, store);
+    act(() => fakeVideoPlayer.emit('onReceiveAdEvent', { event: 'STARTED', data: { clickThroughUrl } }));
+    act(() => fakeVideoPlayer.emit('onLearnMoreClicked'));
+    await act(async () => undefined);
+    expect(fakeInAppBrowser.opened).toEqual(opened);
+  });
+
+  it('takes the play state, mute and volume of the native full screen when it closes, and sets the system volume', () => {
+    mount(<PortraitPlayer type="live" ContentPlayUri={LIVE_URL} />);
+    loadVideo();
+    act(() => fakeVideoPlayer.emit('onFullscreenPlayerWillDismiss', { paused: true, muted: false, volume: 0.4 }));
+    expect(props()).toMatchObject({ paused: true, muted: false, volume: 0.4 });
+    act(() => fakeVideoPlayer.emit('onFullscreenPlayerWillDismiss', { paused: false, muted: true, volume: 0 }));
+    expect(props()).toMatchObject({ paused: false, muted: true });
+    expect(fakeSystemVolume.setLevels).toEqual([0.4, 1]);
+    expect(mockNavigation.setOptions).toHaveBeenLastCalledWith({ orientation: 'portrait' });
+  });
+
+  it('hands the full-screen volume bar to the system volume and to the video', async () => {
+    mount(<PortraitPlayer type="live" fullScreen ContentPlayUri={LIVE_URL} />);
+    loadVideo();
+    await act(async () => undefined);
+    const [bar] = screen.UNSAFE_root.findAll((node) => node.props.accessibilityLabel === 'Volume' && 'isScrubbing' in node.props);
+    act(() => (bar.props as { onSlidingComplete: (fromTop: number) => void }).onSlidingComplete(0.75));
+    expect(fakeSystemVolume.setLevels).toEqual([0.25]);
+    expect(props().volume).toBe(0.25);
+  });
+
   it('sends a Manual rendition after more than five watched seconds of content', () => {
     mount(<PortraitPlayer type="live" ContentPlayUri={LIVE_URL} />, createAppStore());
     loadVideo();
@@ -168,6 +239,34 @@ describe('the trailer player', () => {
   it.each(['', 'https://cdn.example/{{content.trailer_url}}', '{{content.brand_trailer_url}}'])('draws no trailer bar for %p', (uri) => {
     mount(<PortraitPlayer type="vod" ContentPlayUri={uri} />);
     expect(screen.queryByText('TRAILER')).toBeNull();
+  });
+
+  it('follows the system volume: a level above 0 unmutes the trailer at that volume, 0 mutes it', () => {
+    mount(<PortraitPlayer type="vod" ContentPlayUri="https://streams.example/trailer.m3u8" />);
+    loadVideo();
+    act(() => fakeSystemVolume.change(0.3));
+    expect(props()).toMatchObject({ muted: false, volume: 0.3 });
+    act(() => fakeSystemVolume.change(0));
+    expect(props()).toMatchObject({ muted: true, volume: 0 });
+  });
+
+  it('holds an iOS trailer in the background and plays it on at the return unless the viewer paused it', () => {
+    const changes: ((state: AppStateStatus) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      changes.push(listener as (state: AppStateStatus) => void);
+      return { remove: () => undefined } as ReturnType<typeof AppState.addEventListener>;
+    });
+    mount(<PortraitPlayer type="vod" ContentPlayUri="https://streams.example/trailer.m3u8" />);
+    const turn = (state: AppStateStatus) => act(() => changes.forEach((listener) => listener(state)));
+    const handleCalls = () => fakeVideoPlayer.calls.map((call) => call.name);
+    turn('active');
+    turn('background');
+    turn('active');
+    expect(handleCalls()).toEqual(['pause', 'resume']);
+    act(() => fakeVideoPlayer.emit('onFullscreenPlayerWillDismiss', { paused: true, muted: true, volume: 1 }));
+    turn('background');
+    turn('active');
+    expect(handleCalls()).toEqual(['pause', 'resume', 'pause']);
   });
 
   it('keeps the trailer muted while the owner asks', () => {
