@@ -138,7 +138,7 @@ export function Downloads({ navigation }: DownloadsProps) {
   }
 
   return (
-    <View style={[styles.page, { backgroundColor: themes.backgroundColor ?? COLORS.COLOR_0B1C34 }]}>
+    <View style={[styles.page, { backgroundColor: themes.backgroundColor ?? COLORS.COLOR_0B1C34 }]} testID="downloads-screen">
       {body}
       {covered ? (
         <View style={styles.cover} testID="downloads-cover">
