@@ -13,6 +13,9 @@ import type { FakeDownloadManager } from '@/platform/downloadManager/fake';
 
 jest.mock('@/platform/downloadManager', () => jest.requireActual('@/platform/downloadManager/fake').fakeDownloadManagerModule());
 jest.mock('@/core/navigation', () => ({ ...jest.requireActual('@/core/navigation'), navigate: jest.fn() }));
+// Jest runs the iOS files, whose pass checks each finished download's file.
+let mockFiles: Record<string, 'exists' | 'missing'> = {};
+jest.mock('@/platform/fileExistence', () => ({ checkFileExists: async (path: string) => mockFiles[path] ?? 'unknown' }));
 jest.mock('@/core/api/actions', () => ({ ...jest.requireActual('@/core/api/actions'), fetchConfigId: jest.fn(() => async () => undefined) }));
 
 const fake = downloadManager as FakeDownloadManager;
@@ -61,6 +64,7 @@ beforeEach(() => {
   fake.reset();
   jest.mocked(navigate).mockClear();
   signIn(KEY);
+  mockFiles = {};
 });
 
 describe('the Downloads screen', () => {
@@ -121,7 +125,10 @@ describe('the Downloads screen', () => {
 
   it('reloads at each focus and when the app returns to the foreground', async () => {
     const appStates: ((state: AppStateStatus) => void)[] = [];
-    const addListener = jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    const addListener = jest.spyOn(AppState, 'addEventListener');
+    // The test set-up's own stand-in, put back afterwards (restoring a spy on it would leave none).
+    const setUpStandIn = addListener.getMockImplementation();
+    addListener.mockImplementation((_type, listener) => {
       appStates.push(listener as (state: AppStateStatus) => void);
       return { remove: jest.fn() } as never;
     });
@@ -137,6 +144,26 @@ describe('the Downloads screen', () => {
     act(() => appStates.at(-1)!('background'));
     act(() => appStates.at(-1)!('active'));
     expect(await screen.findByText('Third')).toBeTruthy();
-    addListener.mockRestore();
+    screen.unmount();
+    if (setUpStandIn) addListener.mockImplementation(setUpStandIn);
+    else addListener.mockRestore();
+  });
+
+  it('on iOS drops a finished download whose file is gone, and keeps one whose check cannot tell', async () => {
+    fake.answer('getLocalUrlInfo', (name: unknown) => `file:///var/downloads/${String(name)}.movpkg`);
+    mockFiles = { '/var/downloads/a_cp-1.movpkg': 'missing', '/var/downloads/c_cp-1.movpkg': 'exists' };
+    storeDownloads({
+      [KEY]: [
+        downloadRecord('a', KEY, { downloadState: 'Downloaded', title: 'Gone' }),
+        downloadRecord('b', KEY, { downloadState: 'Downloaded', title: 'Unsure' }),
+        downloadRecord('c', KEY, { downloadState: 'Downloaded', title: 'Here' }),
+      ],
+    });
+    await mount();
+    expect(screen.queryByText('Gone')).toBeNull();
+    expect(screen.getByText('Unsure')).toBeTruthy();
+    expect(screen.getByText('Here')).toBeTruthy();
+    expect(storedDownloads()![KEY].map((record) => record.contentId)).toEqual(['b', 'c']);
+    expect(fake.callsOf('removeDownloadByName')).toEqual([['a_cp-1']]);
   });
 });

@@ -52,3 +52,22 @@ describe('the local-file check', () => {
     expect(d.checked).toEqual(['/var/My Files/a.movpkg']);
   });
 });
+
+describe('the check on iOS', () => {
+  it('asks the manager for the named download and checks its path', async () => {
+    jest.resetModules();
+    const checkFileExists = jest.fn(async () => 'missing' as const);
+    jest.doMock('@/platform/fileExistence', () => ({ checkFileExists }));
+    jest.doMock('@/platform/downloadManager', () => jest.requireActual('@/platform/downloadManager/fake').fakeDownloadManagerModule());
+    const { downloadManager } = jest.requireMock('@/platform/downloadManager') as { downloadManager: import('@/platform/downloadManager/fake').FakeDownloadManager };
+    downloadManager.answer('getLocalUrlInfo', 'file:///var/a.movpkg');
+    const { localFileCheck } = jest.requireActual('@/downloads/screen/localFileCheck.ios') as typeof import('@/downloads/screen/localFileCheck.ios');
+    expect(await localFileCheck!('mov-1_cp-1')).toBe('missing');
+    expect(downloadManager.callsOf('getLocalUrlInfo')).toEqual([['mov-1_cp-1']]);
+    expect(checkFileExists).toHaveBeenCalledWith('/var/a.movpkg');
+  });
+
+  it('is not made on Android or the web', () => {
+    expect(jest.requireActual('../localFileCheck.ts').localFileCheck).toBeNull();
+  });
+});
