@@ -56,6 +56,7 @@ export const rootScreens: RootScreenRegistry = {
   [ROUTE_NAMES.FAVOURITES]: lazyScreen(() => import('@/browse/playlist/Favourites'), 'Favourites'),
   [ROUTE_NAMES.Player]: lazyScreen(() => import('@/player/vod/VodPlayer')),
   [ROUTE_NAMES.SERIES_EPISODES]: lazyScreen(() => import('@/details/seriesEpisodes/SeriesEpisodes')),
+  [ROUTE_NAMES.DOWNLOADS]: lazyScreen(() => import('@/downloads/screen/Downloads'), 'Downloads'),
 };
 
 /** The bottom-tab pages by the kind of their menu item (all but HOME through `lazyScreen`); the live page sits in the live tab's own stack. */

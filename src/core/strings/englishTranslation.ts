@@ -155,6 +155,7 @@ export const englishTranslation = {
 
   // Downloads
   downloadAndStreamOffline: 'Download content to stream offline',
+  expiresOn: 'Expires on',
   turnOnInternet: 'Please turn on your internet connection!',
   urlIsInvalid: 'The download could not start because the URL is missing or invalid. Please  try again later.',
   areYouSure: 'Are you sure you want to delete ',
