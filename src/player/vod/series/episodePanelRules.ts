@@ -23,12 +23,13 @@ export function progressBarWidth(thumbnailWidth: number, progress: unknown): num
 
 /** The panel's rows: the season's episodes with progress from the store when it holds them, else the player's list. */
 export function panelEpisodes(
-  seriesWithProgress: { meta?: { seasonList?: readonly { episodes?: readonly EpisodeRow[] | null }[] | null } | null } | null | undefined,
+  seriesWithProgress: { meta?: { seasonList?: readonly { episodes?: readonly object[] | null }[] | null } | null } | null | undefined,
   seasonIndex: number,
   fallback: readonly EpisodeRow[],
 ): readonly EpisodeRow[] {
   const episodes = seriesWithProgress?.meta?.seasonList?.[seasonIndex]?.episodes;
-  return Array.isArray(episodes) ? episodes : fallback;
+  // Rows are read field by field, each checked where it is drawn.
+  return Array.isArray(episodes) ? (episodes as readonly EpisodeRow[]) : fallback;
 }
 
 export const SCROLL_DELAY_MS = 100;
@@ -76,3 +77,5 @@ export function createRowScroller(deps: RowScrollDeps) {
     cancel,
   };
 }
+
+export type RowScroller = ReturnType<typeof createRowScroller>;
