@@ -70,7 +70,7 @@ export function EpisodeListPanel({
         }}
       >
         {poster ? (
-          <View style={styles.thumb}>
+          <View style={styles.thumb} testID="episode-thumbnail">
             <PlaceHolderImage source={{ uri: getFullImagePath(poster) }} resizeMode="contain" use16by9Placeholder style={styles.thumbImage} />
             {barWidth !== undefined ? <View style={[styles.bar, { width: barWidth }]} testID="episode-progress" /> : null}
           </View>
