@@ -51,7 +51,7 @@ import {
 
 import { advanceClock, newPlaybackClock } from './playbackClock';
 import { EpisodeListPanel } from './series/EpisodeListPanel';
-import { NextEpisodeCard } from './series/NextEpisodeCard';
+import { NextEpisodeLayer } from './series/NextEpisodeLayer';
 import { SwitchFailure } from './series/SwitchFailure';
 import { useSeriesPlayback } from './series/useSeriesPlayback';
 import { useWatchReporting } from './useWatchReporting';
@@ -471,11 +471,7 @@ export function VodPlayer({ route, navigation }: RootStackScreenProps<'Player'>)
             }}
           />
         </View>
-        {series.card ? (
-          <View style={[styles.overlay, { opacity: overlayShown ? 0 : 1 }]} pointerEvents={overlayShown ? 'none' : 'box-none'}>
-            <NextEpisodeCard {...series.card} />
-          </View>
-        ) : null}
+        {series.card ? <NextEpisodeLayer {...series.card} controlsShown={overlayShown} /> : null}
         {series.panel ? <EpisodeListPanel {...series.panel} /> : null}
         {modalData.active ? (
           <ModalScreen
