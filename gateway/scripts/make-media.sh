@@ -32,6 +32,19 @@ cat > "$out/clear/hls/master.m3u8" <<M3U8
 video.m3u8
 M3U8
 
+# Long clear HLS for series episodes: the clear clip's segments played 42 times over (504 s), so a
+# next-episode window of 15 s fits in an episode without committing long media.
+mkdir -p "$out/clear/loop"
+cp "$out/clear/hls/master.m3u8" "$out/clear/loop/master.m3u8"
+{
+  printf '#EXTM3U\n#EXT-X-VERSION:3\n#EXT-X-TARGETDURATION:2\n#EXT-X-MEDIA-SEQUENCE:0\n#EXT-X-PLAYLIST-TYPE:VOD\n'
+  for loop in $(seq 1 42); do
+    if [ "$loop" -gt 1 ]; then printf '#EXT-X-DISCONTINUITY\n'; fi
+    grep -A1 '^#EXTINF' "$out/clear/hls/video.m3u8" | grep -v '^--$' | sed 's#^video_#../hls/video_#'
+  done
+  printf '#EXT-X-ENDLIST\n'
+} > "$out/clear/loop/video.m3u8"
+
 # Clear DASH: fragmented MP4 segments with a static (VOD) manifest.
 (cd "$out/clear/dash" && ff -f lavfi -i "$(video_in $size $seconds)" -f lavfi -i "$(audio_in 660 $seconds)" \
   "${x264[@]}" "${aac[@]}" -f dash -seg_duration 2 -use_template 1 -use_timeline 1 \

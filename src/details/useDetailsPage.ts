@@ -16,7 +16,7 @@ import {
   getWatchHistoryByContentId,
   seriesUpdatedDataWithProgress,
 } from '@/core/api/actions';
-import { CONTENT_TYPE } from '@/core/constants';
+import { CONTENT_TYPE, SELECTED_SEASON_INDEX_CHANGE } from '@/core/constants';
 import { isAndroid } from '@/core/deviceFlags';
 import { ROUTE_NAMES, type RootStackScreenProps } from '@/core/navigation';
 import { deviceInfo, disableImmersive, SERVICE_OS } from '@/core/platformUtils';
@@ -65,7 +65,7 @@ import {
 import { useSelectorRef } from './useSelectorRef';
 import { fillCWHistoryDataIntoContentData, getFormattedWatchHistoryForWebSeries, getUpdatedRouteParamsForCW } from './watchHistoryMerge';
 
-export const SEASON_EVENT = 'selectedSeasonIndexChange';
+export const SEASON_EVENT = SELECTED_SEASON_INDEX_CHANGE;
 export const NO_HISTORY_DELAY_MS = 500;
 const IMMERSIVE_DELAY_MS = 100;
 

@@ -5,3 +5,6 @@ export const commonConstants = {
   baseImageUrl: buildConfig.baseImageUrl,
   pictorwaveUrl: buildConfig.pictorwaveUrl,
 } as const;
+
+/** App event with a season index: the player moved to that season, and the details page follows it. */
+export const SELECTED_SEASON_INDEX_CHANGE = 'selectedSeasonIndexChange';

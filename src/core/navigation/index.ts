@@ -13,6 +13,7 @@ export type {
   LoginRouteParams,
   MoreItemsSectionRouteParams,
   NextEpisodeCallback,
+  NextEpisodeInfo,
   OfflinePlayerRouteParams,
   OtpRouteParams,
   PlayerEpisode,

@@ -38,8 +38,20 @@ export interface PlayerEpisode {
   [key: string]: unknown;
 }
 
-/** Called back by the details page with the next episode's parameters, or not at all when it cannot play it. */
-export type NextEpisodeCallback = (found: true, next: Partial<PlayerRouteParams>, currentSeasonNumber: number) => void;
+/** The episode the details page hands back for a binge or a pick: a copy of its record and how to play it. */
+export interface NextEpisodeInfo extends PlayerEpisode {
+  episodeDescription?: string;
+  vastTag?: string;
+  episodePlayUrl: string;
+  episodeAdsTrackingUri?: string;
+  isLastEpisode: boolean;
+  drmCredentialDetails?: DrmCredentials | null;
+  isContentDRM: boolean;
+  episodeRating: string;
+}
+
+/** Called back by the details page with the next episode, or not at all when it cannot play it. */
+export type NextEpisodeCallback = (found: true, next: NextEpisodeInfo, currentSeasonNumber: number) => void;
 
 /** Parameters of the full-screen player, written only by the details page. */
 export interface PlayerRouteParams {

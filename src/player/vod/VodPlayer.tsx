@@ -50,6 +50,10 @@ import {
 } from '@/player/controls';
 
 import { advanceClock, newPlaybackClock } from './playbackClock';
+import { EpisodeListPanel } from './series/EpisodeListPanel';
+import { NextEpisodeLayer } from './series/NextEpisodeLayer';
+import { SwitchFailure } from './series/SwitchFailure';
+import { useSeriesPlayback } from './series/useSeriesPlayback';
 import { useWatchReporting } from './useWatchReporting';
 import { videoErrorText, videoErrorToastLine } from './videoErrorText';
 import {
@@ -131,6 +135,20 @@ export function VodPlayer({ route, navigation }: RootStackScreenProps<'Player'>)
   const bufferTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const reporter = useWatchReporting({ route: params, clock, adPlaying: adPlayingRef, rows: qualities.resolutions, chosenRow });
+  const series = useSeriesPlayback({
+    params, navigation, os: OS, signedIn, clientAdsOn, adMode: adPlaying, playerShown: playerOpacity === 1, bottomRef, clock, reporter,
+    controlsEnd: () => forward('onEnd'), setPaused, setIsSwitchingSource, setIsLoadVideo, setCredentialsInUse,
+    setServerAdsFlag: (flag) => setServerAdsFlag(flag), setAdsPending, setPlayerOpacity,
+    resetSeek: () => {
+      seekPosition.current = 0;
+      setDraggedTo(0);
+    },
+    setOverlayTimeoutShow: () => setOverlayTimeoutShow(),
+    hideOverlay: () => {
+      clearOverlayTimer();
+      setOverlayShown(false);
+    },
+  });
 
   useEffect(() => {
     reporter.resetReportedHeight(qualities.defaultResolutionInfo.height);
@@ -182,7 +200,7 @@ export function VodPlayer({ route, navigation }: RootStackScreenProps<'Player'>)
     setOverlayTimeoutHide();
   };
   const onToggleControls = () => {
-    if (modalData.active) return;
+    if (modalData.active || series.panelOpen) return;
     if (overlayShown) setOverlayShown(false);
     else setOverlayTimeoutShow();
   };
@@ -310,7 +328,17 @@ export function VodPlayer({ route, navigation }: RootStackScreenProps<'Player'>)
   if (isSwitchingSource) {
     return (
       <View style={styles.black}>
-        <Loader overlay={false} />
+        {series.failed ? (
+          <SwitchFailure
+            onRetry={series.retry}
+            onBack={() => {
+              backAction();
+              if (navigation.canGoBack()) navigation.goBack();
+            }}
+          />
+        ) : (
+          <Loader overlay={false} />
+        )}
       </View>
     );
   }
@@ -358,7 +386,7 @@ export function VodPlayer({ route, navigation }: RootStackScreenProps<'Player'>)
               onReceiveAdEvent={onReceiveAdEvent}
               onError={onError}
               onSeek={(event) => forward('onSeek', event)}
-              onEnd={() => forward('onEnd')}
+              onEnd={series.onVideoEnd}
             />
           ) : null}
         </View>
@@ -429,6 +457,7 @@ export function VodPlayer({ route, navigation }: RootStackScreenProps<'Player'>)
             isLastEpisode={params.isLastEpisode}
             currentSeasonNumber={params.currentSeasonNumber}
             lastSeasonNumber={params.lastSeasonNumber}
+            {...series.bottomProps}
             PlayerEventRefs={(next) => {
               handlers.current = next;
             }}
@@ -442,6 +471,8 @@ export function VodPlayer({ route, navigation }: RootStackScreenProps<'Player'>)
             }}
           />
         </View>
+        {series.card ? <NextEpisodeLayer {...series.card} controlsShown={overlayShown} /> : null}
+        {series.panel ? <EpisodeListPanel {...series.panel} /> : null}
         {modalData.active ? (
           <ModalScreen
             {...modalData}

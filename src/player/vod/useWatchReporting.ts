@@ -150,6 +150,12 @@ export function createWatchReporter(store: Pick<AppStore, 'dispatch' | 'getState
     setInput: (next: WatchReportingInput) => {
       latest = next;
     },
+    /** Another episode is about to play: nothing pending or marked of the one left carries over. */
+    resetForSwitch: () => {
+      heartbeat.cancel();
+      state.nextEpisodeRecordSent = false;
+      state.renditionWatchMark = 0;
+    },
     /** The screen goes: the next episode's entry may be sent again by a new screen. */
     close: () => {
       heartbeat.cancel();
