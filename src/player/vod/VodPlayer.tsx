@@ -22,7 +22,7 @@ import {
 import type { DrmCredentials } from '@/core/store/storeRecords';
 import { t } from '@/core/strings';
 import { useThemes } from '@/core/ThemeStore';
-import { checkWhetherCSAI } from '@/core/utils/adTags';
+import { checkWhetherCSAIForServiceOs } from '@/core/utils/adTags';
 import { SERVICE_OS } from '@/platform/flags';
 import { immersivePlayerMode } from '@/platform/orientation';
 import {
@@ -90,7 +90,7 @@ export function VodPlayer({ route, navigation }: RootStackScreenProps<'Player'>)
   const signedIn = useAppSelector(selectIsSignedIn);
   const configInfo = useAppSelector(selectConfigInfo);
   const lowEnd = Boolean(useAppSelector(selectIsLowEndDevice));
-  const clientAdsOn = checkWhetherCSAI(configInfo);
+  const clientAdsOn = checkWhetherCSAIForServiceOs(configInfo, OS);
   const progressInterval = lowEnd ? 1000 : 500;
 
   const [activePlayUri, setActivePlayUri] = useState('');
