@@ -18,13 +18,13 @@ import { SERVICE_OS } from '@/platform/flags';
 import type { AdEventData, OnLoadData, OnProgressData, OnReceiveAdEventData, VideoPlayerHandle } from '@/platform/video';
 import type { AdInfoOverlayHandle } from '@/player/controls';
 
-import { adEventOs } from './adEventOs';
 import type { LastAdPodInfo } from './checkAds';
 import { reduceAdEvent, saveAdsCuePoint, type ClientAdEffect, type ClientAdState, type ClientAdStep } from './clientAdEvents';
 import { shouldDeleteAdsCuePoints } from './shouldDeleteAdsCuePoints';
 import { useAdTag } from './useAdTag';
 import { useServerAdPods } from './useServerAdPods';
 
+// The web player reports its ad events as the Android one does, and the web presents itself as Android.
 const OS: 'ios' | 'android' = SERVICE_OS;
 
 /** Past this second of an iOS client-side title the content shows even when no ad event came. */
@@ -206,7 +206,7 @@ export function useVodAds(options: VodAdsOptions): VodAds {
     [dispatch, latest],
   );
 
-  const onReceiveAdEvent = useCallback((event: OnReceiveAdEventData) => runClient((state) => reduceAdEvent(state, event, adEventOs)), [runClient]);
+  const onReceiveAdEvent = useCallback((event: OnReceiveAdEventData) => runClient((state) => reduceAdEvent(state, event, OS)), [runClient]);
 
   const onLoad = useCallback(
     (event: OnLoadData) => {
@@ -235,8 +235,10 @@ export function useVodAds(options: VodAdsOptions): VodAds {
           // A progress report never stops playback.
         }
       }
-      if (!inAd) runClient((state) => saveAdsCuePoint(state, adEventOs));
-      if (adEventOs === 'ios' && clientSide) {
+      // Not while the platform plays an ad: between a one-ad break's start and its first ad progress the break
+      // would count as watched before it was, and be saved again at its end.
+      if (!inAd && !event.isAdPlaying) runClient((state) => saveAdsCuePoint(state, OS));
+      if (OS === 'ios' && clientSide) {
         if (event.currentTime > IOS_AD_WAIT_SECONDS && !returnedFromBackground.current) {
           latest.current.setLoading(false);
           runClient((state) => ({ state: { ...state, playerShown: true, serverAdsFlag: false, adsPending: false }, effects: [] }));
