@@ -59,7 +59,6 @@ async function leaveByBack(stack: AppStack, page: Page): Promise<number> {
   await showControls(page);
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await page.locator(CONTENT).waitFor({ state: 'detached', ...WAIT });
-  await page.waitForFunction(() => true, undefined, WAIT);
   for (let tries = 0; tries < 50 && requestsTo(stack, CONTINUE_WATCH_PATH, 'PUT').length === before; tries += 1) await page.waitForTimeout(100);
   const saved = requestsTo(stack, CONTINUE_WATCH_PATH, 'PUT').at(-1)?.body as { secondsOfContentWatched: number } | undefined;
   assert.ok(saved && requestsTo(stack, CONTINUE_WATCH_PATH, 'PUT').length > before, 'leaving saved no position');
