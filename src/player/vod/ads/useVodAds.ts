@@ -74,8 +74,8 @@ export interface VodAds {
   onReceiveAdEvent(event: OnReceiveAdEventData): void;
   /** The seek bar was released at that second. */
   onSeekEnd(seconds: number): void;
-  /** The seek-bar drag position (0 before any drag). */
-  dragPosition(): number;
+  /** An episode switch: no tag and no pods until the next episode's, and the content held again. */
+  resetForNextEpisode(): void;
   /** Leaving, a binge step or an episode pick: a title watched to its end offers its ads again next time. */
   deleteAdsCuePoints(): void;
   /** iOS: the app went inactive or to the background. */
@@ -251,13 +251,11 @@ export function useVodAds(options: VodAdsOptions): VodAds {
   );
 
   const { updateVastTagOnDrag } = tag;
-  const dragAt = useRef(0);
   const onSeekEnd = useCallback(
     (seconds: number) => {
       const whole = Math.floor(seconds);
       segmentStartSecond.current = whole;
       lastContentSecond.current = whole;
-      dragAt.current = whole;
       void updateVastTagOnDrag(whole);
     },
     [updateVastTagOnDrag],
@@ -305,7 +303,12 @@ export function useVodAds(options: VodAdsOptions): VodAds {
     onProgress,
     onReceiveAdEvent,
     onSeekEnd,
-    dragPosition: () => dragAt.current,
+    resetForNextEpisode: () => {
+      tag.clearAdTag();
+      pods.clearPods();
+      client.current = { ...START, lastContentSecond: lastContentSecond.current };
+      setClientView(client.current);
+    },
     deleteAdsCuePoints,
     onAppBackground: () => {
       returnedFromBackground.current = true;

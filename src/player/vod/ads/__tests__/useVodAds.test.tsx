@@ -1,5 +1,6 @@
 import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { buildConfig } from '@/core/buildConfig';
@@ -8,6 +9,7 @@ import { createAppStore, StoreProvider, type RootState } from '@/core/store';
 import { ThemeStoreProvider } from '@/core/ThemeStore';
 import type { AdEventData, AdEventName } from '@/platform/video';
 import { fakeVideoPlayer } from '@/platform/video/fake';
+import { useVodAds, type VodAdsOptions } from '@/player/vod/ads/useVodAds';
 import { VodPlayer } from '@/player/vod/VodPlayer';
 
 jest.mock('@/core/api/requestHelpers', () => ({
@@ -233,5 +235,48 @@ describe('the VOD player with server-side ad pods', () => {
     expect(seeks()).toEqual([]);
     expect(screen.queryByTestId('ad-bar')).toBeNull();
     expect(screen.queryByTestId('loader')).toBeNull();
+  });
+});
+
+describe('a seek-bar drag with client-side ads', () => {
+  it('remounts the video with the new tag only once the expired DRM credentials are renewed', async () => {
+    helpers.getRequestAuthenticated.mockResolvedValue({ status: true, data: { cuePoints: [0, 300] } });
+    helpers.getVmapRequestAuthenticated.mockResolvedValue([0, 300, 600, 900]);
+    let answerDrm: (answer: unknown) => void = () => undefined;
+    helpers.postRequestAuthenticated.mockImplementation((path: string) =>
+      String(path).includes('drm') ? new Promise((resolve) => (answerDrm = resolve)) : Promise.resolve({ status: true }),
+    );
+    const preloaded = signedIn(true);
+    // Cached credentials whose buffered expiry has passed.
+    const store = createAppStore({ ...preloaded, home: { ...createAppStore().getState().home, drmData: { authXmlToken: 'old', authXmlTokenExpiryBuffered: 1 } } });
+    const renewed: unknown[] = [];
+    const options: VodAdsOptions = {
+      params: { ...movie, vastTag: VAST, initialSeekPosition: 600, isContentDRMEnabled: true },
+      clientAdsOn: true,
+      signedIn: true,
+      isTrailer: false,
+      videoRef: { current: null },
+      adInfoRef: { current: null },
+      setLoading: () => undefined,
+      isPaused: () => false,
+      setPaused: () => undefined,
+      showControls: () => undefined,
+      onDrmCredentials: (credentials) => renewed.push(credentials),
+    };
+    const wrapper = ({ children }: { children: ReactNode }) => <StoreProvider store={store}>{children}</StoreProvider>;
+    const { result } = renderHook(() => useVodAds(options), { wrapper });
+    await flush();
+    expect(result.current.adTagUrl).toBe(`${buildConfig.vmapUrl}${encodeURIComponent(VAST)}&indices=0%2C300&watch_time=600`);
+    act(() => result.current.onSeekEnd(1000.6));
+    await flush();
+    act(() => jest.advanceTimersByTime(150));
+    await flush();
+    // The new tag is set, but the view waits for the licence token.
+    expect(result.current.adTagUrl).toBe(`${buildConfig.vmapUrl}${encodeURIComponent(VAST)}&indices=0%2C300`);
+    expect(result.current.videoKey).toBe(0);
+    await act(async () => answerDrm({ status: true, data: { authXmlToken: 'new' } }));
+    await flush();
+    expect(renewed).toEqual([{ authXmlToken: 'new' }]);
+    expect(result.current.videoKey).toBe(1);
   });
 });
