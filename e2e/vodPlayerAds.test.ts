@@ -190,6 +190,7 @@ describe('the VOD player plays its ads in the browser', () => {
       assert.ok(during >= 6 && during <= 10.5, `Learn More showed at ${during} s`);
       // The controls swap the seek bar for the ad bar.
       await page.getByTestId('ad-bar').waitFor({ state: 'attached', ...WAIT });
+      await stack.screenshot(page, 'vod-player-server-ad-learn-more');
       // A press opens the ad's click-through page in a new tab.
       const [advertiser] = await Promise.all([page.context().waitForEvent('page', WAIT), learnMore.click()]);
       await advertiser.waitForURL(/\/ads\/landing\?ad=1[12]$/, WAIT);
