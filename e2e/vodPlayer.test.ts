@@ -79,8 +79,9 @@ describe('the full-screen VOD player in the browser', () => {
     console.log(`Player route open to first frame: ${Math.round(firstFrameAt - openedAt)} ms`);
 
     await page.waitForFunction((selector) => ((document.querySelector(selector) as HTMLVideoElement | null)?.currentTime ?? 0) > 4, CONTENT, WAIT);
-    // A tap shows the controls.
-    await page.getByTestId('player-area').click({ position: { x: 40, y: 200 } });
+    // A tap shows the controls, unless they still show from the start of a title in server-side ad mode.
+    const overlayHidden = await page.evaluate(() => getComputedStyle(document.querySelector('[data-testid="player-overlay"]') as Element).opacity !== '1');
+    if (overlayHidden) await page.getByTestId('player-area').click({ position: { x: 40, y: 200 } });
     const back = page.getByRole('button', { name: 'Back', exact: true });
     await back.waitFor(WAIT);
     // The centre section pauses and resumes the video.

@@ -14,6 +14,7 @@ export const SHAPES = {
   'status-false': '`status` false with a message, HTTP 200',
   'drawer-only-menu': 'every menu item of `menuDataList` is a drawer entry (placement "HAMBURGER", no "TAB")',
   'reels-without-ids': 'every reel of a reels answer comes without its `data.id`',
+  'client-side-ads': 'the remote configuration turns client-side ads on for both systems (the web presents itself as Android)',
 } as const;
 
 export type ShapeName = keyof typeof SHAPES;
@@ -76,6 +77,13 @@ function reelsWithoutIds(data: unknown): unknown {
   });
 }
 
+function clientSideAds(data: unknown): unknown {
+  if (!Array.isArray(data)) return data;
+  return data.map((entry: unknown) =>
+    mapData(entry, (config) => (config.id === 'adTagConfig' ? { ...config, configs: [{ enableCsaiAndroid: true, enableCsaiIOS: true }] } : config)),
+  );
+}
+
 /** The answer in the requested shape; answers that are no envelope change only for `empty`. */
 export function applyShape(shape: ShapeName, payload: unknown): unknown {
   if (!isEnvelope(payload)) return shape === 'empty' && Array.isArray(payload) ? [] : payload;
@@ -97,5 +105,7 @@ export function applyShape(shape: ShapeName, payload: unknown): unknown {
       return { ...payload, data: drawerOnly(payload.data) };
     case 'reels-without-ids':
       return { ...payload, data: reelsWithoutIds(payload.data) };
+    case 'client-side-ads':
+      return { ...payload, data: clientSideAds(payload.data) };
   }
 }

@@ -348,6 +348,13 @@ describe('answer shapes', () => {
     expect(new Set(menu.map((item) => item.placementType))).toEqual(new Set(['HAMBURGER']));
   });
 
+  it('turns client-side ads on for both systems in the client-side-ads shape, and leaves them as configured otherwise', async () => {
+    const switchOf = async (query: string) =>
+      (await json(`gateway/api-provider/v1/config${query}`)).data.find((item: { id: string }) => item.id === 'adTagConfig').configs;
+    expect(await switchOf('')).toEqual([{ enableCsaiAndroid: false, enableCsaiIOS: true }]);
+    expect(await switchOf('?__shape=client-side-ads')).toEqual([{ enableCsaiAndroid: true, enableCsaiIOS: true }]);
+  });
+
   it('answers a shape set through the admin endpoint for its path', async () => {
     await post('__admin/shapes', { path: HOME_PAGE, shape: 'empty', times: 1 });
     expect((await json(`${HOME_PAGE}?limit=10&offset=0`)).data.results).toEqual([]);

@@ -11,6 +11,14 @@ export function checkWhetherCSAI(configInfo: ConfigList = [], flags: DeviceFlags
   return false;
 }
 
+/**
+ * Client-side ads for the OS the app presents itself as to the service: the web build follows the Android switch,
+ * as the details page does when it chooses between a VAST tag and an ad session.
+ */
+export function checkWhetherCSAIForServiceOs(configInfo: ConfigList, os: 'ios' | 'android'): boolean {
+  return checkWhetherCSAI(configInfo, { isAndroid: os === 'android', isIOS: os === 'ios', isTab: false, isTV: false, isTVOS: false, isAndroidTv: false });
+}
+
 // Same bound as the gateway client: a tag server that never answers must not hold the caller.
 export const VAST_CHECK_TIMEOUT_MS = 15000;
 

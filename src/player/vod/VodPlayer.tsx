@@ -21,25 +21,28 @@ import {
 } from '@/core/store/selectors';
 import type { DrmCredentials } from '@/core/store/storeRecords';
 import { t } from '@/core/strings';
-import { checkWhetherCSAI } from '@/core/utils/adTags';
+import { useThemes } from '@/core/ThemeStore';
+import { checkWhetherCSAIForServiceOs } from '@/core/utils/adTags';
 import { SERVICE_OS } from '@/platform/flags';
 import { immersivePlayerMode } from '@/platform/orientation';
 import {
   VideoPlayerView,
   type OnLoadData,
   type OnProgressData,
-  type OnReceiveAdEventData,
   type OnVideoErrorData,
   type VideoPlayerHandle,
 } from '@/platform/video';
 import {
+  AdInfoOverlay,
   BottomSection,
+  ClientAdLearnMore,
   CenterSection,
   DEFAULT_HIDE_OVERLAY_TIME,
   getResolutionsInfo,
   ModalScreen,
   overlayColors,
   TopSection,
+  type AdInfoOverlayHandle,
   type BottomSectionHandle,
   type ControlTrack,
   type PlayerEventHandlers,
@@ -49,6 +52,8 @@ import {
   type TrackSelection,
 } from '@/player/controls';
 
+import { ServerAdLearnMore } from './ads/ServerAdLearnMore';
+import { useVodAds } from './ads/useVodAds';
 import { advanceClock, newPlaybackClock } from './playbackClock';
 import { EpisodeListPanel } from './series/EpisodeListPanel';
 import { NextEpisodeLayer } from './series/NextEpisodeLayer';
@@ -76,9 +81,7 @@ const BUFFER_DEBOUNCE_MS = 500;
 const OS: ServiceOs = SERVICE_OS;
 
 const CLOSED_SHEET: PlayerModalData = { active: false, title: '', modalList: [] };
-
-const AD_START_EVENTS: ReadonlySet<string> = new Set(['STARTED', 'AD_BREAK_STARTED', 'CONTENT_PAUSE_REQUESTED']);
-const AD_END_EVENTS: ReadonlySet<string> = new Set(['ALL_ADS_COMPLETED', 'AD_BREAK_ENDED', 'CONTENT_RESUME_REQUESTED', 'AD_BREAK_FETCH_ERROR', 'ERROR']);
+const NO_OFFLINE_HISTORY = {};
 
 /** The full-screen, landscape player of movies, episodes and trailers. */
 export function VodPlayer({ route, navigation }: RootStackScreenProps<'Player'>) {
@@ -91,14 +94,11 @@ export function VodPlayer({ route, navigation }: RootStackScreenProps<'Player'>)
   const signedIn = useAppSelector(selectIsSignedIn);
   const configInfo = useAppSelector(selectConfigInfo);
   const lowEnd = Boolean(useAppSelector(selectIsLowEndDevice));
-  const clientAdsOn = checkWhetherCSAI(configInfo);
+  const clientAdsOn = checkWhetherCSAIForServiceOs(configInfo, OS);
   const progressInterval = lowEnd ? 1000 : 500;
 
   const [activePlayUri, setActivePlayUri] = useState('');
   const [isSwitchingSource, setIsSwitchingSource] = useState(false);
-  // The client-side ad tag as the details page wrote it; without client-side ads any value (the empty one
-  // too) lets the video mount.
-  const adTagUrl: string | null = params.vastTag ?? '';
   // A DRM title opened without credentials takes this title's cached ones while they last.
   const [credentialsInUse, setCredentialsInUse] = useState<DrmCredentials | null | undefined>(
     () => params.drmCredentials ?? (params.ContentID ? reusableDrmCredentials(selectDrmData(store.getState()), params.ContentID) : undefined),
@@ -113,9 +113,6 @@ export function VodPlayer({ route, navigation }: RootStackScreenProps<'Player'>)
   const [modalData, setModalData] = useState<PlayerModalData>(CLOSED_SHEET);
   const [selectedAudioTrack, setSelectedAudioTrack] = useState<ControlTrack | TrackSelection | null>(null);
   const [selectedTextTrack, setSelectedTextTrack] = useState<ControlTrack | TrackSelection | null>(null);
-  const [adsPending, setAdsPending] = useState(true);
-  const [playerOpacity, setPlayerOpacity] = useState(0);
-  const [adPlaying, setAdPlaying] = useState(false);
   const [overlayShown, setOverlayShown] = useState(false);
   const signInResponse = useAppSelector(selectSignInResponse);
   const qualities = useMemo(() => getResolutionsInfo(signInResponse), [signInResponse]);
@@ -133,6 +130,24 @@ export function VodPlayer({ route, navigation }: RootStackScreenProps<'Player'>)
   const bottomRef = useRef<BottomSectionHandle>(null);
   const hideTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const bufferTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const themes = useThemes();
+  const adInfoRef = useRef<AdInfoOverlayHandle>(null);
+
+  const ads = useVodAds({
+    params,
+    clientAdsOn,
+    signedIn,
+    isTrailer,
+    videoRef,
+    adInfoRef,
+    setLoading: setIsLoadVideo,
+    isPaused: () => pausedRef.current,
+    setPaused,
+    showControls: () => setOverlayTimeoutShow(),
+    onDrmCredentials: setCredentialsInUse,
+  });
+  const adTagUrl = ads.adTagUrl;
+  const adPlaying = ads.serverAdsFlag;
 
   const reporter = useWatchReporting({ route: params, clock, adPlaying: adPlayingRef, rows: qualities.resolutions, chosenRow });
   const series = useSeriesPlayback({
@@ -212,6 +227,7 @@ export function VodPlayer({ route, navigation }: RootStackScreenProps<'Player'>)
     void reporter.callHeartBeatFunction(true);
   };
   const backAction = () => {
+    ads.deleteAdsCuePoints();
     saveOnLeaving();
     reporter.registerLeaveEvent(false, RENDITION_SOURCE.BACK_BUTTON);
   };
@@ -231,7 +247,7 @@ export function VodPlayer({ route, navigation }: RootStackScreenProps<'Player'>)
       if (from === APP_STATE.BACKGROUND && to === APP_STATE.ACTIVE) {
         setPaused(pausedRef.current);
         if (!pausedRef.current) videoRef.current?.resume();
-        setAdsPending(false);
+        ads.onAppForeground();
       }
     };
     latestBack.current = backAction;
@@ -239,6 +255,7 @@ export function VodPlayer({ route, navigation }: RootStackScreenProps<'Player'>)
       reporter.registerLeaveEvent(true);
       reportBackButtonRendition();
       setIsLoadVideo(false);
+      if (OS === 'ios') ads.onAppBackground();
     };
   });
 
@@ -267,36 +284,38 @@ export function VodPlayer({ route, navigation }: RootStackScreenProps<'Player'>)
     const handler = handlers.current[name] as ((...values: typeof args) => void) | undefined;
     handler?.(...args);
   };
-  const setServerAdsFlag = (flag: boolean) => {
-    if (!clientAdsOn && flag !== adPlayingRef.current) {
-      const next = speedAcrossAd({ clientAdsOn, adPlaying: flag, current: playSpeed, beforeAd: speedBeforeAd.current });
-      speedBeforeAd.current = next.beforeAd;
-      setPlaySpeed(next.speed);
-    }
-    adPlayingRef.current = flag;
-    setAdPlaying(flag);
-  };
+  // Server-side ads play at normal speed; the viewer's speed returns after them.
+  const speedAdMode = useRef(false);
+  useEffect(() => {
+    if (adPlaying === speedAdMode.current) return;
+    speedAdMode.current = adPlaying;
+    const next = speedAcrossAd({ clientAdsOn, adPlaying, current: playSpeed, beforeAd: speedBeforeAd.current });
+    speedBeforeAd.current = next.beforeAd;
+    setPlaySpeed(next.speed);
+  }, [adPlaying, clientAdsOn, playSpeed]);
   const openSheet = (record: PlayerModalData) => {
     setModalData(record);
     if (record.active) setOverlayShown(false);
   };
 
   const onLoadStart = () => {
-    const seek = resumeSeek(OS, params.initialSeekPosition, seekPosition.current, 0);
+    const seek = resumeSeek(OS, params.initialSeekPosition, seekPosition.current, ads.videoKey);
     if (seek?.at === 'loadStartLater') setTimeout(() => videoRef.current?.seek(seek.seconds), seek.delayMs);
   };
   const onLoad = (event: OnLoadData) => {
-    const seek = resumeSeek(OS, params.initialSeekPosition, seekPosition.current, 0);
+    const seek = resumeSeek(OS, params.initialSeekPosition, seekPosition.current, ads.videoKey);
     if (seek?.at === 'load') videoRef.current?.seek(seek.seconds);
     if (clock.current.duration === 0) clock.current.duration = event.duration;
     forward('onLoad', event);
     if (OS === 'android') setIsLoadVideo(false);
     setOverlayTimeoutHide();
+    ads.onLoad(event);
   };
   const onProgress = (event: OnProgressData) => {
     if (OS === 'android') setIsLoadVideo(false);
     advanceClock(clock.current, event.currentTime, progressInterval, adPlayingRef.current);
     if (chosenRow.type === 'auto' && !adPlayingRef.current && event.height) reporter.onBandwidthUpdate({ height: event.height });
+    ads.onProgress(event);
     if (signedIn && !isTrailer) reporter.heartbeatThrottled();
     forward('onProgress', event);
   };
@@ -305,13 +324,6 @@ export function VodPlayer({ route, navigation }: RootStackScreenProps<'Player'>)
     bufferTimer.current = setTimeout(() => {
       if (!pausedRef.current) setIsLoadVideo(isBuffering);
     }, BUFFER_DEBOUNCE_MS);
-  };
-  const onReceiveAdEvent = ({ event }: OnReceiveAdEventData) => {
-    if (AD_START_EVENTS.has(event)) setServerAdsFlag(true);
-    else if (AD_END_EVENTS.has(event)) setServerAdsFlag(false);
-    else return;
-    setAdsPending(false);
-    setPlayerOpacity(1);
   };
   const onError = ({ error }: OnVideoErrorData) => {
     if (!error?.errorCode && !error?.localizedDescription) return;
@@ -359,14 +371,15 @@ export function VodPlayer({ route, navigation }: RootStackScreenProps<'Player'>)
   return (
     <View style={styles.root}>
       <NetworkAwareTouchable testID="player-area" activeOpacity={1} style={styles.fill} onPress={onToggleControls}>
-        <View style={[styles.fill, { opacity: effectiveOpacity(holdsForAds, playerOpacity) }]}>
+        <View style={[styles.fill, { opacity: effectiveOpacity(holdsForAds, ads.playerOpacity) }]}>
           {canMountVideo(adTagUrl, activePlayUri) ? (
             <VideoPlayerView
+              key={ads.videoKey}
               ref={videoRef}
               testID="vod-video"
               source={source}
               muted={muted}
-              volume={effectiveVolume({ muted, volume, adsPending, waitsForAds: holdsForAds })}
+              volume={effectiveVolume({ muted, volume, adsPending: ads.adsPending, waitsForAds: holdsForAds })}
               paused={paused}
               rate={rateOf(playSpeed)}
               maxBitRate={effectiveMaxBitRate(adPlaying, chosenRow.bitrate)}
@@ -383,7 +396,7 @@ export function VodPlayer({ route, navigation }: RootStackScreenProps<'Player'>)
               onProgress={onProgress}
               onBuffer={onBuffer}
               onBandwidthUpdate={(event) => reporter.onBandwidthUpdate(event)}
-              onReceiveAdEvent={onReceiveAdEvent}
+              onReceiveAdEvent={ads.onReceiveAdEvent}
               onError={onError}
               onSeek={(event) => forward('onSeek', event)}
               onEnd={series.onVideoEnd}
@@ -394,6 +407,13 @@ export function VodPlayer({ route, navigation }: RootStackScreenProps<'Player'>)
           <View style={styles.loaderArea} pointerEvents="none">
             <Loader overlay={false} color={COLORS.COLOR_2680EB} />
           </View>
+        ) : null}
+        {ads.learnMore && !isLoadVideo ? (
+          ads.learnMore.kind === 'server' ? (
+            <ServerAdLearnMore primaryColor={themes.primaryColor} backgroundColor={themes.backgroundColor} serverAdsData={ads.learnMore.ad} setPlayerPauseStateChange={setPaused} />
+          ) : (
+            <ClientAdLearnMore configInfo={configInfo} primaryColor={themes.primaryColor} backgroundColor={themes.backgroundColor} serverAdsData={ads.learnMore.ad} setPayerPauseStateChange={setPaused} />
+          )
         ) : null}
         <View
           style={[styles.overlay, { opacity: overlayShown ? 1 : 0 }]}
@@ -430,7 +450,7 @@ export function VodPlayer({ route, navigation }: RootStackScreenProps<'Player'>)
             ref={bottomRef}
             muted={muted}
             setMuted={setMuted}
-            adsData={[]}
+            adsData={ads.adsData}
             playSpeed={playSpeed}
             playSpeedList={PLAY_SPEED_LIST}
             setPlaySpeed={setPlaySpeed}
@@ -445,7 +465,7 @@ export function VodPlayer({ route, navigation }: RootStackScreenProps<'Player'>)
             setLoading={setIsLoadVideo}
             contentType={params.ContentType}
             serverAdsFlag={adPlaying}
-            setServerAdsFlag={setServerAdsFlag}
+            lastAdPodInfo={ads.lastAdPodInfo}
             videoPlayerRef={videoRef}
             seekPosition={draggedTo}
             initialSeekPosition={params.initialSeekPosition}
@@ -464,6 +484,7 @@ export function VodPlayer({ route, navigation }: RootStackScreenProps<'Player'>)
             onSeekEnd={(seconds) => {
               seekPosition.current = Math.floor(seconds);
               setDraggedTo(Math.floor(seconds));
+              ads.onSeekEnd(seconds);
             }}
             onManualRenditionChange={(previous, next) => {
               setPick({ rows: qualities.resolutions, row: next });
@@ -483,6 +504,15 @@ export function VodPlayer({ route, navigation }: RootStackScreenProps<'Player'>)
             onModalClose={() => setModalData(CLOSED_SHEET)}
           />
         ) : null}
+        <AdInfoOverlay
+          ref={adInfoRef}
+          offline={false}
+          adsData={ads.adsData}
+          serverAdsData={ads.serverAdsData}
+          watchAds={ads.watchedCuePoints}
+          currentAdsCuePoint={ads.currentAdsCuePoint}
+          cwHistoryOfflineRef={NO_OFFLINE_HISTORY}
+        />
       </NetworkAwareTouchable>
     </View>
   );

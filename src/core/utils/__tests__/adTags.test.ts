@@ -1,5 +1,5 @@
 import { computeDeviceFlags } from '@/core/deviceFlags';
-import { checkWhetherCSAI, isVastTagValid, VAST_CHECK_TIMEOUT_MS } from '@/core/utils/adTags';
+import { checkWhetherCSAI, checkWhetherCSAIForServiceOs, isVastTagValid, VAST_CHECK_TIMEOUT_MS } from '@/core/utils/adTags';
 import type { ConfigItem } from '@/core/utils/configRecords';
 
 const android = computeDeviceFlags('android', false, false);
@@ -18,6 +18,16 @@ describe('checkWhetherCSAI', () => {
     ['both flags in a browser', adTag([{ enableCsaiAndroid: true, enableCsaiIOS: true }]), web, false],
   ])('with %s gives %s', (_, list, flags, expected) => {
     expect(checkWhetherCSAI(list, flags)).toBe(expected);
+  });
+});
+
+describe('checkWhetherCSAIForServiceOs', () => {
+  it.each([
+    ['android', adTag([{ enableCsaiAndroid: true, enableCsaiIOS: false }]), true],
+    ['ios', adTag([{ enableCsaiAndroid: true, enableCsaiIOS: false }]), false],
+    ['android', adTag([{ enableCsaiAndroid: false, enableCsaiIOS: true }]), false],
+  ] as const)('follows the switch of the OS presented to the service (%s)', (os, list, expected) => {
+    expect(checkWhetherCSAIForServiceOs(list, os)).toBe(expected);
   });
 });
 

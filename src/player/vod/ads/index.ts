@@ -10,3 +10,4 @@ export { ServerAdLearnMore, type ServerAdLearnMoreProps } from './ServerAdLearnM
 export { shouldDeleteAdsCuePoints } from './shouldDeleteAdsCuePoints';
 export { useAdTag, type AdTag, type AdTagOptions } from './useAdTag';
 export { useServerAdPods, type ServerAdPods, type ServerAdPodsOptions } from './useServerAdPods';
+export { useVodAds, type VodAds, type VodAdsOptions, type VodLearnMore } from './useVodAds';

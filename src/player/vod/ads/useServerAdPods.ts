@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { AdPod, ServerAd } from '@/core/ads';
 
-import { checkAds, enterPod, type PodWalkState } from './checkAds';
+import { checkAds, enterPod, type LastAdPodInfo, type PodWalkState } from './checkAds';
 import { loadServerAdPods, type FetchTrackingBody } from './loadServerAdPods';
 import { resolveAdAwareSeek } from './resolveAdAwareSeek';
 
@@ -29,6 +29,12 @@ export interface ServerAdPods {
   onProgress(currentTime: number): void;
   /** The controls' ad-aware seek: into an unwatched pod plays it from its start, over a watched one past it. */
   seekTo(seconds: number): void;
+  /** Ad mode as it stands now, between drawings too. */
+  adMode(): boolean;
+  /** The pod now playing, shared with the controls. */
+  lastAdPodInfo(): LastAdPodInfo | null;
+  /** The controls' own seek landed in this unwatched pod: ad mode on with its first ad. */
+  enterPod(podIndex: number): void;
   /** An episode ends or is switched: no pods until the next load. */
   clearPods(): void;
 }
@@ -112,10 +118,21 @@ export function useServerAdPods(options: ServerAdPodsOptions): ServerAdPods {
     [publish, seekTo],
   );
 
+  const enterPodAt = useCallback(
+    (podIndex: number) => {
+      if (!walk.current.pods[podIndex]) return;
+      walk.current = enterPod(walk.current, podIndex);
+      publish();
+    },
+    [publish],
+  );
+  const lastAdPodInfo = useCallback(() => walk.current.lastAdPodInfo, []);
+  const adMode = useCallback(() => walk.current.serverAdsFlag, []);
+
   const clearPods = useCallback(() => {
     walk.current = { ...EMPTY, initialSeekPosition: latest.current.initialSeekPosition };
     publish();
   }, [publish]);
 
-  return { ...view, onLoad, onProgress, seekTo, clearPods };
+  return { ...view, onLoad, onProgress, seekTo, clearPods, adMode, lastAdPodInfo, enterPod: enterPodAt };
 }
