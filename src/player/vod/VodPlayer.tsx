@@ -133,6 +133,9 @@ export function VodPlayer({ route, navigation }: RootStackScreenProps<'Player'>)
   const themes = useThemes();
   const adInfoRef = useRef<AdInfoOverlayHandle>(null);
 
+  // Set by the first binge step: no tag after it carries a watch time.
+  const bingeMarked = useRef(false);
+  const seriesCard = useRef<() => void>(() => undefined);
   const ads = useVodAds({
     params,
     clientAdsOn,
@@ -145,15 +148,25 @@ export function VodPlayer({ route, navigation }: RootStackScreenProps<'Player'>)
     setPaused,
     showControls: () => setOverlayTimeoutShow(),
     onDrmCredentials: setCredentialsInUse,
+    bingeMark: () => bingeMarked.current,
+    hideNextEpisode: () => seriesCard.current(),
   });
   const adTagUrl = ads.adTagUrl;
   const adPlaying = ads.serverAdsFlag;
 
   const reporter = useWatchReporting({ route: params, clock, adPlaying: adPlayingRef, rows: qualities.resolutions, chosenRow });
   const series = useSeriesPlayback({
-    params, navigation, os: OS, signedIn, clientAdsOn, adMode: adPlaying, playerShown: playerOpacity === 1, bottomRef, clock, reporter,
+    params, navigation, os: OS, signedIn, clientAdsOn, adMode: adPlaying, playerShown: ads.playerOpacity === 1, bottomRef, clock, reporter,
     controlsEnd: () => forward('onEnd'), setPaused, setIsSwitchingSource, setIsLoadVideo, setCredentialsInUse,
-    setServerAdsFlag: (flag) => setServerAdsFlag(flag), setAdsPending, setPlayerOpacity,
+    setServerAdsFlag: ads.setAdMode, setAdsPending: ads.setAdsPending, setPlayerOpacity: (opacity) => ads.setPlayerShown(opacity === 1),
+    ads: {
+      emptyPods: ads.resetForNextEpisode,
+      deleteAdsCuePoints: ads.deleteAdsCuePoints,
+      markBinge: () => {
+        bingeMarked.current = true;
+      },
+      clearContentLoaded: ads.clearContentLoaded,
+    },
     resetSeek: () => {
       seekPosition.current = 0;
       setDraggedTo(0);
@@ -163,6 +176,10 @@ export function VodPlayer({ route, navigation }: RootStackScreenProps<'Player'>)
       clearOverlayTimer();
       setOverlayShown(false);
     },
+  });
+
+  useEffect(() => {
+    seriesCard.current = series.hideCard;
   });
 
   useEffect(() => {

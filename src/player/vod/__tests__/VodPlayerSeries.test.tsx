@@ -130,8 +130,9 @@ describe('VodPlayer with a series', () => {
       expect.objectContaining({ contentId: 'ser-1', seasonNumber: 1, episodeNumber: 1, secondsOfContentWatched: 985, contentDuration: 1000 }),
       expect.objectContaining({ contentId: 'ser-1', seasonNumber: 1, episodeNumber: 2, secondsOfContentWatched: 11, contentDuration: 1000 }),
     ]);
-    // The new episode offers all its ads again.
-    expect((deleteRequestAuthenticated as jest.Mock).mock.calls[0][0]).toContain('e12');
+    // The finished episode (past 97 %) and the new one both offer all their ads again.
+    const deleted = (deleteRequestAuthenticated as jest.Mock).mock.calls.map(([url]: [string]) => url.split('/').pop());
+    expect(deleted).toEqual(expect.arrayContaining(['e11', 'e12']));
     act(() => jest.advanceTimersByTime(500));
     expect(fakeVideoPlayer.props?.source.uri).toBe('http://g/e12.m3u8');
   });

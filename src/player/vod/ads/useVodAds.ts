@@ -78,6 +78,12 @@ export interface VodAds {
   resetForNextEpisode(): void;
   /** Leaving, a binge step or an episode pick: a title watched to its end offers its ads again next time. */
   deleteAdsCuePoints(): void;
+  /** An episode switch's steps on the ad state: ad mode on or off (off also drops the pods until the next load). */
+  setAdMode(on: boolean): void;
+  setAdsPending(pending: boolean): void;
+  setPlayerShown(shown: boolean): void;
+  /** The next episode's load has not come yet. */
+  clearContentLoaded(): void;
   /** iOS: the app went inactive or to the background. */
   onAppBackground(): void;
   /** iOS: the app came back to the foreground. */
@@ -310,6 +316,13 @@ export function useVodAds(options: VodAdsOptions): VodAds {
       setClientView(client.current);
     },
     deleteAdsCuePoints,
+    setAdMode: (on) => {
+      runClient((state) => ({ state: { ...state, serverAdsFlag: on }, effects: [] }));
+      if (!on) pods.clearPods();
+    },
+    setAdsPending: (pending) => runClient((state) => ({ state: { ...state, adsPending: pending }, effects: [] })),
+    setPlayerShown: (shown) => runClient((state) => ({ state: { ...state, playerShown: shown }, effects: [] })),
+    clearContentLoaded: () => runClient((state) => ({ state: { ...state, isContentLoaded: false }, effects: [] })),
     onAppBackground: () => {
       returnedFromBackground.current = true;
     },

@@ -186,6 +186,8 @@ export function useSeriesPlayback(input: SeriesPlaybackInput) {
     panelOpen,
     failed,
     retry: switcher.retry,
+    /** An ad started: the card steps aside. */
+    hideCard: () => setCardVisible(false),
     onVideoEnd: switcher.onVideoEnd,
     /** Handed to the controls' bottom section. */
     bottomProps: {
