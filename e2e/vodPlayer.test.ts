@@ -165,8 +165,11 @@ describe('the full-screen VOD player in the browser', () => {
     // Picking a row closes the sheet after its fade.
     await page.getByRole('radio', { name: '1.5x', exact: true }).waitFor({ state: 'detached', ...WAIT });
 
-    // Untouched, the overlay hides after 5000 ms.
+    // Untouched, the overlay hides after 5000 ms; paused, so the short clip cannot reach its end (a movie's end
+    // leaves the player) while the test waits.
     await showControls();
+    await page.getByRole('button', { name: 'Pause', exact: true }).click();
+    await page.waitForFunction((selector) => (document.querySelector(selector) as HTMLVideoElement | null)?.paused === true, CONTENT, WAIT);
     await overlayOpacity('0', 9000);
     assert.deepEqual(stack.pageErrors(page), []);
     await stack.screenshot(page, 'vod-player-controls');
