@@ -21,7 +21,7 @@ import { getContinueWatchingThreshold } from '@/core/utils/watchTime';
 import { updatePlayableRecord, type DownloadRecord } from '@/downloads';
 import { SERVICE_OS } from '@/platform/flags';
 import { immersivePlayerMode } from '@/platform/orientation';
-import { VideoPlayerView, type OnLoadData, type OnProgressData, type OnVideoErrorData, type VideoPlayerHandle } from '@/platform/video';
+import { preloadVideoPlayback, VideoPlayerView, type OnLoadData, type OnProgressData, type OnVideoErrorData, type VideoPlayerHandle } from '@/platform/video';
 import {
   AdInfoOverlay,
   BottomSection,
@@ -52,6 +52,9 @@ import { initialAdsList, offlineVideoSource, paramsFromRecord, type OfflineOs } 
 import { queueVideoMetrics } from './queueVideoMetrics';
 
 const OS: OfflineOs = SERVICE_OS;
+
+// The player opens without a network: the player library comes with this screen's code, not after it.
+void preloadVideoPlayback();
 const BUFFER_DEBOUNCE_MS = 500;
 const LOADER_THROTTLE_MS = 1000;
 const CLOSED_SHEET: PlayerModalData = { active: false, title: '', modalList: [], onSelect: () => undefined };
@@ -73,7 +76,8 @@ function OfflinePlayerScreen({ route, navigation }: RootStackScreenProps<'Offlin
   // Follows the parameter whenever it changes to a non-empty text.
   const [playUri, setPlayUri] = useState(contentPlayUri);
   if (contentPlayUri !== '' && contentPlayUri !== playUri) setPlayUri(contentPlayUri);
-  const [volume, setVolume] = useState(0);
+  // The centre section replaces it with the system level where there is one; a browser has none.
+  const [volume, setVolume] = useState(1);
   const [muted, setMuted] = useState(false);
   const [modalData, setModalData] = useState<PlayerModalData>(CLOSED_SHEET);
   const [resolutions, setResolutions] = useState<readonly ResolutionInfo[]>([{ bitrate: 40000, height: 270, type: 'resolution', index: 0 }]);
