@@ -1,6 +1,7 @@
 import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import { AppState, BackHandler, type AppStateStatus } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import type { AdPod } from '@/core/ads/types';
@@ -89,6 +90,30 @@ beforeEach(() => {
   signIn(USER, { email: 'viewer@example.com' });
 });
 afterEach(() => jest.useRealTimers());
+
+/** The app-state and hardware-back listeners the player registers, to be called as the system would. */
+function systemEvents() {
+  let onAppState: ((state: AppStateStatus) => void) | undefined;
+  let onBack: (() => boolean | null | undefined) | undefined;
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    onAppState = listener as (state: AppStateStatus) => void;
+    return { remove: () => undefined } as ReturnType<typeof AppState.addEventListener>;
+  });
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_type, listener) => {
+    onBack = listener;
+    return { remove: () => undefined };
+  });
+  return {
+    appState: (state: AppStateStatus) => act(() => onAppState?.(state)),
+    hardwareBack: () => {
+      let consumed: boolean | null | undefined;
+      act(() => {
+        consumed = onBack?.();
+      });
+      return consumed;
+    },
+  };
+}
 
 describe('OfflinePlayer', () => {
   it('plays the local file, completes its parameters from the record and resumes at its position', async () => {
@@ -201,5 +226,51 @@ describe('OfflinePlayer', () => {
     storeDownloads({ [USER]: [expired] });
     pressBack();
     expect(stored()).toEqual(expired);
+  });
+
+  it('lets the stack take the first hardware back and consumes one that comes after the end', async () => {
+    const system = systemEvents();
+    storeDownloads({ [USER]: [record()] });
+    const { navigation } = await renderPlayer({ ContentID: 'mov-1', ContentPlayUri: 'blob:x', initialSeekPosition: 0 });
+    act(() => fakeVideoPlayer.emit('onLoad', loaded(200)));
+    play(0.5, 40);
+    expect(system.hardwareBack()).toBe(false);
+    expect(stored()).toMatchObject({ progress: 20, initialSeekPosition: 40 });
+    // The stack went back itself; the end that follows must not go back a second time.
+    act(() => fakeVideoPlayer.emit('onEnd'));
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(system.hardwareBack()).toBe(true);
+    jest.restoreAllMocks();
+  });
+
+  it('queues one watch record per stretch between moves to the background, and the player stays', async () => {
+    const system = systemEvents();
+    storeDownloads({ [USER]: [record()] });
+    const { navigation } = await renderPlayer({ ContentID: 'mov-1', ContentPlayUri: 'blob:x', initialSeekPosition: 0 });
+    act(() => fakeVideoPlayer.emit('onLoad', loaded(200)));
+    play(0.5, 10);
+    system.appState('background');
+    system.appState('active');
+    play(10.5, 13);
+    system.appState('inactive');
+    expect(queuedMetrics()).toEqual([
+      expect.objectContaining({ totalWatchedTime: '10' }),
+      expect.objectContaining({ totalWatchedTime: '3' }),
+    ]);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    jest.restoreAllMocks();
+  });
+
+  it.each([
+    ['0', 'Auto'],
+    ['360', 'Medium'],
+    [undefined, 'Medium'],
+  ])('offers the one quality row of a record with bitrate %s: "%s", capped at 800000 bit/s', async (bitrate, label) => {
+    storeDownloads({ [USER]: [record({ bitrate: bitrate as string })] });
+    await renderPlayer({ ContentID: 'mov-1', ContentPlayUri: 'blob:x', initialSeekPosition: 0 });
+    fireEvent.press(screen.getByTestId('offline-player-area'));
+    fireEvent.press(screen.getByRole('button', { name: 'Video Quality' }));
+    expect(screen.getByText(label)).toBeTruthy();
+    expect(fakeVideoPlayer.props?.maxBitRate).toBe(800000);
   });
 });
