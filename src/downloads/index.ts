@@ -25,6 +25,7 @@ export {
   updateKey,
 } from './updateDownloadsDataOnLoginOrLogout';
 export type { DownloadRecord, DownloadsData, OfflineDownloadState } from './types';
+export { updatePlayableRecord, type PlayableRecordFields } from './updatePlayableRecord';
 export { DownloadButton, type DownloadButtonProps } from './DownloadButton';
 export { DownloadRestrictionModal, type DownloadRestrictionParams } from './DownloadRestrictionModal';
 export { DownloadStatusModal, type DownloadStatusParams } from './DownloadStatusModal';

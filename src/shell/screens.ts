@@ -16,6 +16,7 @@ import type { DrawerContentProps } from './drawer/DrawerContentProps';
 import { lazyScreen } from './lazyScreen';
 import { NoInternet } from './noInternet/NoInternet';
 import { NotificationProvider } from './notifications/NotificationProvider';
+import { installOfflinePlayerTestHook } from './openOfflinePlayerTestHook';
 import './openPlayerTestHook';
 import { ScreenPlaceholder } from './placeholders/ScreenPlaceholder';
 
@@ -57,7 +58,10 @@ export const rootScreens: RootScreenRegistry = {
   [ROUTE_NAMES.Player]: lazyScreen(() => import('@/player/vod/VodPlayer')),
   [ROUTE_NAMES.SERIES_EPISODES]: lazyScreen(() => import('@/details/seriesEpisodes/SeriesEpisodes')),
   [ROUTE_NAMES.DOWNLOADS]: lazyScreen(() => import('@/downloads/screen/Downloads'), 'Downloads'),
+  [ROUTE_NAMES.OFFLINE_PLAYER]: lazyScreen(() => import('@/player/offline/OfflinePlayer'), 'OfflinePlayer'),
 };
+
+installOfflinePlayerTestHook(rootScreens[ROUTE_NAMES.OFFLINE_PLAYER]);
 
 /** The bottom-tab pages by the kind of their menu item (all but HOME through `lazyScreen`); the live page sits in the live tab's own stack. */
 export const tabScreens: {

@@ -14,6 +14,8 @@ export interface BackHeaderProps extends Omit<ViewProps, 'style'> {
   title?: ReactNode;
   rightRender?: () => ReactNode;
   onBackPress?: () => void;
+  /** Replaces the stack's go-back after `onBackPress`, for a screen that decides itself whether it leaves. */
+  goBack?: () => void;
   activeOpacity?: number;
   safeHeaderEdges?: boolean;
   style?: StyleProp<ViewStyle>;
@@ -40,6 +42,7 @@ export function BackHeader({
   title = '',
   rightRender,
   onBackPress = doNothing,
+  goBack: leave,
   activeOpacity,
   safeHeaderEdges = false,
   style,
@@ -52,7 +55,8 @@ export function BackHeader({
 
   const goBack = () => {
     onBackPress();
-    navigation.goBack();
+    if (leave) leave();
+    else navigation.goBack();
   };
 
   return (

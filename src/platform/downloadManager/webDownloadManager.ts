@@ -13,6 +13,7 @@ import {
   NETWORK_FAILURE_REASON,
   failureDescription,
   isFetchableUrl,
+  mediaTypeOf,
   parseContentRange,
   percentOf,
 } from './webTransfer';
@@ -31,6 +32,8 @@ interface StoredDownload {
   totalBytes: number | null;
   /** ETag or Last-Modified of the full answer: a resumed part must carry the same, or the file starts over. */
   validator?: string;
+  /** The file's media type, given to its local URL so that a player knows what it plays without a network. */
+  mediaType?: string;
 }
 
 type StopReason = 'pause' | 'remove' | 'restart';
@@ -195,7 +198,7 @@ export function createWebDownloadManager(options: WebDownloadManagerOptions = {}
 
   function saveIndex(dir: FileSystemDirectoryHandle): Promise<void> {
     const snapshot: StoredDownload[] = [...downloads.values()].map(
-      ({ name, url, protectionType, contentType, bitrate, state, receivedBytes, totalBytes, validator }) => ({
+      ({ name, url, protectionType, contentType, bitrate, state, receivedBytes, totalBytes, validator, mediaType }) => ({
         name,
         url,
         protectionType,
@@ -205,6 +208,7 @@ export function createWebDownloadManager(options: WebDownloadManagerOptions = {}
         receivedBytes,
         totalBytes,
         validator,
+        mediaType,
       }),
     );
     indexWrites = indexWrites
@@ -226,7 +230,11 @@ export function createWebDownloadManager(options: WebDownloadManagerOptions = {}
   async function objectUrl(dir: FileSystemDirectoryHandle, name: string): Promise<string> {
     const known = objectUrls.get(name);
     if (known) return known;
-    const url = URL.createObjectURL(await (await dir.getFileHandle(name)).getFile());
+    const file = await (await dir.getFileHandle(name)).getFile();
+    const download = downloads.get(name);
+    const mediaType = download?.mediaType ?? (download ? mediaTypeOf(null, download.url) : '');
+    // The stored file has no type of its own; a typed view of it answers a player's question without copying it.
+    const url = URL.createObjectURL(mediaType !== '' && file.type === '' ? file.slice(0, file.size, mediaType) : file);
     objectUrls.set(name, url);
     return url;
   }
@@ -267,6 +275,7 @@ export function createWebDownloadManager(options: WebDownloadManagerOptions = {}
       const length = Number(response.headers.get('Content-Length'));
       total = Number.isFinite(length) && length > 0 ? length : null;
       download.validator = validatorOf(response);
+      download.mediaType = mediaTypeOf(response.headers.get('Content-Type'), download.url);
     } else {
       throw new HttpFailure(`the server answered ${response.status}`);
     }

@@ -38,3 +38,26 @@ export function isFetchableUrl(url: string, base?: string): boolean {
     return false;
   }
 }
+
+const MEDIA_TYPES: Readonly<Record<string, string>> = {
+  mp4: 'video/mp4',
+  m4v: 'video/mp4',
+  webm: 'video/webm',
+  mpd: 'application/dash+xml',
+  m3u8: 'application/x-mpegurl',
+};
+
+/**
+ * The media type a stored file plays as: the answer's own type when it names one, else the one its address's
+ * extension stands for; empty when neither tells. A player reading a local file has no other way to learn it.
+ */
+export function mediaTypeOf(contentType: string | null, url: string): string {
+  const declared = (contentType ?? '').split(';')[0].trim().toLowerCase();
+  if (declared !== '' && declared !== 'application/octet-stream') return declared;
+  try {
+    const extension = /\.([a-z0-9]+)$/i.exec(new URL(url).pathname)?.[1]?.toLowerCase() ?? '';
+    return MEDIA_TYPES[extension] ?? '';
+  } catch {
+    return '';
+  }
+}

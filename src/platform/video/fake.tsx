@@ -83,5 +83,10 @@ export function VideoPlayerView(props: VideoPlayerViewProps & { ref?: Ref<VideoP
   return <View testID={viewProps.testID ?? 'video-player-view'} style={viewProps.style} />;
 }
 
+/** Nothing to fetch under Jest. */
+export function preloadVideoPlayback(): Promise<void> {
+  return Promise.resolve();
+}
+
 export type * from './types';
 export { isPlayableSource } from './isPlayableSource';

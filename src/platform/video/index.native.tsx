@@ -138,5 +138,10 @@ export function VideoPlayerView(props: VideoPlayerViewProps & { ref?: Ref<VideoP
   );
 }
 
+/** The phones' player is part of the app: nothing to fetch ahead. */
+export function preloadVideoPlayback(): Promise<void> {
+  return Promise.resolve();
+}
+
 export type * from './types';
 export { isPlayableSource } from './isPlayableSource';

@@ -6,6 +6,26 @@ import { shapeVideoError } from './shapeVideoError';
 import type { VideoPlayerHandle, VideoPlayerViewProps } from './types';
 import type { WebPlayback } from './web/webPlayback';
 
+type PlaybackModule = typeof import('./web/webPlayback');
+let playbackModule: Promise<PlaybackModule> | null = null;
+
+/** The player library's chunk, fetched once; a failed fetch is asked for again the next time. */
+function loadPlayback(): Promise<PlaybackModule> {
+  playbackModule ??= import('./web/webPlayback').catch((error: unknown) => {
+    playbackModule = null;
+    throw error;
+  });
+  return playbackModule;
+}
+
+/** Fetches the player library ahead, so that a screen opened later without a network can still play. */
+export function preloadVideoPlayback(): Promise<void> {
+  return loadPlayback().then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
 const FILL: CSSProperties = { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', backgroundColor: '#000' };
 
 /**
@@ -32,7 +52,7 @@ export function VideoPlayerView(props: VideoPlayerViewProps & { ref?: Ref<VideoP
     let cancelled = false;
     let session: WebPlayback | undefined;
     const chosen = JSON.parse(sourceKey) as VideoPlayerViewProps['source'];
-    import('./web/webPlayback')
+    loadPlayback()
       .then(({ startWebPlayback }) => {
         if (cancelled || !container.current || !video.current || !adVideo.current) return;
         session = startWebPlayback(

@@ -13,12 +13,18 @@ export interface VideoDrm {
   certificateUrl?: string;
   /** Sent with each licence request: the per-title `customdata` token, never the viewer's bearer. */
   headers?: Readonly<Record<string, string>>;
+  /**
+   * A stored download's licence: on Android the key-set id of its offline Widevine licence, on iOS the
+   * download's source URL that FairPlay's offline mode plays against. Browsers hold no offline licences.
+   */
+  offline?: { keySetId?: string; sourceUrl?: string };
 }
 
 export interface VideoBufferConfig {
   minBufferMs?: number;
   maxBufferMs?: number;
   bufferForPlaybackMs?: number;
+  bufferForPlaybackAfterRebufferMs?: number;
 }
 
 export interface VideoSource {
@@ -29,6 +35,8 @@ export interface VideoSource {
   ad?: { adTagUrl: string };
   bufferConfig?: VideoBufferConfig;
   minLoadRetryCount?: number;
+  /** A stored download's offline-licence id ("none" without one), handed to the phones' player as it is. */
+  offlineKeySetId?: string;
 }
 
 export interface VideoTrackInfo {

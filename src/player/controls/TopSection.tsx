@@ -24,6 +24,8 @@ export interface TopSectionProps {
   /** Accepted and not used. */
   videoPlayerRef?: unknown;
   registerLeaveEvent?(): void;
+  /** Replaces the back arrow's go-back, for a player that guards its one way out. */
+  goBack?(): void;
 }
 
 const doNothing = () => undefined;
@@ -36,6 +38,7 @@ export function TopSection({
   ContentRating = '',
   serverAdsFlag = false,
   registerLeaveEvent = doNothing,
+  goBack,
 }: TopSectionProps) {
   useEffect(() => {
     if (!(isIOS && isTab)) return undefined;
@@ -58,7 +61,7 @@ export function TopSection({
 
   return (
     <View style={playerStyles.topSection}>
-      <BackHeader safeHeaderEdges activeOpacity={1} style={playerStyles.overlayControlsHeaderStyle} onBackPress={registerLeaveEvent} title={title} />
+      <BackHeader safeHeaderEdges activeOpacity={1} style={playerStyles.overlayControlsHeaderStyle} onBackPress={registerLeaveEvent} goBack={goBack} title={title} />
       {serverAdsFlag ? null : (
         <TouchableOpacity
           accessibilityRole="button"

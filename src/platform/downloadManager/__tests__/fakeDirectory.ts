@@ -27,7 +27,8 @@ export function createFakeDirectory(initial: Record<string, string> = {}): FakeD
       async getFile() {
         const bytes = files.get(name);
         if (!bytes) throw notFound();
-        return { size: bytes.byteLength, text: async () => new TextDecoder().decode(bytes) };
+        // A stored file has no media type of its own, as in the origin private file system.
+        return new Blob([new Uint8Array(bytes)]);
       },
       async createWritable({ keepExistingData = false }: { keepExistingData?: boolean } = {}) {
         let copy = keepExistingData ? new Uint8Array(files.get(name) ?? new Uint8Array()) : new Uint8Array();

@@ -138,3 +138,42 @@ describe('web downloader: an answer shorter than announced', () => {
     expect(directory.text(NAME)).toBe('abcdef');
   });
 });
+
+describe('web downloader: the local URL of a finished download', () => {
+  // Node's own object URLs, which it resolves back to their data (the test set-up's URL has none).
+  const { resolveObjectURL } = jest.requireActual<typeof import('node:buffer')>('node:buffer');
+  const NodeUrl = jest.requireActual<typeof import('node:url')>('node:url').URL;
+  beforeEach(() => {
+    jest.spyOn(URL, 'createObjectURL').mockImplementation((blob) => NodeUrl.createObjectURL(blob as never));
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['the answer\'s type', { 'Content-Length': '10', 'Content-Type': 'video/mp4; codecs="avc1"' }, URL_OF_FILE, 'video/mp4'],
+    ['the extension when the answer names none', { 'Content-Length': '10' }, URL_OF_FILE, 'video/mp4'],
+    ['the extension over a generic type', { 'Content-Type': 'application/octet-stream' }, 'https://cdn.example/a/manifest.mpd?x=1', 'application/dash+xml'],
+    ['no type when neither tells', {}, 'https://cdn.example/download', ''],
+  ])('plays the stored bytes as %s', async (_case, headers, url, type) => {
+    const { manager, network, next } = setup();
+    network.answerNext({ status: 200, headers, chunks: [WHOLE] });
+    const completed = next();
+    await manager.downloadContent({ ...item, url });
+    await completed;
+    const [entry] = await manager.listDownloadedContent();
+    const info = await manager.getLocalUrlInfo(NAME);
+    expect(info).toEqual({ name: NAME, localUrl: entry.localUrl });
+    const blob = resolveObjectURL(String(entry.localUrl));
+    expect(blob?.type).toBe(type);
+    expect(await blob?.text()).toBe(WHOLE);
+  });
+
+  it('keeps the type for a page opened again', async () => {
+    const index = JSON.stringify([
+      { name: NAME, url: 'https://cdn.example/file', protectionType: 'none', contentType: 'HLS', bitrate: '0', state: 'completed', receivedBytes: 10, totalBytes: 10, mediaType: 'video/webm' },
+    ]);
+    const { manager } = setup({ 'index.json': index, [NAME]: WHOLE });
+    const info = await manager.getLocalUrlInfo(NAME);
+    const localUrl = typeof info === 'string' ? info : String(info.localUrl);
+    expect(resolveObjectURL(localUrl)?.type).toBe('video/webm');
+  });
+});

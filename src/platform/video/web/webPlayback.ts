@@ -9,6 +9,7 @@ import { webUrlOrNone } from '../webUrl';
 import { scheduleFromDocument } from './adSchedule';
 import { fireTrackers, spotsOfVast, type AdSpot, type ParsedVast } from './adSpots';
 import { allPlayed, midRollDue, postRollOf, preRollOf, reportedOffset, type ScheduledBreak } from './breakSchedule';
+import { localMediaType } from './localMediaType';
 import {
   bandwidthOf,
   isFatal,
@@ -451,7 +452,9 @@ export function startWebPlayback(elements: PlaybackElements, source: VideoSource
     }
     video.autoplay = false;
     try {
-      await created.load(source.uri, null, mimeTypeOf(source.type, source.uri));
+      const mimeType = mimeTypeOf(source.type, source.uri) ?? (await localMediaType(source.uri));
+      if (destroyed) return;
+      await created.load(source.uri, null, mimeType);
     } catch (error) {
       reportError(shakaErrorOf(error));
       return;
