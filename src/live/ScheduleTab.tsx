@@ -110,7 +110,7 @@ export function ScheduleTab() {
   }, [selectedChannelIndex, selectedDate, latest]);
 
   // A new list sets the mark afresh; a change of date alone does not.
-  const [markedList, setMarkedList] = useState(currentChannelShowDetails);
+  const [markedList, setMarkedList] = useState<ScheduleShow[] | null | undefined>(undefined);
   if (markedList !== currentChannelShowDetails) {
     setMarkedList(currentChannelShowDetails);
     if (currentChannelShowDetails && currentChannelShowDetails.length > 0) setCurrentShow(getCurrentShow());
