@@ -167,6 +167,7 @@ export function LiveHOC() {
     <View style={[styles.root, !fullScreen && { paddingTop: headerHeight }]} testID="live-screen">
       {focused ? (
         <View
+          testID="live-player-area"
           style={[styles.playerArea, box]}
           onLayout={(event) => {
             if (!fullScreen && !playerLayout) setPlayerLayout(event.nativeEvent.layout);
