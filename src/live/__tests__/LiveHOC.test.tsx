@@ -6,10 +6,12 @@ import Toast from 'react-native-toast-message';
 import { apiClient } from '@/core/api/apiClient';
 import { createAppStore, StoreProvider, type LiveChannelInfo } from '@/core/store';
 import { LiveHOC } from '@/live/LiveHOC';
+import { clearLoggedAnalyticsEvents, readLoggedAnalyticsEvents } from '@/platform/analytics/fake';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/player/inline/PortraitPlayer', () => require('@/live/__fixtures__/FakePortraitPlayer'));
-jest.mock('@/live/PortraitTabs', () => ({ PortraitTabs: () => null }));
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@/live/PortraitTabs', () => require('@/live/__fixtures__/FakePortraitTabs'));
 
 let channels: LiveChannelInfo[];
 const adapter: AxiosAdapter = async (config) => {
@@ -41,6 +43,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.setSystemTime(new Date(2026, 5, 10, 12, 0, 0));
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  clearLoggedAnalyticsEvents();
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -82,5 +85,28 @@ describe('the live screen', () => {
     await tick(1);
     expect(state().tabBar).toBe(true);
     expect(navigation.setOptions).toHaveBeenLastCalledWith({ orientation: 'portrait' });
+  });
+
+  it('reports the viewing of the channel being left when another is picked', async () => {
+    channels = [
+      { channelId: 'n1', channelName: 'News', nonstopChannel: true, playURLS: { DASH: 'https://streams/news.mpd' } },
+      { channelId: 'n2', channelName: 'Sport', nonstopChannel: true, playURLS: { DASH: 'https://streams/sport.mpd' } },
+    ];
+    mount();
+    await tick(0);
+    await tick(1000);
+    fireEvent.press(screen.getByRole('button', { name: 'play to 10 s' }));
+    fireEvent.press(screen.getByRole('button', { name: 'play to 40 s' }));
+    fireEvent.press(screen.getByRole('button', { name: 'pick Sport' }));
+    await tick(0);
+    const events = readLoggedAnalyticsEvents();
+    expect(events.map((event) => [event.name, event.params.source ?? event.params.trigger, event.params.id, event.params.title])).toEqual([
+      ['rendition', 'live-channel-change', 'n1', 'News'],
+      ['watchDetails', 'live-channel-change', 'n1', 'News'],
+    ]);
+    expect(events[1]?.params).toMatchObject({ totalWatchedTime: 30, contentType: 'LIVE', userInfo: 'Guest' });
+    await tick(1000);
+    expect(screen.getByText('playing https://streams/sport.mpd')).toBeTruthy();
+    expect(readLoggedAnalyticsEvents()).toHaveLength(2);
   });
 });
