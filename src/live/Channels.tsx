@@ -32,7 +32,7 @@ export function useLiveTabsBottomPadding(): number {
 
 /** The grid of channel logos, three to a row; a tap picks the channel and shows its guide for today. */
 export function Channels() {
-  const { channelsData, selectedDate, channelLoader, setSelectedDate, selectedChannelIndex, setSelectedChannelIndex } = useLiveData();
+  const { channelsData, selectedDate, channelLoader, setSelectedDate, selectedChannelIndex, setSelectedChannelIndex, loadFailed, retryLoad } = useLiveData();
   const navigation = useNavigation<MaterialTopTabNavigationProp<LiveTabParamList>>();
   const { backgroundColor = COLORS.COLOR_101318, primaryColor = COLORS.COLOR_FFFFFF } = useThemes();
   const signedIn = useAppSelector(selectIsSignedIn);
@@ -83,7 +83,7 @@ export function Channels() {
           )}
         />
       ) : (
-        ListEmptyComponent(t('noChannelText'))
+        ListEmptyComponent(t('noChannelText'), false, loadFailed ? retryLoad : undefined)
       )}
     </View>
   );

@@ -12,7 +12,7 @@ import { streamHostSuffixes } from '@/details/streamHostSuffixes';
 
 import { findCurrentShow } from './currentShow';
 import { LiveDataContext } from './LiveDataContext';
-import { todayShown } from './liveDates';
+import { gatewayDate, todayShown } from './liveDates';
 import type { LiveDataContextValue, ShowDetails, ShowDetailsQuery } from './liveRecords';
 import { createOnAirTicker } from './onAirTicker';
 
@@ -44,6 +44,8 @@ export function LiveDataProvider({ fullScreen, showDetails, setShowDetails, setA
   const [currentChannelShowDetails, setCurrentChannelShowDetails] = useState<ScheduleShow[] | null>(null);
   const [selectedChannelIndex, setSelectedChannelIndex] = useState(0);
   const [focused, setFocused] = useState(false);
+  // What failed last, so that the tabs can offer to load it again.
+  const [failed, setFailed] = useState<'channels' | 'guide' | null>(null);
   const lastChannels = useRef<LiveChannelInfo[]>([]);
   // Only the newest guide request may set the list: a slower answer for a channel left behind is dropped.
   const guideRequest = useRef(0);
@@ -83,11 +85,13 @@ export function LiveDataProvider({ fullScreen, showDetails, setShowDetails, setA
           (data) => {
             if (request !== guideRequest.current) return;
             setEpgLoader(false);
+            setFailed(null);
             setCurrentChannelShowDetails(data?.showsList ?? []);
           },
           (failure) => {
             if (request !== guideRequest.current) return;
             setEpgLoader(false);
+            setFailed('guide');
             showFailure(failure);
           },
         ),
@@ -96,39 +100,52 @@ export function LiveDataProvider({ fullScreen, showDetails, setShowDetails, setA
     [dispatch],
   );
 
+  const loadChannels = useCallback(() => {
+    setEpgLoader(true);
+    setChannelLoader(true);
+    void dispatch(
+      getLivePublishedChannelsData(
+        (page) => {
+          const list = page?.data ?? [];
+          setChannelLoader(false);
+          setFailed(null);
+          if (list.length > 0) {
+            lastChannels.current = list;
+            fetchShowDetails({ currentDate: getCurrentDate(), channelId: list[0]?.channelId ?? '' });
+          } else {
+            setEpgLoader(false);
+          }
+          setChannelsData(list);
+        },
+        (failure) => {
+          setEpgLoader(false);
+          setChannelLoader(false);
+          setFailed('channels');
+          showFailure(failure);
+        },
+      ),
+    );
+  }, [dispatch, fetchShowDetails]);
+
   useFocusEffect(
     useCallback(() => {
       setFocused(true);
-      setEpgLoader(true);
-      setChannelLoader(true);
-      void dispatch(
-        getLivePublishedChannelsData(
-          (page) => {
-            const list = page?.data ?? [];
-            setChannelLoader(false);
-            if (list.length > 0) {
-              lastChannels.current = list;
-              fetchShowDetails({ currentDate: getCurrentDate(), channelId: list[0]?.channelId ?? '' });
-            } else {
-              setEpgLoader(false);
-            }
-            setChannelsData(list);
-          },
-          (failure) => {
-            setEpgLoader(false);
-            setChannelLoader(false);
-            showFailure(failure);
-          },
-        ),
-      );
+      loadChannels();
       return () => {
         setFocused(false);
         guideRequest.current += 1;
         setChannelsData(null);
         setCurrentChannelShowDetails([]);
       };
-    }, [dispatch, fetchShowDetails]),
+    }, [loadChannels]),
   );
+
+  const retryLoad = useCallback(() => {
+    if (failed === 'channels') loadChannels();
+    else if (failed === 'guide') {
+      fetchShowDetails({ currentDate: gatewayDate(selectedDate), channelId: channelsData?.[selectedChannelIndex]?.channelId ?? '' });
+    }
+  }, [failed, loadChannels, fetchShowDetails, selectedDate, channelsData, selectedChannelIndex]);
 
   useEffect(() => {
     if (!focused || !channelsData || channelsData.length === 0) return undefined;
@@ -153,8 +170,24 @@ export function LiveDataProvider({ fullScreen, showDetails, setShowDetails, setA
       selectedChannelIndex,
       setSelectedChannelIndex,
       currentChannelShowDetails,
+      loadFailed: failed !== null,
+      retryLoad,
     }),
-    [epgLoader, fullScreen, showDetails, channelsData, selectedDate, channelLoader, setShowDetails, getCurrentShow, fetchShowDetails, selectedChannelIndex, currentChannelShowDetails],
+    [
+      epgLoader,
+      fullScreen,
+      showDetails,
+      channelsData,
+      selectedDate,
+      channelLoader,
+      setShowDetails,
+      getCurrentShow,
+      fetchShowDetails,
+      selectedChannelIndex,
+      currentChannelShowDetails,
+      failed,
+      retryLoad,
+    ],
   );
 
   return <LiveDataContext.Provider value={value}>{children}</LiveDataContext.Provider>;

@@ -87,6 +87,8 @@ export function ScheduleTab() {
     selectedChannelIndex,
     setSelectedChannelIndex,
     currentChannelShowDetails,
+    loadFailed,
+    retryLoad,
   } = useLiveData();
   const { backgroundColor = COLORS.COLOR_000000, primaryColor = COLORS.COLOR_FFFFFF } = useThemes();
   const signedIn = useAppSelector(selectIsSignedIn);
@@ -204,7 +206,7 @@ export function ScheduleTab() {
           />
         </>
       ) : (
-        ListEmptyComponent(t('noEpgAvailable'), Boolean(selectedChannel?.isPopUpChannel))
+        ListEmptyComponent(t('noEpgAvailable'), Boolean(selectedChannel?.isPopUpChannel), loadFailed ? retryLoad : undefined)
       )}
       {dropDownOpen ? (
         <>

@@ -35,4 +35,8 @@ export interface LiveDataContextValue {
   selectedChannelIndex: number;
   setSelectedChannelIndex: (position: number) => void;
   currentChannelShowDetails: ScheduleShow[] | null;
+  /** The last channel or guide request failed. */
+  loadFailed: boolean;
+  /** Asks again for what failed last. */
+  retryLoad: () => void;
 }

@@ -31,6 +31,8 @@ export function liveContext(overrides: Partial<LiveDataContextValue> = {}): Live
     selectedChannelIndex: 0,
     setSelectedChannelIndex: jest.fn(),
     currentChannelShowDetails: [],
+    loadFailed: false,
+    retryLoad: jest.fn(),
     ...overrides,
   };
 }

@@ -59,5 +59,13 @@ describe('the channel grid', () => {
   ])('shows that there are no channels for %s', (_label, channelsData) => {
     renderLive(<Channels />, liveContext({ channelsData }));
     expect(screen.getByText('No Channels Available. Contact Operator')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+  });
+
+  it('offers to load the channels again after the list failed', () => {
+    const context = liveContext({ channelsData: null, loadFailed: true });
+    renderLive(<Channels />, context);
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(context.retryLoad).toHaveBeenCalledTimes(1);
   });
 });

@@ -135,14 +135,20 @@ describe('the live data provider', () => {
     expect(live.current?.epgLoader).toBe(false);
   });
 
-  it('shows the failure of the channel list, ends both loaders and starts no ticker', async () => {
+  it('shows the failure of the channel list, ends both loaders, starts no ticker and loads again when asked', async () => {
     autoAnswer = () => ({ status: 200, data: { status: false, message: 'Channels are resting' } });
     const { live, playing } = mount();
     await settle();
     await tick(3000);
     expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: 'Message', text2: 'Channels are resting' }));
-    expect(live.current).toMatchObject({ channelsData: null, channelLoader: false, epgLoader: false });
+    expect(live.current).toMatchObject({ channelsData: null, channelLoader: false, epgLoader: false, loadFailed: true });
     expect(playing()).toBeUndefined();
+    // Asked again, the list comes and the first channel plays.
+    autoAnswer = (url) => (url.includes('shows/now') ? ok({ data: CHANNELS }) : guideOf('c1'));
+    await act(async () => live.current?.retryLoad());
+    await tick(1000);
+    expect(live.current).toMatchObject({ channelsData: CHANNELS, loadFailed: false });
+    expect(playing()).toBe('https://streams/one.mpd');
   });
 
   it('stops playing and forgets the channels when the screen loses focus', async () => {
