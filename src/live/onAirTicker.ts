@@ -45,8 +45,9 @@ export function createOnAirTicker(deps: OnAirTickerDeps): OnAirTicker {
     } catch {
       outcome = 'sessionFailed';
     }
-    resolving = false;
+    // A resolution of a channel already left has no say over the current one.
     if (signal.aborted || outcome === 'stale') return;
+    resolving = false;
     if (outcome !== 'sessionFailed') {
       failures = 0;
       ticksToRetry = 0;
@@ -94,6 +95,7 @@ export function createOnAirTicker(deps: OnAirTickerDeps): OnAirTicker {
       // A resolution still on its way belongs to the channel being left: it must not write.
       controller?.abort();
       lastFiller = null;
+      resolving = false;
       failures = 0;
       ticksToRetry = 0;
       clearInterval(timer);

@@ -61,7 +61,7 @@ function sessionBody(state: RootState, channelId: string, uid: string, services:
       rdid: text(state.miscellaneous.ifaInfo?.id),
       appName: encodeURIComponent(services.appName()),
       idtype: services.idType,
-      customerId: signedIn ? text(signInResponse.subscriber?.accountId) || uid : uid,
+      customerId: signedIn ? text(signInResponse.subscriber?.accountId) : uid,
     },
     reportingMode: 'server',
   };
