@@ -90,6 +90,8 @@ describe('the live tab in the browser', () => {
     await page.getByRole('button', { name: 'Full screen' }).click(WAIT);
     await page.getByRole('button', { name: 'Exit full screen' }).waitFor(WAIT);
     await page.getByRole('tab', { name: /^Live, tab/ }).waitFor({ state: 'hidden', ...WAIT });
+    // The curtain that hides the change of layout lifts on its own.
+    await page.getByTestId('global-modal').waitFor({ state: 'hidden', ...WAIT });
     await stack.screenshot(page, 'live-phone-full-screen');
     await page.getByRole('button', { name: 'Exit full screen' }).click();
     await page.getByRole('tab', { name: /^Live, tab/ }).waitFor(WAIT);

@@ -26,8 +26,9 @@ import { getMaxCappedValue, timeOfDay } from '@/core/utils';
 import type { OnProgressData } from '@/platform/video';
 import { PortraitPlayer, type CurrentAd } from '@/player/inline/PortraitPlayer';
 
+import { fullScreenLayout } from './fullScreenLayout';
 import { LiveDataProvider } from './LiveDataProvider';
-import { fillerText, fullScreenBox } from './liveLayout';
+import { fillerText } from './liveLayout';
 import type { ShowDetails } from './liveRecords';
 import {
   countProgress,
@@ -160,7 +161,8 @@ export function LiveHOC() {
   }, []);
 
   const headerHeight = getEffectiveHeaderHeight();
-  const box = fullScreen ? fullScreenBox(window) : { width: WINDOW_WIDTH, height: PLAYER_HEIGHT };
+  const landscape = fullScreenLayout(window);
+  const box = fullScreen ? landscape.box : { width: WINDOW_WIDTH, height: PLAYER_HEIGHT };
   const filler = showDetails.isFiller ? fillerText(showDetails.startTime) : undefined;
 
   return (
@@ -202,7 +204,7 @@ export function LiveHOC() {
       ) : null}
       {playerLayout ? (
         <LiveDataProvider fullScreen={fullScreen} showDetails={showDetails} setShowDetails={setShowDetails} setAdsTrackingUri={setAdsTrackingUri}>
-          <View style={[styles.tabArea, { top: fullScreen ? WINDOW_WIDTH : playerLayout.height + headerHeight }]}>
+          <View style={[styles.tabArea, { top: fullScreen ? landscape.tabsTop : playerLayout.height + headerHeight }]}>
             <PortraitTabs themeState={themeState} />
           </View>
         </LiveDataProvider>
