@@ -94,8 +94,11 @@ export interface Channel {
   channelImage: string;
   isPopUpChannel: boolean;
   nonstopChannel: boolean;
-  /** Broadcast window relative to the time of the request; null for a channel without one. */
-  window: { opensInMinutes: number; lengthMinutes: number } | null;
+  /**
+   * Broadcast window: relative to the time of the request, or fixed times of day ("HH:mm", an end at or before the
+   * start runs over midnight); null for a channel without one.
+   */
+  window: { opensInMinutes: number; lengthMinutes: number } | { startTime: string; endTime: string } | null;
   playURLS: { DASH: string; HLS: string };
   csaiURLS: string | null;
   vasttag: string;

@@ -55,9 +55,10 @@ export function showOnAir(channel: Channel, floatingNow: number): ScheduleShow {
   return showAt(channel, Math.floor(floatingNow / slotLength) * slotLength);
 }
 
-/** The channel's daily window as epoch milliseconds, placed relative to now; absent for a channel without one. */
-export function broadcastWindow(channel: Channel, now: number): { channelStartTime?: number; channelEndTime?: number } {
+/** The channel's daily window: epoch milliseconds placed relative to now, or its times of day; absent without one. */
+export function broadcastWindow(channel: Channel, now: number): { channelStartTime?: number | string; channelEndTime?: number | string } {
   if (!channel.window) return {};
+  if ('startTime' in channel.window) return { channelStartTime: channel.window.startTime, channelEndTime: channel.window.endTime };
   const start = Math.floor((now + channel.window.opensInMinutes * MINUTE) / MINUTE) * MINUTE;
   return { channelStartTime: start, channelEndTime: start + channel.window.lengthMinutes * MINUTE };
 }

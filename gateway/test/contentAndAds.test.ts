@@ -81,14 +81,16 @@ describe('live TV', () => {
   it('answers the published channels with the show on air, pop-up channels only when asked', async () => {
     const withPopUps = (await json('gateway/api-provider/v1/v2/livetv/shows/now?limit=500&offset=0&popup=true')).data.data;
     const without = (await json('gateway/api-provider/v1/v2/livetv/shows/now?limit=500&offset=0')).data.data;
-    expect(withPopUps).toHaveLength(4);
-    expect(without.map((channel: { channelId: string }) => channel.channelId)).toEqual(['ch-01', 'ch-02', 'ch-04']);
+    expect(withPopUps).toHaveLength(6);
+    expect(without.map((channel: { channelId: string }) => channel.channelId)).toEqual(['ch-01', 'ch-02', 'ch-04', 'ch-05', 'ch-06']);
     for (const channel of withPopUps) {
       expect(channel).toMatchObject({ channelName: expect.any(String), showTitle: expect.any(String), playURLS: { DASH: expect.stringContaining(gateway.url) } });
     }
     const kids = withPopUps.find((channel: { channelId: string }) => channel.channelId === 'ch-04');
     expect(kids.channelStartTime).toBeGreaterThan(Date.now());
     expect(kids.channelEndTime).toBeGreaterThan(kids.channelStartTime);
+    const night = withPopUps.find((channel: { channelId: string }) => channel.channelId === 'ch-05');
+    expect(night).toMatchObject({ channelStartTime: '22:00', channelEndTime: '02:00' });
   });
 
   it("answers a day's guide whose shows lie around now in the viewer's time zone", async () => {
@@ -174,6 +176,15 @@ describe('ads', () => {
     const click = first.trackingEvents.find((event: { eventType: string }) => event.eventType === 'clickThrough');
     expect(click.beaconUrls[0].startsWith(gateway.url)).toBe(true);
     expect(first.adProgramDateTime).toBeNull();
+  });
+
+  it('refuses the first session of the flaky live configuration and opens the next', async () => {
+    const path = 'media/v1/session/mt-local/live-flaky/clear/dash/manifest.mpd';
+    expect((await post(path, SESSION_BODY)).status).toBe(503);
+    const session = (await post(path, SESSION_BODY)).json();
+    expect(session.manifestUrl).toMatch(/^\/media\/v1\/dash\/mt-local\/live-flaky\/clear\/dash\/manifest\.mpd\?aws\.sessionId=/);
+    const tracking = (await httpRequest(gateway.url.slice(0, -1) + session.trackingUrl)).json();
+    expect(Date.parse(tracking.avails[0].ads[0].adProgramDateTime)).toBeGreaterThan(Date.now() - 60000);
   });
 
   it('gives live sessions program date-times', async () => {

@@ -18,7 +18,6 @@ import { NoInternet } from './noInternet/NoInternet';
 import { NotificationProvider } from './notifications/NotificationProvider';
 import { installOfflinePlayerTestHook } from './openOfflinePlayerTestHook';
 import './openPlayerTestHook';
-import { ScreenPlaceholder } from './placeholders/ScreenPlaceholder';
 
 /** The screen of root route `N`: it takes what the root stack hands that route, its parameters included. */
 export type RootScreen<N extends RootRouteName> = ComponentType<RootStackScreenProps<N>>;
@@ -71,7 +70,7 @@ export const tabScreens: {
 } = {
   HOME: HomeScreen,
   REELS: lazyScreen(() => import('@/browse/reels/Reels'), 'Reels'),
-  LIVE: ScreenPlaceholder,
+  LIVE: lazyScreen(() => import('@/live/LiveHOC'), 'LiveHOC'),
 };
 
 export type { DrawerContentProps };

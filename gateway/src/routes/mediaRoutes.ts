@@ -16,6 +16,10 @@ import { AD_SEGMENT, carrySession, stitchPlaylist } from '../stitchedPlaylist';
 /** Sessions of this playback configuration have their ads spliced into the HLS stream. */
 const STITCHED_CONFIG = 'vod-ads';
 
+/** Live sessions of this configuration are refused once per asset before they open, as a flaky ad service does. */
+const FLAKY_LIVE_CONFIG = 'live-flaky';
+const LIVE_CONFIGS = new Set(['live-channels', FLAKY_LIVE_CONFIG]);
+
 const BROADPEAK_ENTRIES = new Set(['movies', 'short-series', 'long-series', 'preroll']);
 
 const mediaAsset = (rest: string | undefined) => fileBelow(GATEWAY_DIRS.media, rest);
@@ -34,6 +38,7 @@ export const mediaRoutes: FastifyPluginAsync<{ context: GatewayContext }> = asyn
   const { catalogue, state } = context;
   const breaks = catalogue.ads.serverSideBreaks;
   const breaksOf = (session: AdSession) => (session.stitched ? catalogue.ads.vodServerSideBreaks : breaks);
+  const refusedOnce = new Set<string>();
 
   /** An HLS playlist of a stitched session: the master carries the session on, a media playlist gets the ads. */
   async function sendStitched(reply: FastifyReply, session: AdSession, rest: string): Promise<FastifyReply> {
@@ -72,7 +77,11 @@ export const mediaRoutes: FastifyPluginAsync<{ context: GatewayContext }> = asyn
     }
     const asset = readId(origin) && readId(config) ? mediaAsset(request.params['*']) : undefined;
     if (!asset) return reply.code(404).send({ message: 'Asset not found' });
-    const session = state.openAdSession(asset, config === 'live-channels', config === STITCHED_CONFIG && asset.endsWith('.m3u8'));
+    if (config === FLAKY_LIVE_CONFIG && !refusedOnce.has(asset)) {
+      refusedOnce.add(asset);
+      return reply.code(503).send({ message: 'The ad service is busy' });
+    }
+    const session = state.openAdSession(asset, LIVE_CONFIGS.has(config), config === STITCHED_CONFIG && asset.endsWith('.m3u8'));
     const form = asset.endsWith('.mpd') ? 'dash' : 'master';
     return {
       manifestUrl: `/media/v1/${form}/${origin}/${config}/${asset}?aws.sessionId=${session.id}`,
