@@ -3,6 +3,7 @@ import { StatusBar, TouchableOpacity, View, type ViewStyle } from 'react-native'
 import { useSharedValue } from 'react-native-reanimated';
 
 import { AppText } from '@/components/AppText';
+import { BlinkView } from '@/components/BlinkView';
 import { BackArrow } from '@/components/icons';
 import { NetworkAwareTouchable } from '@/components/NetworkAwareTouchable';
 import { useLatest } from '@/components/useLatest';
@@ -279,7 +280,7 @@ export function PortraitBottomSection({
       <View style={[styles.barSlot, { flex: fullScreen ? 0.8 : 0.7 }]}>
         <View style={[styles.adBar, isAndroid && { marginLeft: normalizeWidth(10) }]} />
       </View>
-      <View style={styles.liveDot} />
+      <BlinkView fullScreen={fullScreen} />
       <AppText style={styles.liveLabel}>{t('live').toUpperCase()}</AppText>
       <NetworkAwareTouchable
         style={styles.iconButton}

@@ -83,7 +83,6 @@ export const portraitPlayerStyles = StyleSheet.create({
   },
   barSlot: { justifyContent: 'center' },
   adBar: { width: '100%', height: 4, backgroundColor: COLORS.COLOR_2680EB, borderRadius: 3 },
-  liveDot: { width: normalizeWidth(8), height: normalizeWidth(8), borderRadius: normalizeWidth(4), backgroundColor: '#E50914' },
   liveLabel: {
     flex: 0.1,
     width: normalizeWidth(35),
