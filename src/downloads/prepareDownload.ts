@@ -2,9 +2,9 @@ import type { AdSessionRequest } from '@/core/ads/types';
 import { CONFIG_KEYS } from '@/core/constants/configKeys';
 import type { DrmCredentials } from '@/core/store/storeRecords';
 import type { ConfigList } from '@/core/utils/configRecords';
+import { streamBase } from '@/details/adSessionJoin';
 import { downloadManager } from '@/platform/downloadManager';
 
-import { adSessionBase } from './adSessionBase';
 import { broadpeakTrackingUri, buildBroadpeakAdQuery, joinBroadpeakLocation } from './broadpeakRequest';
 import { refusalAfterStart, refusalBeforeStart, type DownloadRefusal } from './downloadChecks';
 import { checkBroadPeakEnabled, findConfigById } from './downloadConfig';
@@ -231,7 +231,7 @@ async function downloadUpdate(run: PreparationRun, record: DownloadRecord, drm: 
     reportingMode: 'server',
   };
   const paths = sessionPaths(await services.adSession(request, url).catch(() => undefined));
-  const base = adSessionBase(url, services.streamHostSuffix, services.cloudHostSuffix);
+  const base = streamBase(url, { cdn: services.streamHostSuffix, cloud: services.cloudHostSuffix });
   if (!paths || base === undefined) return wentWrong;
   return {
     uri: base + paths.manifestUrl,

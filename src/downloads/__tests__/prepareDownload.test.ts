@@ -1,6 +1,6 @@
 import { LocalStorageService } from '@/core/LocalStorageService';
+import { streamBase } from '@/details/adSessionJoin';
 import { downloadRecord, movieDetail, storeDownloads, storedDownloads } from '@/downloads/__fixtures__/downloadFixtures';
-import { adSessionBase } from '@/downloads/adSessionBase';
 import { broadpeakTrackingUri, buildBroadpeakAdQuery, joinBroadpeakLocation } from '@/downloads/broadpeakRequest';
 import { refusalAfterStart, refusalBeforeStart } from '@/downloads/downloadChecks';
 import { beginDownload, cancelPreparation, type PreparationRun, type PreparationServices } from '@/downloads/prepareDownload';
@@ -67,9 +67,10 @@ describe('the Broadpeak request', () => {
   });
 
   it('cuts an ad-session base after the stream host suffix, else the cloud one', () => {
-    expect(adSessionBase('https://x.stream.example/v1/master/a', '.stream.example', '.cloud.example')).toBe('https://x.stream.example');
-    expect(adSessionBase('https://x.cloud.example/v1/master/a', '.stream.example', '.cloud.example')).toBe('https://x.cloud.example');
-    expect(adSessionBase('https://other/a', '.stream.example', '.cloud.example')).toBeUndefined();
+    const suffixes = { cdn: '.stream.example', cloud: '.cloud.example' };
+    expect(streamBase('https://x.stream.example/v1/master/a', suffixes)).toBe('https://x.stream.example');
+    expect(streamBase('https://x.cloud.example/v1/master/a', suffixes)).toBe('https://x.cloud.example');
+    expect(streamBase('https://other/a', suffixes)).toBeUndefined();
   });
 });
 
