@@ -1,6 +1,6 @@
 import { CONFIG_KEYS, MT_AD_Suffix_Constants } from '@/core/constants';
 import { SERVICE_OS } from '@/core/platformUtils';
-import { checkWhetherCSAI, findConfigRecord, type ConfigList } from '@/core/utils';
+import { checkWhetherCSAIForServiceOs, findConfigRecord, type ConfigList } from '@/core/utils';
 
 import type { TitleDetail, TitleEpisode } from './detailRecords';
 
@@ -100,8 +100,7 @@ function getEpisodePlayUrlSSAI(episode: TitleEpisode | null | undefined, configI
 }
 
 /** Client-side (VAST) ads for the OS the app presents itself as; false means server-side ad sessions. */
-export const isClientSideAds = (configInfo: ConfigList, os: ServiceOs): boolean =>
-  checkWhetherCSAI(configInfo ?? [], { isAndroid: os === 'android', isIOS: os === 'ios', isTab: false, isTV: false, isTVOS: false, isAndroidTv: false });
+export const isClientSideAds = (configInfo: ConfigList, os: ServiceOs): boolean => checkWhetherCSAIForServiceOs(configInfo ?? [], os);
 
 /** The play URL of a movie for the running ad mode; the empty text when there is none. */
 export function getMovieContentPlayUrl(detail: TitleDetail | null | undefined, configInfo: ConfigList, os: ServiceOs = SERVICE_OS): string {
