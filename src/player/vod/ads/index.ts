@@ -1,4 +1,3 @@
-export { adEventOs } from './adEventOs';
 export { buildAdTag, buildDragAdTag, countWatchedOnDrag } from './buildAdTag';
 export { checkAds, enterPod, type LastAdPodInfo, type PodWalkEffect, type PodWalkState } from './checkAds';
 export { reduceAdEvent, saveAdsCuePoint, type AdEventOs, type ClientAdEffect, type ClientAdState } from './clientAdEvents';

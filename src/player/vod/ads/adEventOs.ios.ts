@@ -1,3 +1,0 @@
-import type { AdEventOs } from './clientAdEvents';
-
-export const adEventOs: AdEventOs = 'ios';
