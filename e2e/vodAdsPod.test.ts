@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { OnReceiveAdEventData } from '@/platform/video/types';
-import { reduceAdEvent, type ClientAdState } from '@/player/vod/ads/clientAdEvents';
+import { HELD_FOR_ADS, reduceAdEvent, type ClientAdState } from '@/player/vod/ads/clientAdEvents';
 
 import { startVideoHarness, waitForFirstFrame, type VideoHarness } from './videoHarness';
 
@@ -13,19 +13,7 @@ const adEvents = (page: Page) =>
     window.videoHarness.events.filter((event) => event.name === 'onReceiveAdEvent').map((event) => event.payload),
   ) as Promise<OnReceiveAdEventData[]>;
 
-const HELD: ClientAdState = {
-  signedIn: true,
-  adsPending: true,
-  playerShown: false,
-  serverAdsFlag: false,
-  currentAd: null,
-  lastAdEventData: null,
-  currentAdsCuePoint: null,
-  isPlayerPauseState: false,
-  isContentLoaded: false,
-  lastContentSecond: 0,
-  initialSeekPosition: null,
-};
+const HELD: ClientAdState = { ...HELD_FOR_ADS, signedIn: true };
 
 describe('a two-ad pre-roll in the browser', () => {
   let harness: VideoHarness;

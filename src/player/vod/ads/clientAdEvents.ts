@@ -19,6 +19,21 @@ export interface ClientAdState {
   initialSeekPosition: number | null | undefined;
 }
 
+/** A player before its ads have said anything: the content held, nothing loaded. */
+export const HELD_FOR_ADS: ClientAdState = {
+  signedIn: false,
+  adsPending: true,
+  playerShown: false,
+  serverAdsFlag: false,
+  currentAd: null,
+  lastAdEventData: null,
+  currentAdsCuePoint: null,
+  isPlayerPauseState: false,
+  isContentLoaded: false,
+  lastContentSecond: 0,
+  initialSeekPosition: null,
+};
+
 export type ClientAdEffect =
   | { type: 'save'; cuePoint: number }
   | { type: 'loader'; on: boolean }

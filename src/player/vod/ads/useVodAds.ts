@@ -19,7 +19,7 @@ import type { AdEventData, OnLoadData, OnProgressData, OnReceiveAdEventData, Vid
 import type { AdInfoOverlayHandle } from '@/player/controls';
 
 import type { LastAdPodInfo } from './checkAds';
-import { reduceAdEvent, saveAdsCuePoint, type ClientAdEffect, type ClientAdState, type ClientAdStep } from './clientAdEvents';
+import { HELD_FOR_ADS, reduceAdEvent, saveAdsCuePoint, type ClientAdEffect, type ClientAdState, type ClientAdStep } from './clientAdEvents';
 import { shouldDeleteAdsCuePoints } from './shouldDeleteAdsCuePoints';
 import { useAdTag } from './useAdTag';
 import { useServerAdPods } from './useServerAdPods';
@@ -90,19 +90,7 @@ export interface VodAds {
   onAppForeground(): void;
 }
 
-const START: ClientAdState = {
-  signedIn: false,
-  adsPending: true,
-  playerShown: false,
-  serverAdsFlag: false,
-  currentAd: null,
-  lastAdEventData: null,
-  currentAdsCuePoint: null,
-  isPlayerPauseState: false,
-  isContentLoaded: false,
-  lastContentSecond: 0,
-  initialSeekPosition: null,
-};
+const START = HELD_FOR_ADS;
 
 const contentIdOf = (params: PlayerRouteParams): string | number => params.episodeDetails?.episodeId ?? params.ContentID ?? '';
 

@@ -1,20 +1,8 @@
 import type { AdEventData, AdEventName } from '@/platform/video/types';
 
-import { reduceAdEvent, saveAdsCuePoint, type AdEventOs, type ClientAdEffect, type ClientAdState } from '../clientAdEvents';
+import { HELD_FOR_ADS, reduceAdEvent, saveAdsCuePoint, type AdEventOs, type ClientAdEffect, type ClientAdState } from '../clientAdEvents';
 
-const start: ClientAdState = {
-  signedIn: true,
-  adsPending: true,
-  playerShown: false,
-  serverAdsFlag: false,
-  currentAd: null,
-  lastAdEventData: null,
-  currentAdsCuePoint: null,
-  isPlayerPauseState: false,
-  isContentLoaded: false,
-  lastContentSecond: 0,
-  initialSeekPosition: null,
-};
+const start: ClientAdState = { ...HELD_FOR_ADS, signedIn: true };
 
 /** Runs a script of ad events and returns the end state and every effect in order. */
 function run(os: AdEventOs, script: [AdEventName | undefined, AdEventData?][], from: ClientAdState = start) {
