@@ -82,5 +82,16 @@ ff -f lavfi -i "smptehdbars=size=180x320:rate=$rate:duration=6" -f lavfi -i "$(a
   -movflags +faststart "$out/reels/reel-b.mp4"
 ff -f lavfi -i "$(video_in $size $seconds)" -f lavfi -i "$(audio_in 550 $seconds)" "${x264[@]}" "${aac[@]}" \
   -t 8 -movflags +faststart "$out/downloads/clip.mp4"
+# What the Broadpeak stand-in hands a download of the clear HLS clip: one MP4 with the ads of its tracking
+# document (fixtures/ads.json, serverSideBreaks) in place: a 2-second spot at 0 s, the clip's first 4 s, a 3-second
+# pod at 6 s, the clip's other 8 s.
+ff -f lavfi -i "$(video_in $size $seconds)" -f lavfi -i "$(audio_in 440 $seconds)" \
+  -f lavfi -i "smptebars=size=$size:rate=$rate:duration=5" -f lavfi -i "$(audio_in 880 5)" -filter_complex "\
+[0:v]split[c1][c2];[c1]trim=0:4,setpts=PTS-STARTPTS[v1];[c2]trim=4:$seconds,setpts=PTS-STARTPTS[v3];\
+[1:a]asplit[d1][d2];[d1]atrim=0:4,asetpts=PTS-STARTPTS[a1];[d2]atrim=4:$seconds,asetpts=PTS-STARTPTS[a3];\
+[2:v]split[s1][s2];[s1]trim=0:2,setpts=PTS-STARTPTS[v0];[s2]trim=0:3,setpts=PTS-STARTPTS[v2];\
+[3:a]asplit[t1][t2];[t1]atrim=0:2,asetpts=PTS-STARTPTS[a0];[t2]atrim=0:3,asetpts=PTS-STARTPTS[a2];\
+[v0][a0][v1][a1][v2][a2][v3][a3]concat=n=4:v=1:a=1[v][a]" -map "[v]" -map "[a]" "${x264[@]}" "${aac[@]}" \
+  -movflags +faststart "$out/downloads/clear-hls.mp4"
 
 du -sh "$out"

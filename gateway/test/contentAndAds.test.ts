@@ -290,6 +290,11 @@ describe('ads', () => {
     expect(location).toMatch(/^\/media\/bpk\/[^/]+\/clear\/dash\/manifest\.mpd\?bpkio_sessionid=/);
     expect((await get(location.slice(1))).headers.get('content-type')).toContain('application/dash+xml');
     expect((await get(`${location.slice(1)}&bk-ml=2.0`)).json().avails).toHaveLength(2);
+    // A stream with a single-file download is handed out as that file, with the same ad metadata.
+    const download = (await get('broadpeak/movies/clear/hls/master.m3u8?bpkio_ads=1')).headers.get('location') ?? '';
+    expect(download).toMatch(/^\/media\/bpk\/[^/]+\/downloads\/clear-hls\.mp4\?bpkio_sessionid=/);
+    expect((await get(download.slice(1))).headers.get('content-type')).toBe('video/mp4');
+    expect((await get(`${download.slice(1)}&bk-ml=2.0`)).json().avails.map((avail: { startTimeInSeconds: number }) => avail.startTimeInSeconds)).toEqual([0, 6]);
     expect((await get('broadpeak/movies/clear/dash/none.mpd')).status).toBe(404);
     expect((await get('broadpeak/elsewhere/clear/dash/manifest.mpd')).status).toBe(404);
   });

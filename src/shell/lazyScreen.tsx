@@ -104,10 +104,13 @@ export function lazyScreen(load: () => Promise<Record<string, AnyScreen>>, name 
   return Object.assign(LazyLoadedScreen, { preload }) as unknown as LazyScreen<AnyScreen>;
 }
 
-/** Fetches a registered screen's code ahead of its first draw; a screen that is not lazy has nothing to fetch. */
-export function preloadScreen(screen: unknown): void {
+/**
+ * Fetches a registered screen's code ahead of its first draw; a screen that is not lazy has nothing to fetch.
+ * Settles, whatever the outcome, once the code is there or has failed to come.
+ */
+export function preloadScreen(screen: unknown): Promise<void> {
   const preload = (screen as Partial<{ preload: unknown }> | null | undefined)?.preload;
-  if (typeof preload === 'function') void preload();
+  return typeof preload === 'function' ? Promise.resolve((preload as () => unknown)()).then(() => undefined, () => undefined) : Promise.resolve();
 }
 
 const styles = StyleSheet.create({

@@ -5,6 +5,7 @@ import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 
 import { trackingDocument } from '../adDocuments';
 import type { GatewayContext } from '../context';
+import { downloadFileOf } from '../downloadFile';
 import { refuse } from '../envelope';
 import { fileBelow } from '../fileBelow';
 import { livePlaylist } from '../livePlaylist';
@@ -102,8 +103,10 @@ export const mediaRoutes: FastifyPluginAsync<{ context: GatewayContext }> = asyn
     const asset = BROADPEAK_ENTRIES.has(request.params.entry) ? mediaAsset(request.params['*']) : undefined;
     if (!asset) return reply.code(404).send({ message: 'Asset not found' });
     const session = state.openAdSession(asset, false);
+    // A download is handed the title as one file with its ads in place, as the tracking document tells them.
+    const file = downloadFileOf(GATEWAY_DIRS.media, asset);
     return reply
-      .header('location', `/media/bpk/${session.id}/${asset}?bpkio_sessionid=${session.id}`)
+      .header('location', `/media/bpk/${session.id}/${file}?bpkio_sessionid=${session.id}`)
       .send({ status: 'ok', sessionId: session.id });
   });
 

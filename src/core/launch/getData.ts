@@ -3,7 +3,7 @@ import { AsyncStorageKey } from '@/core/AsyncStorageKey';
 import { fetchIsConnected } from '@/core/connectivity';
 import { ANALYTICS_EVENTS } from '@/core/constants';
 import { LocalStorageService } from '@/core/LocalStorageService';
-import { ResetStack, ROUTE_NAMES, type ResettableNavigation } from '@/core/navigation';
+import { leaveStartRoute, ROUTE_NAMES, type StackNavigation } from '@/core/navigation';
 import { SERVICE_PLATFORM } from '@/core/platformUtils';
 import { authConstants, type AppDispatch, type SubscriberInfo, type TokenDetails } from '@/core/store';
 
@@ -25,8 +25,14 @@ export function setDeepLinkCopy(flag: boolean | null | undefined): void {
 /**
  * Restores a stored sign-in (when online) and, 1000 ms later, moves to the home drawer or, for a guest when
  * `resetGuestToLogin` is set, to the login; while a title link is being opened the link's reset moves instead.
+ * With `ownRouteKey`, screens opened above the caller's route during that second stay open over the new route.
  */
-export async function getData(dispatch: AppDispatch, navigation: ResettableNavigation, resetGuestToLogin: boolean): Promise<void> {
+export async function getData(
+  dispatch: AppDispatch,
+  navigation: StackNavigation,
+  resetGuestToLogin: boolean,
+  ownRouteKey?: string,
+): Promise<void> {
   const tokenDetails = LocalStorageService.getItem<TokenDetails>(AsyncStorageKey.TOKEN_DETAILS);
   const subscriber = LocalStorageService.getItem<SubscriberInfo>(AsyncStorageKey.SUBSCRIBER_INFO);
   // The first call takes the answer to the question asked at start-up.
@@ -46,6 +52,6 @@ export async function getData(dispatch: AppDispatch, navigation: ResettableNavig
     if (plan.guestLaunchEvent) void registerAnalyticsEvent(ANALYTICS_EVENTS.APP_LAUNCH, guestLaunchParams(SERVICE_PLATFORM));
     // The login screen asks for configuration and menu as it mounts: the ones just loaded answer it.
     if (target === ROUTE_NAMES.LOGIN) shareMenuDataWithNextCall(dispatch);
-    ResetStack(target, navigation);
+    leaveStartRoute(target, navigation, ownRouteKey);
   }, Math.max(0, at + START_UP_RESET_DELAY_MS - Date.now()));
 }

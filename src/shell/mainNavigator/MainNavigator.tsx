@@ -7,6 +7,7 @@ import { COLORS } from '@/core/colors';
 import { LocalStorageService } from '@/core/LocalStorageService';
 import { navigationRef, ROUTE_NAMES, type RootRouteName, type RootStackParamList } from '@/core/navigation';
 import { useThemes } from '@/core/ThemeStore';
+import { preloadVideoPlayback } from '@/platform/video';
 import { useDeepLink } from '@/shell/deepLinks/useDeepLink';
 import { FirstLaunchScreen } from '@/shell/firstLaunch/FirstLaunchScreen';
 import { GlobalModal } from '@/shell/globalModal/GlobalModal';
@@ -18,8 +19,15 @@ import { HomeDrawerNavigator } from './HomeDrawerNavigator';
 import { ROOT_ROUTES } from './rootRoutes';
 import { rootScreenOptions } from './rootScreenOptions';
 import { useAdConfiguration } from './useAdConfiguration';
+import { useOfflinePathPreload } from './useOfflinePathPreload';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
+
+/** What the Downloads screen and the offline player need when the network has gone: their code and the player library. */
+const preloadOfflinePath = () =>
+  Promise.all([preloadScreen(rootScreens[ROUTE_NAMES.DOWNLOADS]), preloadScreen(rootScreens[ROUTE_NAMES.OFFLINE_PLAYER]), preloadVideoPlayback()]).then(
+    () => undefined,
+  );
 
 const NAVIGATION_THEME: Theme = { ...DarkTheme, colors: { ...DarkTheme.colors, background: COLORS.COLOR_000000 } };
 
@@ -40,9 +48,10 @@ function screenOf(name: RootRouteName): RootScreen<RootRouteName> | undefined {
 export function MainNavigator() {
   useDeepLink(navigationRef);
   useAdConfiguration();
+  useOfflinePathPreload({ preload: preloadOfflinePath });
   useEffect(() => {
     // A guest is sent to the login after the splash's second: its code comes meanwhile.
-    if (!LocalStorageService.getItem(AsyncStorageKey.TOKEN_DETAILS)) preloadScreen(rootScreens.Login);
+    if (!LocalStorageService.getItem(AsyncStorageKey.TOKEN_DETAILS)) void preloadScreen(rootScreens.Login);
   }, []);
   const { backgroundColor } = useThemes();
   const themeBackground = backgroundColor ?? COLORS.COLOR_000000;

@@ -6,7 +6,7 @@ import { checkHuawei } from '@/core/analytics';
 import { getData, setDeepLinkCopy } from '@/core/launch/getData';
 import { getMenuData } from '@/core/launch/getMenuData';
 import { isLowEndDevice } from '@/core/launch/isLowEndDevice';
-import type { ResettableNavigation } from '@/core/navigation';
+import type { StackNavigation } from '@/core/navigation';
 import { deviceInfo } from '@/core/platformUtils';
 import { normalizeWidth } from '@/core/scaling';
 import { miscellaneousConstants, selectIsDeepLinkTriggerred, useAppDispatch, useAppSelector, type AppDispatch } from '@/core/store';
@@ -32,7 +32,7 @@ function getIfaInfo(dispatch: AppDispatch): void {
 }
 
 /** The first route: loads configuration and menu, probes the device, then leaves for the home drawer or the login. */
-export function SplashScreen({ navigation }: { navigation: ResettableNavigation }) {
+export function SplashScreen({ navigation, route }: { navigation: StackNavigation; route?: { key: string } }) {
   const dispatch = useAppDispatch();
   const deepLinkFlag = useAppSelector(selectIsDeepLinkTriggerred);
   const [offset] = useState(() => new Animated.Value(100));
@@ -50,8 +50,8 @@ export function SplashScreen({ navigation }: { navigation: ResettableNavigation 
   useEffect(() => {
     setDeepLinkCopy(deepLinkFlag);
     if (deepLinkFlag === null || deepLinkFlag === undefined) return;
-    void getData(dispatch, navigation, true);
-  }, [dispatch, navigation, deepLinkFlag]);
+    void getData(dispatch, navigation, true, route?.key);
+  }, [dispatch, navigation, deepLinkFlag, route?.key]);
 
   return (
     <View testID="splash" style={styles.root}>

@@ -2,7 +2,7 @@
 import { getData, START_UP_RESET_DELAY_MS } from '@/core/launch/getData';
 import { getMenuData, resetMenuDataForTests, shareMenuDataWithNextCall } from '@/core/launch/getMenuData';
 import { releaseStartUpProbe, resetStartUpRequestsForTests, startUpRequests } from '@/core/launch/startUpRequests';
-import { ResetStack } from '@/core/navigation';
+import { leaveStartRoute } from '@/core/navigation';
 import type { FakeConnectivity } from '@/platform/network/fake';
 
 type Callback = (...args: unknown[]) => void;
@@ -18,7 +18,7 @@ jest.mock('@/core/connectivity', () => {
   const source = jest.requireActual('@/platform/network/fake').createFakeConnectivity();
   return { connectivitySource: source, fetchIsConnected: jest.fn(async () => true) };
 });
-jest.mock('@/core/navigation', () => ({ ...jest.requireActual('@/core/navigation'), ResetStack: jest.fn() }));
+jest.mock('@/core/navigation', () => ({ ...jest.requireActual('@/core/navigation'), leaveStartRoute: jest.fn() }));
 jest.mock('@/core/analytics', () => ({ registerAnalyticsEvent: jest.fn(async () => undefined) }));
 jest.mock('@/core/api/actions', () => ({
   fetchConfigId: (_platform: string, succeed: Callback, fail: Callback) => ({ kind: 'config', succeed, fail }),
@@ -43,7 +43,7 @@ function loadOnce(): void {
 
 describe('configuration and menu at start-up', () => {
   beforeEach(() => {
-    jest.mocked(ResetStack).mockClear();
+    jest.mocked(leaveStartRoute).mockClear();
     mockPending.length = 0;
     resetMenuDataForTests();
     resetStartUpRequestsForTests();
@@ -109,9 +109,10 @@ describe('configuration and menu at start-up', () => {
     jest.useFakeTimers();
     try {
       loadOnce();
-      await getData(dispatch, {} as never, true);
+      await getData(dispatch, {} as never, true, 'splash-1');
       jest.advanceTimersByTime(START_UP_RESET_DELAY_MS);
-      expect(ResetStack).toHaveBeenCalledWith('Login', expect.anything());
+      // The splash's own route is handed on, so screens opened above it stay.
+      expect(leaveStartRoute).toHaveBeenCalledWith('Login', expect.anything(), 'splash-1');
       getMenuData(dispatch);
       expect(requests('config')).toBe(1);
       getMenuData(dispatch);
@@ -131,9 +132,9 @@ describe('configuration and menu at start-up', () => {
       await getData(dispatch, {} as never, true);
       expect(fetchIsConnected).toHaveBeenCalledTimes(asked);
       jest.advanceTimersByTime(START_UP_RESET_DELAY_MS - 401);
-      expect(ResetStack).not.toHaveBeenCalled();
+      expect(leaveStartRoute).not.toHaveBeenCalled();
       jest.advanceTimersByTime(1);
-      expect(ResetStack).toHaveBeenCalledTimes(1);
+      expect(leaveStartRoute).toHaveBeenCalledTimes(1);
       await getData(dispatch, {} as never, false);
       expect(fetchIsConnected).toHaveBeenCalledTimes(asked + 1);
     } finally {
