@@ -18,7 +18,7 @@ const FILE_SECONDS = 17;
 // Landscape, as the player runs: the no-internet overlay is not drawn over it there.
 const LANDSCAPE = { width: 844, height: 390 };
 // The code a press on a stored download needs once the network has gone.
-const OFFLINE_CHUNKS = [/\/Downloads-[0-9a-f]+\.js$/, /\/OfflinePlayer-[0-9a-f]+\.js$/, /\/webPlayback-[0-9a-f]+\.js$/];
+const OFFLINE_CHUNKS = [/\/Downloads-[0-9a-f]+\.js$/, /\/playerScreens-[0-9a-f]+\.js$/, /\/webPlayback-[0-9a-f]+\.js$/];
 
 async function recordOf(page: Page, userKey: string): Promise<DownloadRecord | undefined> {
   return (await storedRecords(page))?.[userKey]?.find((record) => record.contentId === CONTENT_ID);

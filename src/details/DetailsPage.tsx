@@ -26,7 +26,8 @@ import { useThemes } from '@/core/ThemeStore';
 import { toHHMMSS } from '@/core/utils';
 import { DownloadButton, type DownloadButtonProps } from '@/downloads/DownloadButton';
 import { checkDownloadFlagStatus } from '@/downloads/downloadConfig';
-import { isTrailerAddress, PortraitPlayer } from '@/player/inline/PortraitPlayer';
+import { isTrailerAddress } from '@/player/inline/isTrailerAddress';
+import { LazyPortraitPlayer } from '@/player/inline/LazyPortraitPlayer';
 
 import type { TitleEpisode } from './detailRecords';
 import { ShareIcon } from './episodes/detailIcons';
@@ -191,7 +192,7 @@ export default function DetailsPage(props: RootStackScreenProps<'DetailsPage'>) 
       {trailerShown ? null : <BackHeader safeHeaderEdges />}
       <View style={[styles.trailer, trailerShown && { marginTop: safeEdges.top }]}>
         {trailerShown ? (
-          <PortraitPlayer
+          <LazyPortraitPlayer
             type="vod"
             onTrailerEnd={doNothing}
             externalMute={page.externalMute}

@@ -24,7 +24,8 @@ import {
 import { defaultStoreTheme, ThemeStore } from '@/core/ThemeStore';
 import { getMaxCappedValue, timeOfDay } from '@/core/utils';
 import type { OnProgressData } from '@/platform/video';
-import { PortraitPlayer, type CurrentAd } from '@/player/inline/PortraitPlayer';
+import { LazyPortraitPlayer } from '@/player/inline/LazyPortraitPlayer';
+import type { CurrentAd } from '@/player/inline/PortraitPlayer';
 
 import { fullScreenLayout } from './fullScreenLayout';
 import { LiveDataProvider } from './LiveDataProvider';
@@ -180,7 +181,7 @@ export function LiveHOC() {
               <AppText style={styles.fillerText}>{filler}</AppText>
             </View>
           ) : playedUrl !== '' ? (
-            <PortraitPlayer
+            <LazyPortraitPlayer
               type="live"
               vastTag={selectedShowInfo.vastTag ?? ''}
               fullScreen={fullScreen}

@@ -54,10 +54,10 @@ export const rootScreens: RootScreenRegistry = {
   [ROUTE_NAMES.SEARCH_PAGE]: lazyScreen(() => import('@/browse/search/SearchPageView'), 'SearchPageView'),
   [ROUTE_NAMES.CMSHome]: lazyScreen(() => import('@/browse/cmsPages/CMSHome'), 'CMSHome'),
   [ROUTE_NAMES.FAVOURITES]: lazyScreen(() => import('@/browse/playlist/Favourites'), 'Favourites'),
-  [ROUTE_NAMES.Player]: lazyScreen(() => import('@/player/vod/VodPlayer')),
+  [ROUTE_NAMES.Player]: lazyScreen(() => import('@/player/playerScreens'), 'VodPlayer'),
   [ROUTE_NAMES.SERIES_EPISODES]: lazyScreen(() => import('@/details/seriesEpisodes/SeriesEpisodes')),
   [ROUTE_NAMES.DOWNLOADS]: lazyScreen(() => import('@/downloads/screen/Downloads'), 'Downloads'),
-  [ROUTE_NAMES.OFFLINE_PLAYER]: lazyScreen(() => import('@/player/offline/OfflinePlayer'), 'OfflinePlayer'),
+  [ROUTE_NAMES.OFFLINE_PLAYER]: lazyScreen(() => import('@/player/playerScreens'), 'OfflinePlayer'),
 };
 
 installOfflinePlayerTestHook(rootScreens[ROUTE_NAMES.OFFLINE_PLAYER]);

@@ -38,6 +38,7 @@ import { openLearnMore } from '@/player/controls/openLearnMore';
 import { ServerAdLearnMore } from '@/player/vod/ads/ServerAdLearnMore';
 
 import { clientAdEventEffects } from './clientAdEvents';
+import { isTrailerAddress } from './isTrailerAddress';
 import { adWindowAt, buildLiveAdPods, type LiveAdPod, type LiveServerAd } from './liveAdPods';
 import { DEFAULT_HIDE_OVERLAY_TIME, portraitOverlayColors, portraitPlayerStyles as styles } from './portraitPlayerStyles';
 import { PortraitBottomSection, PortraitCenterSection, PortraitTopSection } from './PortraitSections';
@@ -57,7 +58,6 @@ import { effectiveVolume, dismissalVolume } from './volumeRules';
 import { applyProgress, restartPeriod, type WatchMarks } from './watchPeriod';
 
 const CLOCK = SERVICE_OS;
-const TRAILER_PLACEHOLDERS = ['{{content.brand_trailer_url}}', '{{content.trailer_url}}'];
 const doNothing = () => undefined;
 // The window at start: after a server-side ad page closes, a player of an app started in portrait leaves full screen.
 const STARTED_IN_PORTRAIT = ScreenHeight >= ScreenWidth;
@@ -92,9 +92,6 @@ export interface PortraitPlayerProps {
   ref?: Ref<PortraitPlayerHandle>;
 }
 
-export function isTrailerAddress(uri: string): boolean {
-  return uri !== '' && !TRAILER_PLACEHOLDERS.some((placeholder) => uri.includes(placeholder));
-}
 
 function clickThroughUrl(ad: CurrentAd | undefined): string | undefined {
   if (!ad) return undefined;
