@@ -1,19 +1,17 @@
-import { useCallback, useEffect, useState } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 
-import { useLatest } from '@/components/useLatest';
 import { normalize, normalizeWidth } from '@/core/scaling';
 import { t } from '@/core/strings';
 import { secondToTime } from '@/core/utils/timeFormats';
 import { screenBrightness } from '@/platform/brightness';
-import { systemVolume } from '@/platform/volume';
 
 import { Bright, Pause, PlayButton, Volume } from './icons';
 import { overlaySliderTheme } from './playerConstants';
 import playerStyles from './playerStyles';
 import { SkipButton } from './SkipButton';
 import { VerticalSlider } from './slider/VerticalSlider';
+import { useLevelBars } from './useLevelBars';
 
 export interface CenterSectionProps {
   muted?: boolean;
@@ -37,7 +35,6 @@ const doNothing = () => undefined;
 /** The middle row of the overlay: brightness, the skips, play/pause and volume. */
 export function CenterSection(props: CenterSectionProps) {
   const {
-    muted = false,
     isPlayerPauseState = false,
     isLoadVideo = false,
     serverAdsFlag = false,
@@ -46,72 +43,8 @@ export function CenterSection(props: CenterSectionProps) {
     setOverlayTimeoutHide = doNothing,
     setPayerPauseStateChange = doNothing,
   } = props;
-  const latest = useLatest(props);
-  const minimum = useSharedValue(0);
-  const maximum = useSharedValue(1);
-  const brightness = useSharedValue(0);
-  const volumeLevel = useSharedValue(0);
-  const volumeShown = useSharedValue(0);
+  const { minimum, maximum, brightness, volume, onBrightness, onVolumeRelease } = useLevelBars(props, true);
   const isScrubbing = useSharedValue(false);
-
-  useEffect(() => {
-    let live = true;
-    if (screenBrightness.available) {
-      screenBrightness
-        .getBrightness()
-        .then((level) => live && brightness.set(level))
-        .catch(() => undefined);
-    }
-    let stopListening: (() => void) | null = null;
-    const takeLevel = (level: number) => {
-      volumeLevel.set(level);
-      if (!latest.current.muted) volumeShown.set(level);
-      latest.current.setVolume?.(level);
-    };
-    systemVolume
-      .getVolume()
-      .then((level) => {
-        if (!live) return;
-        if (level === null) {
-          // No system volume: the bar drives the player's own volume.
-          const own = latest.current.volume ?? 1;
-          volumeLevel.set(own);
-          if (!latest.current.muted) volumeShown.set(own);
-          return;
-        }
-        takeLevel(level);
-        stopListening = systemVolume.addVolumeListener(takeLevel);
-      })
-      .catch(() => undefined);
-    return () => {
-      live = false;
-      stopListening?.();
-      if (screenBrightness.available) screenBrightness.restoreSystemBrightness().catch(() => undefined);
-    };
-  }, [brightness, latest, volumeLevel, volumeShown]);
-
-  useEffect(() => {
-    volumeShown.set(muted ? 0 : volumeLevel.get());
-  }, [muted, volumeLevel, volumeShown]);
-
-  const onBrightness = useCallback(
-    (level: number) => {
-      brightness.set(level);
-      screenBrightness.setBrightness(level).catch(() => undefined);
-    },
-    [brightness],
-  );
-  // Stable across drawings; reads the latest properties at the release.
-  const [onVolumeRelease] = useState(() => (fromTop: number) => {
-    const level = 1 - fromTop;
-    const current = latest.current;
-    volumeLevel.set(level);
-    systemVolume.setVolume(level).catch(() => undefined);
-    current.setVolume?.(level);
-    current.setOverlayTimeoutHide?.();
-    if (level <= 0 && !current.muted) current.setMuted?.(true);
-    else if (level > 0 && current.muted) current.setMuted?.(false);
-  });
 
   if (isLoadVideo) return <View style={playerStyles.centerSection} />;
 
@@ -164,7 +97,7 @@ export function CenterSection(props: CenterSectionProps) {
             theme={overlaySliderTheme}
             minimumValue={minimum}
             maximumValue={maximum}
-            progress={volumeShown}
+            progress={volume}
             isScrubbing={isScrubbing}
             disableTapEvent
             bubble={secondToTime}

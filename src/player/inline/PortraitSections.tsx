@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
 import { StatusBar, TouchableOpacity, View, type ViewStyle } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 
@@ -18,6 +18,7 @@ import { systemVolume } from '@/platform/volume';
 import { Bright, Volume } from '@/player/controls/icons';
 import { overlaySliderTheme } from '@/player/controls/playerConstants';
 import { VerticalSlider } from '@/player/controls/slider/VerticalSlider';
+import { useLevelBars } from '@/player/controls/useLevelBars';
 
 import { toggleFullScreen } from './fullScreenToggle';
 import { FullScreenIcon, MuteIcon, PauseIcon, PlayIcon, ShrinkIcon, VolumeIcon } from './inlineIcons';
@@ -82,65 +83,12 @@ export function PortraitCenterSection(props: PortraitCenterSectionProps) {
     clearOverlayTimer = doNothing,
     setOverlayTimeoutHide = doNothing,
   } = props;
-  const latest = useLatest(props);
   const setPause = useLatest(setPayerPauseStateChange);
   // Leaving clears the player's pause, so a new player starts playing.
   useEffect(() => () => setPause.current(false), [setPause]);
-  const minimum = useSharedValue(0);
-  const maximum = useSharedValue(1);
-  const brightness = useSharedValue(0);
-  const volumeLevel = useSharedValue(0);
+  const { minimum, maximum, brightness, volume, onBrightness, onVolumeRelease } = useLevelBars(props, false);
   const brightnessScrubbing = useSharedValue(false);
   const volumeScrubbing = useSharedValue(false);
-
-  useEffect(() => {
-    let mounted = true;
-    let stopListening: (() => void) | undefined;
-    if (screenBrightness.available) {
-      screenBrightness
-        .getBrightness()
-        .then((level) => mounted && brightness.set(level))
-        .catch(() => undefined);
-    }
-    const takeLevel = (level: number) => {
-      volumeLevel.set(level);
-      latest.current.setVolume?.(level);
-    };
-    systemVolume
-      .getVolume()
-      .then((level) => {
-        if (!mounted) return;
-        // Without a system volume the bar shows and sets the player's own volume.
-        if (level === null) {
-          volumeLevel.set(latest.current.volume ?? 1);
-          return;
-        }
-        takeLevel(level);
-        stopListening = systemVolume.addVolumeListener(takeLevel);
-      })
-      .catch(() => undefined);
-    return () => {
-      mounted = false;
-      stopListening?.();
-      if (screenBrightness.available) screenBrightness.restoreSystemBrightness().catch(() => undefined);
-    };
-  }, [brightness, latest, volumeLevel]);
-
-  const onBrightness = useCallback(
-    (level: number) => {
-      brightness.set(level);
-      screenBrightness.setBrightness(level).catch(() => undefined);
-    },
-    [brightness],
-  );
-  // Stable across drawings: the slider runs on the UI thread and calls back here at the release.
-  const [onVolumeRelease] = useState(() => (fromTop: number) => {
-    const level = Math.min(1, Math.max(0, 1 - fromTop));
-    volumeLevel.set(level);
-    systemVolume.setVolume(level).catch(() => undefined);
-    latest.current.setVolume?.(level);
-    latest.current.setOverlayTimeoutHide?.();
-  });
 
   if (isLoadVideo) return null;
   const placement: ViewStyle = fullScreen
@@ -186,7 +134,7 @@ export function PortraitCenterSection(props: PortraitCenterSectionProps) {
             theme={overlaySliderTheme}
             minimumValue={minimum}
             maximumValue={maximum}
-            progress={volumeLevel}
+            progress={volume}
             isScrubbing={volumeScrubbing}
             onSlidingStart={clearOverlayTimer}
             onSlidingComplete={onVolumeRelease}
