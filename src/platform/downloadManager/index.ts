@@ -30,6 +30,9 @@ export const downloadManager: DownloadManager = isWebDownloadSupported()
   ? createWebDownloadManager({ network: appNetwork })
   : createUnavailableDownloadManager(WEB_STORAGE_MISSING);
 
+/** A browser keeps no offline licence: a protected title's file would be stored and never play. */
+export const KEEPS_PROTECTED_DOWNLOADS = false;
+
 // Browser tests drive the downloader through this hook, which their settings ask for; a fresh instance keeps
 // them clear of the app's own.
 if (testHooksRequested()) {

@@ -540,7 +540,8 @@ export function createWebDownloadManager(options: WebDownloadManagerOptions = {}
       [...downloads.values()].map(async (download) => ({
         name: download.name,
         localName: download.name,
-        localUrl: download.state === 'completed' ? await objectUrl(dir, download.name) : undefined,
+        // A finished file that is gone (the site's storage cleared) lists without one; the others list as ever.
+        localUrl: download.state === 'completed' ? await objectUrl(dir, download.name).catch(() => undefined) : undefined,
         state: download.state,
         percentageComplete: percentage(download),
         offlineLicenseAvailable: download.protectionType === 'none',

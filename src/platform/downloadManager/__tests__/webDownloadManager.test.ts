@@ -174,6 +174,16 @@ describe('web downloader: the local URL of a finished download', () => {
     expect(await blob?.text()).toBe(WHOLE);
   });
 
+  it('lists a finished download whose file is gone without a local URL, and the others as before', async () => {
+    const entry = (name: string) => ({ name, url: 'https://cdn.example/f.mp4', protectionType: 'none', contentType: 'HLS', bitrate: '0', state: 'completed', receivedBytes: 10, totalBytes: 10 });
+    const { manager } = setup({ 'index.json': JSON.stringify([entry('gone_42'), entry(NAME)]), [NAME]: WHOLE });
+    const listed = await manager.listDownloadedContent();
+    expect(listed.map((item) => [item.name, typeof item.localUrl])).toEqual([
+      ['gone_42', 'undefined'],
+      [NAME, 'string'],
+    ]);
+  });
+
   it('keeps the type for a page opened again', async () => {
     const index = JSON.stringify([
       { name: NAME, url: 'https://cdn.example/file', protectionType: 'none', contentType: 'HLS', bitrate: '0', state: 'completed', receivedBytes: 10, totalBytes: 10, mediaType: 'video/webm' },
