@@ -10,7 +10,10 @@ import type { NativeDownloadEvent } from '../src/platform/downloadManager/types'
 
 import { stored } from './demoSignIn';
 import {
+  CLEAR_ID,
+  CLEAR_TITLE,
   WAIT,
+  downloadButton,
   downloaderFiles,
   downloadsScreen,
   eventually,
@@ -23,8 +26,6 @@ import {
 } from './downloadsHarness';
 import { startAppStack, type AppStack } from './harness';
 
-const CLEAR_TITLE = 'Harbour Lights';
-const CLEAR_ID = 'mov-1001';
 // The single file the gateway's Broadpeak stand-in hands out for the clear title.
 const CLEAR_FILE = readFileSync(path.join(__dirname, '..', 'gateway', 'media', 'downloads', 'clear-hls.mp4'));
 
@@ -35,8 +36,6 @@ interface EventLog {
 
 const sha256 = (bytes: Uint8Array) => createHash('sha256').update(bytes).digest('hex');
 
-/** The details page's download button, found by the state it shows. */
-const downloadButton = (page: Page, state: string) => page.getByRole('button', { name: state, exact: true });
 
 /** The requests for the downloaded file itself (not the Broadpeak request, not its ad metadata). */
 const fileRequests = (stack: AppStack) =>

@@ -6,6 +6,13 @@ import { demoSignIn, stored } from './demoSignIn';
 import { PHONE, type AppStack } from './harness';
 
 export const WAIT = { timeout: 30000 };
+
+/** The clear movie whose download the gateway hands out as one file. */
+export const CLEAR_TITLE = 'Harbour Lights';
+export const CLEAR_ID = 'mov-1001';
+
+/** The details page's download button, found by the state it shows. */
+export const downloadButton = (page: Page, state: string) => page.getByRole('button', { name: state, exact: true });
 // The folder of the origin's private file system where the web downloader keeps its files and their index.
 const DOWNLOAD_DIRECTORY = 'offline-downloads';
 
