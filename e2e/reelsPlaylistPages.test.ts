@@ -324,7 +324,14 @@ describe('reels, My Playlist and the text pages in the browser', () => {
     assert.equal((await frameState(page)).sameDocument, true, 'the top anchor loaded the page again');
     assert.deepEqual(await markers(), none);
     assert.deepEqual(outside, []);
-    assert.deepEqual(stack.pageErrors(page), []);
+    // The outside frame is refused and shows the browser's error page, where the test's own storage seeding (run in
+    // every frame) may not touch storage: that one error is the test's, not the page's.
+    const seeding = /Failed to read the 'localStorage' property/;
+    assert.deepEqual(
+      stack.pageErrors(page).filter((error) => !seeding.test(error.message)),
+      [],
+    );
+    assert.ok(page.frames().some((frame) => frame.url().startsWith('chrome-error:')), 'the outside frame was not refused');
   });
 
   it('the FAQ page opens one answer at a time', async () => {

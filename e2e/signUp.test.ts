@@ -156,7 +156,8 @@ describe('signing up on the web', () => {
       await page.getByText('Something went wrong', { exact: true }).waitFor(WAIT);
       await page.getByTestId('field-cross').waitFor(WAIT);
       assert.equal(await isShut(page, 'Proceed'), true, `Proceed opened after ${JSON.stringify(fault)}`);
-      assert.deepEqual(bodiesOf(stack, before, 'validateAccount'), [{ email: 'new.viewer@example.com' }]);
+      // The fault answers before the request's body is read: the log keeps only that the check was asked.
+      assert.equal(bodiesOf(stack, before, 'validateAccount').length, 1);
       await stack.screenshot(page, 'sign-up-check-failed');
       // The next text is checked again, and this time the gateway answers.
       await page.getByLabel('Mobile Number/Email').fill('another.viewer@example.com');
@@ -176,6 +177,8 @@ describe('signing up on the web', () => {
       await page.getByText('Something went wrong!', { exact: true }).waitFor(WAIT);
       await stillOnCodeScreenWith(page, DEV_OTP_CODE);
       await stack.screenshot(page, 'code-server-error');
+      // "Verify" takes one press per 500 ms: the retry is a press of its own.
+      await page.waitForTimeout(600);
       await pressWhenOpen(page, 'Verify');
       await page.getByRole('tab', { name: /, tab, 1 of \d+$/ }).waitFor(WAIT);
     }
