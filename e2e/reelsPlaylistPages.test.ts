@@ -74,6 +74,16 @@ async function openDrawerEntry(page: Page, name: string): Promise<void> {
   await page.getByRole('button', { name, exact: true }).first().click(WAIT);
 }
 
+/** The texts of the page's alerts, each dismissed as it shows. */
+function dismissedDialogs(page: Page): string[] {
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  return dialogs;
+}
+
 const TEXT_PAGE_PATH = '**/gateway/api-provider/v1/localised/text-page/**';
 
 /** Markup that would act if anything of it ran or loaded, sent with its markup written as character references. */
@@ -199,11 +209,7 @@ describe('reels, My Playlist and the text pages in the browser', () => {
 
   it('a text page from the drawer shows its text without running its scripts; links leave through the system opener or go nowhere', async () => {
     const page = await stack.newPage({ viewport: PHONE, storage: signIn.storage });
-    const dialogs: string[] = [];
-    page.on('dialog', (dialog) => {
-      dialogs.push(dialog.message());
-      void dialog.dismiss();
-    });
+    const dialogs = dismissedDialogs(page);
     await page.evaluate(() => {
       const opened: unknown[][] = [];
       Object.assign(window, { __opened: opened });
@@ -260,11 +266,7 @@ describe('reels, My Playlist and the text pages in the browser', () => {
 
   it('a text page whose markup comes escaped shows it as markup, runs and loads none of it, and its anchors scroll within the page', async () => {
     const page = await stack.newPage({ viewport: PHONE, storage: signIn.storage });
-    const dialogs: string[] = [];
-    page.on('dialog', (dialog) => {
-      dialogs.push(dialog.message());
-      void dialog.dismiss();
-    });
+    const dialogs = dismissedDialogs(page);
     const outside: string[] = [];
     page.on('request', (request) => {
       if (/example\.com/.test(request.url())) outside.push(request.url());
