@@ -238,6 +238,21 @@ describe('the VOD player with server-side ad pods', () => {
   });
 });
 
+/** The hook's options for a signed-in viewer with client-side ads; renewed credentials land in `renewed`. */
+const clientSideOptions = (params: PlayerRouteParams, renewed: unknown[]): VodAdsOptions => ({
+  params,
+  clientAdsOn: true,
+  signedIn: true,
+  isTrailer: false,
+  videoRef: { current: null },
+  adInfoRef: { current: null },
+  setLoading: () => undefined,
+  isPaused: () => false,
+  setPaused: () => undefined,
+  showControls: () => undefined,
+  onDrmCredentials: (credentials) => renewed.push(credentials),
+});
+
 describe('a seek-bar drag with client-side ads', () => {
   it('remounts the video with the new tag only once the expired DRM credentials are renewed', async () => {
     helpers.getRequestAuthenticated.mockResolvedValue({ status: true, data: { cuePoints: [0, 300] } });
@@ -250,19 +265,7 @@ describe('a seek-bar drag with client-side ads', () => {
     // Cached credentials whose buffered expiry has passed.
     const store = createAppStore({ ...preloaded, home: { ...createAppStore().getState().home, drmData: { authXmlToken: 'old', authXmlTokenExpiryBuffered: 1 } } });
     const renewed: unknown[] = [];
-    const options: VodAdsOptions = {
-      params: { ...movie, vastTag: VAST, initialSeekPosition: 600, isContentDRMEnabled: true },
-      clientAdsOn: true,
-      signedIn: true,
-      isTrailer: false,
-      videoRef: { current: null },
-      adInfoRef: { current: null },
-      setLoading: () => undefined,
-      isPaused: () => false,
-      setPaused: () => undefined,
-      showControls: () => undefined,
-      onDrmCredentials: (credentials) => renewed.push(credentials),
-    };
+    const options = clientSideOptions({ ...movie, vastTag: VAST, initialSeekPosition: 600, isContentDRMEnabled: true }, renewed);
     const wrapper = ({ children }: { children: ReactNode }) => <StoreProvider store={store}>{children}</StoreProvider>;
     const { result } = renderHook(() => useVodAds(options), { wrapper });
     await flush();
@@ -294,19 +297,7 @@ describe('a seek-bar drag with client-side ads', () => {
     const home = { ...createAppStore().getState().home, drmData: { authXmlToken: 'cached', authXmlTokenExpiryBuffered: expiry } };
     const store = createAppStore({ ...signedIn(true), home });
     const renewed: unknown[] = [];
-    const options: VodAdsOptions = {
-      params: { ...movie, vastTag: VAST, isContentDRMEnabled: true },
-      clientAdsOn: true,
-      signedIn: true,
-      isTrailer: false,
-      videoRef: { current: null },
-      adInfoRef: { current: null },
-      setLoading: () => undefined,
-      isPaused: () => false,
-      setPaused: () => undefined,
-      showControls: () => undefined,
-      onDrmCredentials: (credentials) => renewed.push(credentials),
-    };
+    const options = clientSideOptions({ ...movie, vastTag: VAST, isContentDRMEnabled: true }, renewed);
     const wrapper = ({ children }: { children: ReactNode }) => <StoreProvider store={store}>{children}</StoreProvider>;
     const { result } = renderHook(() => useVodAds(options), { wrapper });
     await flush();
