@@ -84,6 +84,12 @@ export default function DetailsPage(props: RootStackScreenProps<'DetailsPage'>) 
   const season = isSeries ? meta?.seasonList?.[selectedSeasonIndex] : undefined;
   const title = (isSeries ? season?.title : getContentTitle(displayed)) || (isSeries ? '' : getContentTitle(displayed));
   const actions = useDetailsActions(page, props, title);
+  const pageTitle = getContentTitle(displayed);
+  const { navigation } = props;
+  useEffect(() => {
+    // The browser tab names the title shown.
+    if (pageTitle) navigation.setOptions({ title: pageTitle });
+  }, [navigation, pageTitle]);
   const railRef = useRef<FlatList<TitleEpisode>>(null);
   const downloads = checkDownloadFlagStatus(configInfo);
   const headingsColor = themes.headingsColor ?? COLORS.COLOR_FFFFFF;

@@ -170,6 +170,8 @@ export const englishTranslation = {
   signInToDownloadVideo: 'Please sign in to download this content.',
   lowStorageWarning: 'Low Storage Warning!\n\n Your device is running low on storage. Please free up some space.',
   signedUp: 'Sign Up',
+  protectedDownloadUnavailable:
+    'This title is protected, and a browser cannot keep it for offline viewing. Watch it online, or download it in the app on your phone.',
   offlinePlaybackErrorMessage:
     'Playback failed. Please try again. If the issue continues, please re-download the content.',
 
