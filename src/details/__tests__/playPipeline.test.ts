@@ -195,6 +195,17 @@ describe('play pipeline outcomes', () => {
     expect(run.navigated).toHaveLength(2);
   });
 
+  it.each([
+    ['199 ms after the last accepted one is dropped', 199, 1],
+    ['exactly 200 ms after the last accepted one plays', 200, 2],
+  ])('a press %s', async (_case, gap, plays) => {
+    const run = setup();
+    await run.pipeline.onPlayPress(undefined, true);
+    run.tick(gap);
+    await run.pipeline.onPlayPress(undefined, true);
+    expect(run.navigated).toHaveLength(plays);
+  });
+
   it('fills the movie parameters, the ad tag and the session body with encoded ids and no bearer-bound client', async () => {
     const guest = setup({ configInfo: CSAI, signedIn: false, cwData: { episodeNumber: 0, seasonNumber: 0, secondsOfContentWatched: 11 } });
     guest.snapshot.contentId = 'mov 1&x=2';

@@ -37,9 +37,12 @@ const FAQ = [
 ];
 
 beforeEach(() => {
+  // The lists batch their cell renders on timers; fake ones keep those from landing after a test.
+  jest.useFakeTimers();
   linkOpener.reset();
   fakeWebView.reset();
 });
+afterEach(() => jest.useRealTimers());
 
 describe('the FAQ page', () => {
   it('only "FAQ" exactly asks for an FAQ page', () => {

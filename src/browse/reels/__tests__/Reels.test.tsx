@@ -53,9 +53,12 @@ const inView = (row: number) =>
 const pausedOf = (row: number) => mockVideos.get(`reel-video-${row}`)?.paused;
 
 beforeEach(() => {
+  // The lists batch their cell renders on timers; fake ones keep those from landing after a test.
+  jest.useFakeTimers();
   mockVideos.clear();
   LocalStorageService.removeAll();
 });
+afterEach(() => jest.useRealTimers());
 
 describe('the reels tab', () => {
   it('asks once for page 0 with the stored viewer, plays only the reel in view and pauses out of focus', () => {

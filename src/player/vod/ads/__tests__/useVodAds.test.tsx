@@ -238,6 +238,21 @@ describe('the VOD player with server-side ad pods', () => {
   });
 });
 
+/** The hook's options for a signed-in viewer with client-side ads; renewed credentials land in `renewed`. */
+const clientSideOptions = (params: PlayerRouteParams, renewed: unknown[]): VodAdsOptions => ({
+  params,
+  clientAdsOn: true,
+  signedIn: true,
+  isTrailer: false,
+  videoRef: { current: null },
+  adInfoRef: { current: null },
+  setLoading: () => undefined,
+  isPaused: () => false,
+  setPaused: () => undefined,
+  showControls: () => undefined,
+  onDrmCredentials: (credentials) => renewed.push(credentials),
+});
+
 describe('a seek-bar drag with client-side ads', () => {
   it('remounts the video with the new tag only once the expired DRM credentials are renewed', async () => {
     helpers.getRequestAuthenticated.mockResolvedValue({ status: true, data: { cuePoints: [0, 300] } });
@@ -250,19 +265,7 @@ describe('a seek-bar drag with client-side ads', () => {
     // Cached credentials whose buffered expiry has passed.
     const store = createAppStore({ ...preloaded, home: { ...createAppStore().getState().home, drmData: { authXmlToken: 'old', authXmlTokenExpiryBuffered: 1 } } });
     const renewed: unknown[] = [];
-    const options: VodAdsOptions = {
-      params: { ...movie, vastTag: VAST, initialSeekPosition: 600, isContentDRMEnabled: true },
-      clientAdsOn: true,
-      signedIn: true,
-      isTrailer: false,
-      videoRef: { current: null },
-      adInfoRef: { current: null },
-      setLoading: () => undefined,
-      isPaused: () => false,
-      setPaused: () => undefined,
-      showControls: () => undefined,
-      onDrmCredentials: (credentials) => renewed.push(credentials),
-    };
+    const options = clientSideOptions({ ...movie, vastTag: VAST, initialSeekPosition: 600, isContentDRMEnabled: true }, renewed);
     const wrapper = ({ children }: { children: ReactNode }) => <StoreProvider store={store}>{children}</StoreProvider>;
     const { result } = renderHook(() => useVodAds(options), { wrapper });
     await flush();
@@ -277,6 +280,33 @@ describe('a seek-bar drag with client-side ads', () => {
     await act(async () => answerDrm({ status: true, data: { authXmlToken: 'new' } }));
     await flush();
     expect(renewed).toEqual([{ authXmlToken: 'new' }]);
+    expect(result.current.videoKey).toBe(1);
+  });
+
+  it.each([
+    ['still valid for an hour', 3600, []],
+    ['expired a minute ago', -60, [{ authXmlToken: 'new' }]],
+  ])('renews cached DRM credentials on a drag only when they are expired: %s', async (_case, secondsLeft, expected) => {
+    helpers.getRequestAuthenticated.mockResolvedValue({ status: true, data: { cuePoints: [] } });
+    helpers.getVmapRequestAuthenticated.mockResolvedValue([0, 300]);
+    helpers.postRequestAuthenticated.mockImplementation((path: string) =>
+      Promise.resolve(String(path).includes('drm') ? { status: true, data: { authXmlToken: 'new' } } : { status: true }),
+    );
+    // The buffered expiry is in seconds since the epoch.
+    const expiry = Math.floor(Date.now() / 1000) + secondsLeft;
+    const home = { ...createAppStore().getState().home, drmData: { authXmlToken: 'cached', authXmlTokenExpiryBuffered: expiry } };
+    const store = createAppStore({ ...signedIn(true), home });
+    const renewed: unknown[] = [];
+    const options = clientSideOptions({ ...movie, vastTag: VAST, isContentDRMEnabled: true }, renewed);
+    const wrapper = ({ children }: { children: ReactNode }) => <StoreProvider store={store}>{children}</StoreProvider>;
+    const { result } = renderHook(() => useVodAds(options), { wrapper });
+    await flush();
+    act(() => result.current.onSeekEnd(120));
+    await flush();
+    act(() => jest.advanceTimersByTime(150));
+    await flush();
+    expect(renewed).toEqual(expected);
+    expect(helpers.postRequestAuthenticated.mock.calls.filter(([path]) => String(path).includes('drm'))).toHaveLength(expected.length);
     expect(result.current.videoKey).toBe(1);
   });
 });
