@@ -39,7 +39,7 @@ export function DrawerHeader({ headerParams }: { headerParams: DrawerHeaderParam
   const { top } = useSafeAreaInsets();
 
   return (
-    <View style={[styles.bar, { paddingTop: top, backgroundColor: backgroundColor ?? COLORS.COLOR_HEADER }]}>
+    <View testID="screen-header" style={[styles.bar, { paddingTop: top, backgroundColor: backgroundColor ?? COLORS.COLOR_HEADER }]}>
       <View style={[styles.row, seriesEpisodes && styles.lowered]}>
         <TouchableOpacity
           accessibilityRole="button"
