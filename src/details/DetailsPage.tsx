@@ -17,6 +17,7 @@ import { BANNER_AD_SOURCES, BannerAdPlacements, ORIENTATIONS } from '@/core/cons
 import { CustomModal } from '@/core/CustomModal';
 import { isAndroid, isTab } from '@/core/deviceFlags';
 import { FONTS } from '@/core/fonts';
+import { MEDIA_BOX_HEIGHT } from '@/core/mediaBoxHeight';
 import type { RootStackScreenProps } from '@/core/navigation';
 import { getFullImagePath } from '@/core/platformUtils';
 import { normalizeFont, normalizeHeight, normalizeWidth, WINDOW_WIDTH } from '@/core/scaling';
@@ -331,7 +332,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   pageLoader: { flex: 1 },
   scroll: { paddingBottom: normalizeHeight(40) },
-  trailer: { width: WINDOW_WIDTH, height: WINDOW_WIDTH * 0.5625, backgroundColor: COLORS.COLOR_000000, alignSelf: 'center' },
+  trailer: { width: WINDOW_WIDTH, height: MEDIA_BOX_HEIGHT, backgroundColor: COLORS.COLOR_000000, alignSelf: 'center' },
   description: { marginHorizontal: normalizeWidth(16), gap: normalizeHeight(8), marginTop: normalizeHeight(12) },
   title: { fontFamily: FONTS.ROBOTO_BOLD, fontWeight: 'bold', fontSize: normalizeFont(20) },
   ratings: { color: COLORS.COLOR_FFFFFF, fontFamily: FONTS.ROBOTO_REGULAR, fontSize: normalizeFont(13) },

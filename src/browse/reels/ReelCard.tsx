@@ -129,7 +129,8 @@ const styles = StyleSheet.create({
   card: { width: ScreenWidth, height: ScreenHeight, justifyContent: 'center', overflow: 'hidden' },
   fill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   centre: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
-  logo: { position: 'absolute', top: normalizeHeight(60), left: normalizeWidth(15), width: normalizeWidth(120), height: normalizeHeight(20) },
+  // The mark is square: drawn at its own shape, not stretched into a wordmark's box.
+  logo: { position: 'absolute', top: normalizeHeight(60), left: normalizeWidth(15), width: normalizeHeight(32), height: normalizeHeight(32) },
   side: { position: 'absolute', right: -5, bottom: normalizeHeight(100), alignItems: 'center', width: normalizeWidth(70) },
   play: {
     width: normalizeWidth(48),
