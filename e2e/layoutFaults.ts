@@ -2,14 +2,15 @@ import type { Page } from 'playwright-core';
 
 /** A fault a viewer would see in the screen as it is drawn: cut text, covered controls, stretched pictures, a band. */
 export interface LayoutFault {
-  kind: 'text cut' | 'off screen' | 'under the tab bar' | 'stretched image' | 'band above the header';
+  kind: 'text cut' | 'off screen' | 'under the tab bar' | 'stretched image' | 'band above the header' | 'cramped button';
   what: string;
 }
 
 /**
  * Looks at the screen in front as a viewer would: text that does not fit its box or lies off screen, a control the
  * tab bar covers even once it is scrolled into view, a picture drawn at another shape than its own, and a header
- * with an empty band above its content. Runs in the page.
+ * with an empty band above its content, and a sheet's drawn button that is not at least twice its text's height.
+ * Runs in the page.
  */
 export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
   // The test runner's compiler names inner functions through a helper the page does not have.
@@ -24,8 +25,11 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
       const box = el.getBoundingClientRect();
       return box.width > 0 && box.height > 0;
     };
-    // Only the screen in front: screens below it in a stack stay in the page, hidden from assistive technology.
-    const inFront = (el: Element) => !el.closest('[aria-hidden="true"]') && visible(el);
+    // Only the screen in front: screens below it in a stack stay in the page, hidden from assistive technology, and
+    // an open sheet (a modal dialog) shuts out the page behind it.
+    const dialogs = [...document.querySelectorAll('[aria-modal="true"]')].filter(visible);
+    const topDialog = dialogs[dialogs.length - 1];
+    const inFront = (el: Element) => !el.closest('[aria-hidden="true"]') && (!topDialog || topDialog.contains(el)) && visible(el);
     const insideHorizontalScroller = (el: Element) => {
       for (let node = el.parentElement; node; node = node.parentElement) {
         const overflowX = getComputedStyle(node).overflowX;
@@ -96,6 +100,18 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
       const top = header.getBoundingClientRect().top;
       const contentTops = [...header.querySelectorAll('svg, img, div[dir="auto"]')].filter(visible).map((el) => el.getBoundingClientRect().top);
       if (contentTops.length && Math.min(...contentTops) - top > 24) faults.push({ kind: 'band above the header', what: name(header) });
+    }
+    // Sheets' buttons: a filled or outlined one keeps room around its text (a height of twice the text's size).
+    if (topDialog) {
+      for (const button of [...topDialog.querySelectorAll('[role="button"]')].filter(visible)) {
+        const style = getComputedStyle(button);
+        const drawn = style.backgroundColor !== 'rgba(0, 0, 0, 0)' || parseFloat(style.borderTopWidth) > 0;
+        const text = [...button.querySelectorAll('div[dir="auto"]')].find((el) => el.textContent?.trim());
+        if (!drawn || !text) continue;
+        if (button.getBoundingClientRect().height < 2 * parseFloat(getComputedStyle(text).fontSize)) {
+          faults.push({ kind: 'cramped button', what: name(button) });
+        }
+      }
     }
     return faults as { kind: LayoutFault['kind']; what: string }[];
   });

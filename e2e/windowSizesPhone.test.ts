@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import { startAppStack, type AppStack } from './harness';
 import { lookAtEveryScreen } from './windowScreens';
 
-describe('every screen in a phone-sized window looks finished', () => {
+describe('every screen in a phone-sized window looks finished', { concurrency: true }, () => {
   let stack: AppStack;
   before(async () => {
     stack = await startAppStack();
