@@ -125,6 +125,16 @@ async function walkSignedIn(stack: AppStack, size: WindowSize, look: Look): Prom
     await openFromDrawer(page, entry);
     await page.getByRole('tab', { name: FIRST_TAB }).waitFor({ state: 'hidden', ...WAIT }).catch(() => undefined);
     await look(page, screen);
+    if (screen === 'terms') {
+      // The text page's frame draws in the app's own face, not the browser's default.
+      const faceLoaded = await page.locator('iframe[data-testid="html-web-view"]').evaluate(async (el) => {
+        const frameDocument = (el as HTMLIFrameElement).contentDocument;
+        if (!frameDocument) return false;
+        await frameDocument.fonts.ready;
+        return [...frameDocument.fonts].some((face) => face.status === 'loaded');
+      });
+      assert.equal(faceLoaded, true, "the text page's frame loaded none of the app's faces");
+    }
     await backToTabs(page);
   }
 
@@ -185,7 +195,14 @@ async function walkDownloads(stack: AppStack, size: WindowSize, look: Look): Pro
   // The expiry date never breaks inside: "PM" alone on a line reads as cut.
   const dateLines = await page
     .getByText(/\d\d:\d\d\s[AP]M/)
-    .evaluate((el) => new Set([...el.getClientRects()].map((line) => Math.round(line.top))).size);
+    .evaluate((el) => {
+      // The date's own characters, without the blanks around it, where the line may break.
+      const text = el.firstChild as Text;
+      const range = document.createRange();
+      range.setStart(text, text.data.length - text.data.trimStart().length);
+      range.setEnd(text, text.data.trimEnd().length);
+      return new Set([...range.getClientRects()].map((line) => Math.round(line.top))).size;
+    });
   assert.equal(dateLines, 1, `the expiry date is split over ${dateLines} lines`);
   await page.getByRole('button', { name: 'Downloaded', exact: true }).click(WAIT);
   await page.getByText('Are you sure you want to delete Copper Canyon?').waitFor(WAIT);
