@@ -9,7 +9,7 @@ export interface LayoutFault {
 /**
  * Looks at the screen in front as a viewer would: text that does not fit its box or lies off screen, a control the
  * tab bar covers even once it is scrolled into view, a picture drawn at another shape than its own, and a header
- * with an empty band above its content, and a sheet's drawn button that is not at least twice its text's height.
+ * with an empty band above its content, and a drawn button that is not at least twice as high as its text's size.
  * Runs in the page.
  */
 export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
@@ -101,9 +101,9 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
       const contentTops = [...header.querySelectorAll('svg, img, div[dir="auto"]')].filter(visible).map((el) => el.getBoundingClientRect().top);
       if (contentTops.length && Math.min(...contentTops) - top > 24) faults.push({ kind: 'band above the header', what: name(header) });
     }
-    // Sheets' buttons: a filled or outlined one keeps room around its text (a height of twice the text's size).
-    if (topDialog) {
-      for (const button of [...topDialog.querySelectorAll('[role="button"]')].filter(visible)) {
+    // Buttons: a filled or outlined one keeps room around its text (a height of twice the text's size).
+    {
+      for (const button of [...document.querySelectorAll('[role="button"]')].filter(inFront)) {
         const style = getComputedStyle(button);
         const drawn = style.backgroundColor !== 'rgba(0, 0, 0, 0)' || parseFloat(style.borderTopWidth) > 0;
         const text = [...button.querySelectorAll('div[dir="auto"]')].find((el) => el.textContent?.trim());
