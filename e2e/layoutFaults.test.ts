@@ -44,10 +44,16 @@ const PAGES: readonly { fault: string; body: string; found: readonly string[] }[
     found: ['cramped button: Yes'],
   },
   {
+    fault: 'a search field no higher than its text',
+    body: '<input aria-label="Search" style="height:19px;font-size:16px;border:0;background:#151820">',
+    found: ['cramped field: Search'],
+  },
+  {
     fault: 'nothing: a wrapped caption, a covered picture, a button behind an open sheet, a header at its top',
     body: `<div dir="auto" style="width:80px">Riverside Precinct S1 | E2</div>
       <img alt="Poster" src="${WIDE_PICTURE}" style="width:100px;height:100px;object-fit:cover">
       <div data-testid="screen-header" style="padding-top:8px"><div dir="auto">Settings</div></div>
+      <input aria-label="Search" style="height:40px;font-size:16px">
       <div role="button" style="position:fixed;bottom:20px;left:10px;width:100px;height:20px">Terms of Use</div>${TAB_BAR}
       <div aria-modal="true" style="position:fixed;inset:0;background:#0008">
         <div role="button" style="margin-top:40px;height:45px;background:#2680eb"><div dir="auto">Yes</div></div></div>`,

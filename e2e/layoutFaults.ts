@@ -2,14 +2,14 @@ import type { Page } from 'playwright-core';
 
 /** A fault a viewer would see in the screen as it is drawn: cut text, covered controls, stretched pictures, a band. */
 export interface LayoutFault {
-  kind: 'text cut' | 'off screen' | 'under the tab bar' | 'stretched image' | 'band above the header' | 'cramped button';
+  kind: 'text cut' | 'off screen' | 'under the tab bar' | 'stretched image' | 'band above the header' | 'cramped button' | 'cramped field';
   what: string;
 }
 
 /**
  * Looks at the screen in front as a viewer would: text that does not fit its box or lies off screen, a control the
  * tab bar covers even once it is scrolled into view, a picture drawn at another shape than its own, and a header
- * with an empty band above its content, and a drawn button that is not at least twice as high as its text's size.
+ * with an empty band above its content, and a drawn button or a field not at least twice as high as its text's size.
  * Runs in the page.
  */
 export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
@@ -101,16 +101,22 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
       const contentTops = [...header.querySelectorAll('svg, img, div[dir="auto"]')].filter(visible).map((el) => el.getBoundingClientRect().top);
       if (contentTops.length && Math.min(...contentTops) - top > 24) faults.push({ kind: 'band above the header', what: name(header) });
     }
-    // Buttons: a filled or outlined one keeps room around its text (a height of twice the text's size).
-    {
-      for (const button of [...document.querySelectorAll('[role="button"]')].filter(inFront)) {
-        const style = getComputedStyle(button);
-        const drawn = style.backgroundColor !== 'rgba(0, 0, 0, 0)' || parseFloat(style.borderTopWidth) > 0;
-        const text = [...button.querySelectorAll('div[dir="auto"]')].find((el) => el.textContent?.trim());
-        if (!drawn || !text) continue;
-        if (button.getBoundingClientRect().height < 2 * parseFloat(getComputedStyle(text).fontSize)) {
-          faults.push({ kind: 'cramped button', what: name(button) });
-        }
+
+    // Buttons and fields that draw their own box keep room around their text: twice the text's size high.
+    const drawsBox = (el: Element) => {
+      const style = getComputedStyle(el);
+      return style.backgroundColor !== 'rgba(0, 0, 0, 0)' || parseFloat(style.borderTopWidth) > 0;
+    };
+    for (const button of [...document.querySelectorAll('[role="button"]')].filter(inFront)) {
+      const text = [...button.querySelectorAll('div[dir="auto"]')].find((el) => el.textContent?.trim());
+      if (!drawsBox(button) || !text) continue;
+      if (button.getBoundingClientRect().height < 2 * parseFloat(getComputedStyle(text).fontSize)) {
+        faults.push({ kind: 'cramped button', what: name(button) });
+      }
+    }
+    for (const field of [...document.querySelectorAll('input, textarea')].filter(inFront)) {
+      if (drawsBox(field) && field.getBoundingClientRect().height < 2 * parseFloat(getComputedStyle(field).fontSize)) {
+        faults.push({ kind: 'cramped field', what: name(field) });
       }
     }
     return faults as { kind: LayoutFault['kind']; what: string }[];

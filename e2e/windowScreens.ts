@@ -59,6 +59,12 @@ async function walkSignIn(stack: AppStack, size: WindowSize, look: Look): Promis
   await page.getByLabel('Phone number').fill(demoAccountFrom(process.env).phone);
   await page.getByTestId('field-tick').waitFor(WAIT);
   await look(page, 'sign-in-mobile');
+  await page.getByRole('button', { name: 'South Africa +27' }).click(WAIT);
+  await page.getByRole('button', { name: 'Afghanistan +93' }).waitFor(WAIT);
+  await look(page, 'country-picker');
+  await page.getByLabel('Search', { exact: true }).fill('south africa');
+  await page.getByRole('button', { name: 'South Africa +27' }).last().click(WAIT);
+  await page.getByLabel('Search', { exact: true }).waitFor({ state: 'detached', ...WAIT });
   await page.getByRole('button', { name: 'SIGN IN', exact: true }).click(WAIT);
   await page.getByText('Please verify OTP to complete the Sign In.').waitFor(WAIT);
   await look(page, 'one-time-code');

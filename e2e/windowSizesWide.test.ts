@@ -17,7 +17,7 @@ describe('every screen in a tablet or desktop window looks finished', { concurre
     { width: 820, height: 1180 },
     { width: 1280, height: 800 },
   ]) {
-    it(`at ${size.width}×${size.height}: no text cut, no control under the tab bar, no stretched picture, no band above a header, no cramped button`, async () => {
+    it(`at ${size.width}×${size.height}: no text cut, no control under the tab bar, no stretched picture, no band above a header, no cramped button or field`, async () => {
       const looks = await lookAtEveryScreen(stack, size);
       assert.deepEqual(looks.filter((entry) => entry.faults.length > 0), []);
     });
