@@ -131,6 +131,13 @@ async function walkSignedIn(stack: AppStack, size: WindowSize, look: Look): Prom
     await openFromDrawer(page, entry);
     await page.getByRole('tab', { name: FIRST_TAB }).waitFor({ state: 'hidden', ...WAIT }).catch(() => undefined);
     await look(page, screen);
+    if (screen === 'settings') {
+      await page.getByText('Default language').click(WAIT);
+      await page.getByText('English - English').waitFor(WAIT);
+      await look(page, 'language-sheet');
+      await page.getByRole('button', { name: 'Close' }).last().click(WAIT);
+      await page.getByText('English - English').waitFor({ state: 'hidden', ...WAIT });
+    }
     if (screen === 'terms') {
       // The text page's frame draws in the app's own face, not the browser's default.
       const faceLoaded = await page.locator('iframe[data-testid="html-web-view"]').evaluate(async (el) => {
