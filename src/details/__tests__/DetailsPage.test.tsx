@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer, StackActions, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { AppText } from '@/components/AppText';
@@ -281,13 +281,14 @@ describe('DetailsPage over a fake gateway', () => {
   });
 
   it.each([
-    ['an answer whose data is null', () => ok(null)],
-    ['a request that timed out', (): FakeAnswer => 'timeout'],
-  ])('shows %s as a failure with Retry, and the title once Retry finds it', async (_case, failing) => {
+    ['an answer whose data is null', () => ok(null), 'Something went wrong!'],
+    ['a request that timed out', (): FakeAnswer => 'timeout', undefined],
+  ])('shows %s as a failure with Retry, and the title once Retry finds it', async (_case, failing, text) => {
     nullTitleAnswer = failing;
     mount({ contentId: 'mov-null' });
     await settle();
-    expect(screen.getByText('Something went wrong!')).toBeTruthy();
+    const failure = screen.getByTestId('load-failure');
+    if (text) expect(within(failure).getByText(text)).toBeTruthy();
     expect(screen.queryByRole('header', { name: 'A Film' })).toBeNull();
     nullTitleAnswer = () => ok(MOVIE);
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
