@@ -111,6 +111,35 @@ describe('details page: playback and failures in the browser', () => {
     await page.context().close();
   });
 
+  it('shows a title or a playability answer without data as a failure, and Retry loads the title', async () => {
+    const page = await stack.newPage({ viewport: PHONE });
+    const empty = { status: true, data: null, message: 'Success' };
+    let titleAsks = 0;
+    await page.route(
+      (url) => url.pathname.endsWith('/v1/content/mov-1001'),
+      async (route) => {
+        titleAsks += 1;
+        if (titleAsks === 1) await route.fulfill({ json: empty });
+        else await route.continue();
+      },
+    );
+    await page.route((url) => url.pathname.endsWith('/v1/isPlayable'), (route) => route.fulfill({ json: empty }));
+    await page.goto(detailsUrl(stack, 'mov-1001'));
+    const retry = page.getByRole('button', { name: 'Retry' });
+    await retry.waitFor(WAIT);
+    await page.getByTestId('load-failure').getByText('Something went wrong!').waitFor(WAIT);
+    await retry.click();
+    await page.getByRole('heading', { name: 'Harbour Lights' }).waitFor(WAIT);
+    assert.equal(titleAsks, 2);
+
+    await page.getByRole('button', { name: 'Watch Now' }).click(WAIT);
+    await page.getByText('Something went wrong!').first().waitFor(WAIT);
+    // The page is usable again: its play button is back from under the spinner's cover.
+    await page.getByRole('button', { name: 'Watch Now' }).click({ trial: true, ...WAIT });
+    assert.deepEqual(stack.pageErrors(page), []);
+    await page.context().close();
+  });
+
   it("shares a link to the web app's own address, which opens the title", async () => {
     const page = await stack.newPage({ viewport: PHONE });
     // Headless chromium offers no share sheet; this one keeps what it was handed.
