@@ -250,6 +250,8 @@ export function useDetailsPage({ navigation, route }: Props) {
           if (top?.name === ROUTE_NAMES.Player) navigation.dispatch({ ...StackActions.pop(1), source: top.key, target: state.key });
         },
         navigateToPlayer: (playerParams) => {
+          // A start whose page has left the stack opens nothing: the player would ask a page that is gone.
+          if (!navigation.getState()?.routes?.some((entry) => entry.key === route.key)) return;
           // The full-screen player may not be registered yet; until it is, a start ends here, without its spinner.
           if (!navigation.getState()?.routeNames?.includes(ROUTE_NAMES.Player)) {
             setExternalMute(false);

@@ -239,6 +239,24 @@ describe('DetailsPage over a fake gateway', () => {
     expect(playerParams[0]).toMatchObject({ ContentID: 'mov-9', ContentType: 'MOVIES', initialSeekPosition: 500 });
   });
 
+  it('opens no player for an automatic start whose page was left before the start got there', async () => {
+    mount({ contentId: 'mov-9', playFromReel: true });
+    // The title is shown; its start waits for the next turn of the event loop.
+    for (let i = 0; i < 20 && !screen.queryByRole('header', { name: 'A Film' }); i += 1) {
+      await act(async () => {
+        await Promise.resolve();
+      });
+    }
+    expect(screen.getByRole('header', { name: 'A Film' })).toBeTruthy();
+    await act(async () => {
+      // The screen's initial params would start this one too.
+      navigationRef.dispatch(StackActions.replace('DetailsPage', { contentId: 'ser-9', playFromReel: false }));
+    });
+    await settle();
+    expect(playerParams).toEqual([]);
+    expect(screen.getByRole('header', { name: 'Season 1' })).toBeTruthy();
+  });
+
   it('plays the trailer muted and looping in its area while the page has focus, and keeps the cover without one', async () => {
     mount({ contentId: 'mov-trailer' });
     await settle();
