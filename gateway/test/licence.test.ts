@@ -80,6 +80,21 @@ describe('DRM credentials and the ClearKey licence service', () => {
     expect((await askLicence(clearKeyLicenseServer!, authXmlToken)).status).toBe(403);
   });
 
+  it("gives a series' credentials the licence of its protected episodes, and only theirs", async () => {
+    const episode = titles.get('ep-2001-1-2')!;
+    const series = await credentials('ser-2001', 'WEB SERIES');
+    const licence = `${gateway.url}drm/clearkey/ser-2001/license`;
+    expect(series).toMatchObject({ clearKeyLicenseServer: licence, widevineLicenseServer: licence });
+    const answer = await askLicence(licence, series.authXmlToken, JSON.stringify({ kids: [base64Url(episode.kid)] }));
+    expect(answer.status).toBe(200);
+    expect(answer.json()).toEqual({ keys: [{ kty: 'oct', kid: base64Url(episode.kid), k: base64Url(episode.key) }], type: 'temporary' });
+    // The series' token opens neither another title's licence nor, through the series, another title's key.
+    expect((await askLicence(`${gateway.url}drm/clearkey/mov-1002/license`, series.authXmlToken)).status).toBe(403);
+    expect((await askLicence(licence, series.authXmlToken)).status).toBe(403);
+    // A series without protected episodes keeps the plain addresses.
+    expect((await credentials('ser-2004', 'WEB SERIES')).clearKeyLicenseServer).toBeUndefined();
+  });
+
   it('refuses a request for keys of another title, a malformed request and an unknown title', async () => {
     const { authXmlToken, clearKeyLicenseServer } = await credentials('mov-1002', 'MOVIES');
     const otherKid = base64Url(titles.get('ep-2001-1-2')!.kid);

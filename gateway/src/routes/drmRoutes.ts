@@ -2,7 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 
 import { signedInAccount } from '../bearer';
 import type { GatewayContext } from '../context';
-import { readClearKeyTitles } from '../drmTitles';
+import { licenceKeysOf, readClearKeyTitles } from '../drmTitles';
 import { DrmTokens } from '../drmTokens';
 import { ok, refuse } from '../envelope';
 import { asFields, readFlag, readId } from '../params';
@@ -25,9 +25,9 @@ function tokenLifetime(offline: boolean): number {
  */
 export const drmRoutes: FastifyPluginAsync<{ context: GatewayContext }> = async (app, { context }) => {
   const { catalogue } = context;
-  const titles = readClearKeyTitles();
+  const keysOf = licenceKeysOf(readClearKeyTitles(), catalogue);
   const tokens = new DrmTokens();
-  await app.register(licenceRoutes, { titles, tokens });
+  await app.register(licenceRoutes, { keysOf, tokens });
 
   app.post('/subscriber-gateway/v1/drm', async (request, reply) => {
     const account = signedInAccount(context, request, reply);
@@ -46,7 +46,7 @@ export const drmRoutes: FastifyPluginAsync<{ context: GatewayContext }> = async 
       return refuse(reply, 403, 'subscriberId does not match the signed-in account');
     }
     const { token, expiresAt } = tokens.issue(contentId, account.accountId, tokenLifetime(offlineDownload));
-    const clearKey = titles.has(contentId) ? `${context.gatewayUrl}drm/clearkey/${encodeURIComponent(contentId)}/license` : undefined;
+    const clearKey = keysOf(contentId).length > 0 ? `${context.gatewayUrl}drm/clearkey/${encodeURIComponent(contentId)}/license` : undefined;
     return ok({
       contentId,
       authXmlToken: token,
