@@ -35,7 +35,8 @@ export function createChunkLoad<T>(load: () => Promise<T>, deadlineMs: number = 
     if (value !== undefined) return Promise.resolve(value);
     if (!pending) {
       installChunkLoader();
-      pending = load().then(
+      // A load that throws at once fails as one that rejects.
+      pending = new Promise<T>((resolve) => resolve(load())).then(
         (arrived) => {
           value = arrived;
           pending = null;
