@@ -70,7 +70,7 @@ export const PATHS = {
     signedIn: false,
     start: 'details/ser-2001',
     go: async () => undefined,
-    done: async (page) => (await page.getByRole('heading', { name: 'Riverside Precinct' }).count()) > 0 && (await page.getByText('E1 The Weir').count()) > 0,
+    done: async (page) => (await page.getByRole('heading', { name: 'Season 1' }).count()) > 0 && (await page.getByRole('button', { name: 'E1 The Weir' }).count()) > 0,
   },
   live: {
     name: 'live tab',
