@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { LazyPortraitPlayer } from '@/player/inline/LazyPortraitPlayer';
+
 // The player's chunk fails to load the first time it is asked for, then comes.
 let mockLoads = 0;
 jest.mock('@/player/inline/PortraitPlayer', () => {
@@ -8,8 +10,6 @@ jest.mock('@/player/inline/PortraitPlayer', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
   return { PortraitPlayer: ({ ContentPlayUri }: { ContentPlayUri?: string }) => <MockText>{`playing ${ContentPlayUri}`}</MockText> };
 });
-
-import { LazyPortraitPlayer } from '@/player/inline/LazyPortraitPlayer';
 
 describe('the inline player loaded on demand', () => {
   it('shows the cover with the failure and Retry when its code cannot load, and plays after Retry', async () => {
