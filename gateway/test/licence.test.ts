@@ -13,26 +13,29 @@ let gateway: RunningGateway;
 let bearer: string;
 let accountId: string;
 
-beforeAll(async () => {
-  gateway = await startGateway({ port: 0, quiet: true });
-  const signIn = (
+async function signIn(): Promise<{ bearer: string; accountId: string }> {
+  const answer = (
     await httpRequest(`${gateway.url}subscriber-gateway/v2/subscriber/login/evergent`, {
       method: 'POST',
       ...jsonBody({ username: DEMO_DEFAULTS.email, password: DEMO_DEFAULTS.password, deviceMessage: DEVICE }),
     })
   ).json();
-  bearer = signIn.data.tokens.accessToken;
-  accountId = signIn.data.details.accountId;
+  return { bearer: answer.data.tokens.accessToken, accountId: answer.data.details.accountId };
+}
+
+beforeAll(async () => {
+  gateway = await startGateway({ port: 0, quiet: true });
+  ({ bearer, accountId } = await signIn());
 });
 
 afterAll(() => gateway.close());
 afterEach(() => jest.restoreAllMocks());
 
-async function credentials(contentId: string, contentType: string) {
-  const body = { contentId, contentType, deviceType: 'Android', offlineDownload: false, subscriberId: accountId };
+async function credentials(contentId: string, contentType: string, session = { bearer, accountId }, offlineDownload = false) {
+  const body = { contentId, contentType, deviceType: 'Android', offlineDownload, subscriberId: session.accountId };
   const answer = await httpRequest(`${gateway.url}subscriber-gateway/v1/drm`, {
     method: 'POST',
-    ...jsonBody(body, { Authorization: `Bearer ${bearer}` }),
+    ...jsonBody(body, { Authorization: `Bearer ${session.bearer}` }),
   });
   return answer.json().data as { authXmlToken: string; authXmlTokenExpiresAt: number; clearKeyLicenseServer?: string; widevineLicenseServer: string };
 }
@@ -101,5 +104,22 @@ describe('DRM credentials and the ClearKey licence service', () => {
     expect((await askLicence(clearKeyLicenseServer!, authXmlToken, JSON.stringify({ kids: [otherKid] }))).status).toBe(403);
     expect((await askLicence(clearKeyLicenseServer!, authXmlToken, 'not json')).status).toBe(400);
     expect((await askLicence(`${gateway.url}drm/clearkey/mov-1001/license`, authXmlToken)).status).toBe(404);
+  });
+
+  it("a sign-out ends the session's online tokens; a kept download's token, and other sessions', still get the key", async () => {
+    const leaving = await signIn();
+    const staying = await signIn();
+    const online = await credentials('mov-1002', 'MOVIES', leaving);
+    const offline = await credentials('mov-1002', 'MOVIES', leaving, true);
+    const other = await credentials('mov-1002', 'MOVIES', staying);
+    const logout = await httpRequest(`${gateway.url}subscriber-gateway/v1/req/subscription/evergent?action=logOutUser`, {
+      method: 'POST',
+      ...jsonBody({}, { Authorization: `Bearer ${leaving.bearer}` }),
+    });
+    expect(logout.json()).toMatchObject({ status: true });
+    const licence = online.clearKeyLicenseServer!;
+    expect((await askLicence(licence, online.authXmlToken)).status).toBe(403);
+    expect((await askLicence(licence, offline.authXmlToken)).status).toBe(200);
+    expect((await askLicence(licence, other.authXmlToken)).status).toBe(200);
   });
 });

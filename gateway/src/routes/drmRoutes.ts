@@ -1,9 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import { signedInAccount } from '../bearer';
+import { bearerToken, signedInAccount } from '../bearer';
 import type { GatewayContext } from '../context';
 import { licenceKeysOf, readClearKeyTitles } from '../drmTitles';
-import { DrmTokens } from '../drmTokens';
 import { ok, refuse } from '../envelope';
 import { asFields, readFlag, readId } from '../params';
 
@@ -26,7 +25,7 @@ function tokenLifetime(offline: boolean): number {
 export const drmRoutes: FastifyPluginAsync<{ context: GatewayContext }> = async (app, { context }) => {
   const { catalogue } = context;
   const keysOf = licenceKeysOf(readClearKeyTitles(), catalogue);
-  const tokens = new DrmTokens();
+  const tokens = context.state.licenceTokens;
   await app.register(licenceRoutes, { keysOf, tokens });
 
   app.post('/subscriber-gateway/v1/drm', async (request, reply) => {
@@ -45,7 +44,8 @@ export const drmRoutes: FastifyPluginAsync<{ context: GatewayContext }> = async 
     if (typeof body.subscriberId === 'string' && body.subscriberId !== '' && body.subscriberId !== account.accountId) {
       return refuse(reply, 403, 'subscriberId does not match the signed-in account');
     }
-    const { token, expiresAt } = tokens.issue(contentId, account.accountId, tokenLifetime(offlineDownload));
+    const session = context.state.sessionOf(bearerToken(request)) ?? '';
+    const { token, expiresAt } = tokens.issue(contentId, account.accountId, tokenLifetime(offlineDownload), { session, offline: offlineDownload });
     const clearKey = keysOf(contentId).length > 0 ? `${context.gatewayUrl}drm/clearkey/${encodeURIComponent(contentId)}/license` : undefined;
     return ok({
       contentId,

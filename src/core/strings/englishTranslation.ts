@@ -112,6 +112,7 @@ export const englishTranslation = {
   failedToOpenLink: 'Failed to open Link: ',
   pageLoadFailed: 'This page could not be loaded. Please try again.',
   reelsLoadFailed: 'Reels could not be loaded. Please try again.',
+  reelPlayFailed: 'This reel could not be played.',
   playlistLoadFailed: 'Your playlist could not be loaded. Please try again.',
   moreLoadFailed: 'More titles could not be loaded.',
   like: 'Like',
