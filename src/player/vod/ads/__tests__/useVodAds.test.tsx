@@ -290,7 +290,7 @@ describe('a seek-bar drag with client-side ads', () => {
     ['expired a minute ago', -60, [{ authXmlToken: 'new' }]],
   ])('renews cached DRM credentials on a drag only when they are expired: %s', async (_case, secondsLeft, expected) => {
     helpers.getRequestAuthenticated.mockResolvedValue({ status: true, data: { cuePoints: [] } });
-    helpers.getVmapRequestAuthenticated.mockResolvedValue([0, 300]);
+    allBreaks = [0, 300];
     helpers.postRequestAuthenticated.mockImplementation((path: string) =>
       Promise.resolve(String(path).includes('drm') ? { status: true, data: { authXmlToken: 'new' } } : { status: true }),
     );
