@@ -207,6 +207,22 @@ describe('ads', () => {
     expect(plain).not.toContain('PROGRAM-DATE-TIME');
   });
 
+  it("gives a live session DASH that a live packager would serve, on the clock of its tracking document's ads", async () => {
+    const session = (await post('media/v1/session/mt-local/live-channels/clear/dash/manifest.mpd', SESSION_BODY)).json();
+    const base = gateway.url.slice(0, -1);
+    const manifest = await httpRequest(base + session.manifestUrl);
+    expect(manifest.headers.get('content-type')).toMatch(/^application\/dash\+xml/);
+    const text = manifest.text();
+    const tracking = (await httpRequest(base + session.trackingUrl)).json();
+    expect(text).toMatch(/type="dynamic"/);
+    expect(/availabilityStartTime="([^"]+)"/.exec(text)?.[1]).toBe(tracking.avails[0].ads[0].adProgramDateTime);
+    expect(text).toMatch(/<UTCTiming schemeIdUri="urn:mpeg:dash:utc:direct:2014" value="[^"]+"/);
+    expect(text).not.toContain('mediaPresentationDuration');
+    const plain = (await get('media/v1/dash/mt-local/live-channels/clear/dash/manifest.mpd')).text();
+    expect(plain).toMatch(/type="static"/);
+    expect(plain).not.toContain('availabilityStartTime');
+  });
+
   it.each([
     ['without reportingMode "server"', 'media/v1/session/mt-local/hls/clear/hls/master.m3u8', { adsParams: {} }, 400],
     ['for a missing asset', 'media/v1/session/mt-local/hls/clear/hls/none.m3u8', SESSION_BODY, 404],

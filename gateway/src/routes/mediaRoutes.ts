@@ -8,6 +8,8 @@ import type { GatewayContext } from '../context';
 import { downloadFileOf } from '../downloadFile';
 import { refuse } from '../envelope';
 import { fileBelow } from '../fileBelow';
+import { liveClockOrigin } from '../liveClock';
+import { liveManifest } from '../liveManifest';
 import { livePlaylist } from '../livePlaylist';
 import { GATEWAY_DIRS } from '../locations';
 import { asFields, readId } from '../params';
@@ -61,10 +63,13 @@ export const mediaRoutes: FastifyPluginAsync<{ context: GatewayContext }> = asyn
       const session = state.adSession(request.query['aws.sessionId'] ?? '');
       if (session?.stitched && request.params['*'].endsWith('.m3u8')) return sendStitched(reply, session, request.params['*']);
       const asset = mediaAsset(request.params['*']);
-      if (session?.live && asset?.endsWith('.m3u8')) {
+      if (session?.live && asset && /\.(m3u8|mpd)$/.test(asset)) {
         const text = await readFile(path.join(GATEWAY_DIRS.media, asset), 'utf8').catch(() => undefined);
         if (text === undefined) return refuse(reply, 404, 'Media not found');
-        return reply.type('application/vnd.apple.mpegurl').send(livePlaylist(text, session.id, session.createdAt));
+        // Both forms carry the session's clock, the one its tracking document's ads are timed by.
+        const origin = liveClockOrigin(session);
+        if (asset.endsWith('.mpd')) return reply.type('application/dash+xml').header('cache-control', 'no-store').send(liveManifest(text, origin, Date.now()));
+        return reply.type('application/vnd.apple.mpegurl').send(livePlaylist(text, session.id, origin));
       }
       return sendAsset(reply, request.params['*']);
     },

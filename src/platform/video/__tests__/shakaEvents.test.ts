@@ -6,6 +6,7 @@ import {
   loadDataOf,
   maxBandwidthOf,
   mimeTypeOf,
+  playbackClockOf,
   playbackTimeOf,
   shakaErrorOf,
   videoTracksOf,
@@ -64,6 +65,16 @@ describe('web video events from shaka and the element', () => {
     ['an invalid date', 3, new Date(Number.NaN), null, 0],
   ])('takes the wall-clock position from %s', (_case, time, playhead, start, expected) => {
     expect(playbackTimeOf(time, playhead, start)).toBe(expected);
+  });
+
+  // What shaka answers: a playhead date always (counted from 1970 without a clock), a start date only with a clock.
+  it.each([
+    ['a live DASH manifest with an availability start', 4, '2026-12-26T10:00:04Z', '2026-12-26T10:00:00Z', Date.parse('2026-12-26T10:00:04Z')],
+    ['an ended stream with a program date-time that jumps', 8, '2026-12-26T10:05:08Z', '2026-12-26T10:00:00Z', Date.parse('2026-12-26T10:05:08Z')],
+    ['a stream without a clock', 8, '1970-01-01T00:00:08Z', null, 0],
+  ])("reads the playing position's date of %s", (_case, time, playhead, start, expected) => {
+    const player = { getPlayheadTimeAsDate: () => new Date(playhead), getPresentationStartTimeAsDate: () => (start === null ? null : new Date(start)) };
+    expect(playbackClockOf(player, time)).toBe(expected);
   });
 
   it('maps the bitrate cap and the key systems', () => {

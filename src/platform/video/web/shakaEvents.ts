@@ -118,6 +118,23 @@ export function playbackTimeOf(currentTime: number, playheadDate: Date | null, s
   return 0;
 }
 
+/** What shaka tells of the stream's own clock. */
+export interface ShakaClockLike {
+  getPlayheadTimeAsDate(): Date | null;
+  getPresentationStartTimeAsDate(): Date | null;
+}
+
+/**
+ * Wall-clock epoch ms of the playing position from the stream's own clock, an HLS program date-time or a DASH
+ * availability start time, whether the stream is still live or has ended; 0 for a stream without one, whose
+ * playhead date shaka would count from 1970.
+ */
+export function playbackClockOf(player: ShakaClockLike, currentTime: number): number {
+  const start = player.getPresentationStartTimeAsDate();
+  if (!start || !Number.isFinite(start.getTime())) return 0;
+  return playbackTimeOf(currentTime, player.getPlayheadTimeAsDate(), start);
+}
+
 export function playableDurationOf(element: ElementTimes): number {
   const ranges = element.buffered;
   return ranges && ranges.length > 0 ? ranges.end(ranges.length - 1) : 0;
