@@ -1,12 +1,22 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { contentState, startInlinePlayerHarness, type InlinePlayerHarness } from './inlinePlayerHarness';
 
 const SESSION_BODY = {
   adsParams: { bundleId: 'e2e', uid: 'device-1', contentId: 'ch-02', deviceType: 'Chromium', rdid: '', appName: 'App', idtype: 'adid', customerId: 'device-1' },
   reportingMode: 'server',
 };
+
+/** The labels of the quality sheet's rows whose mark is the filled dot (a ring with a dot inside). */
+async function filledRows(page: Page): Promise<string[]> {
+  await page.getByRole('menuitem').first().waitFor();
+  return page.getByRole('menuitem').evaluateAll((rows) =>
+    rows.filter((row) => row.querySelectorAll('circle[fill]:not([fill="none"])').length > 0).map((row) => row.textContent ?? ''),
+  );
+}
 
 describe('inline player in the browser', () => {
   let harness: InlinePlayerHarness;
@@ -35,10 +45,20 @@ describe('inline player in the browser', () => {
     await signedIn.waitForFunction(playing);
     assert.equal((await contentState(signedIn)).height, 180);
     await signedIn.getByRole('button', { name: 'Video Quality' }).click();
+    // The chosen row, and only it, carries the filled dot.
+    assert.deepEqual(await filledRows(signedIn), ['Standard']);
     await signedIn.getByText('Data Saver').click();
     await signedIn.waitForFunction(() => document.querySelector<HTMLVideoElement>('[data-testid="video-player-content"]')?.videoHeight === 90, undefined, {
       timeout: 15000,
     });
+    // The overlay has hidden by now: a tap on the picture brings the button back.
+    if (!(await signedIn.getByRole('button', { name: 'Video Quality' }).isVisible())) {
+      const box = await signedIn.getByTestId('video-player-content').boundingBox();
+      assert.ok(box && box.width > 100 && box.height > 100, 'the picture is not on screen');
+      await signedIn.mouse.click(box.x + box.width * 0.3, box.y + box.height * 0.3);
+    }
+    await signedIn.getByRole('button', { name: 'Video Quality' }).click();
+    assert.deepEqual(await filledRows(signedIn), ['Data Saver']);
     await signedIn.context().close();
   });
 
