@@ -61,7 +61,7 @@ export function vastDocument(gatewayUrl: string, adId: string, kind: string, cou
       ? vastAd(gatewayUrl, adId, kind, undefined)
       : Array.from({ length: count }, (_unused, index) => vastAd(gatewayUrl, `${adId}-${index + 1}`, kind, index + 1)).join('\n');
   return `<?xml version="1.0" encoding="UTF-8"?>
-<VAST version="3.0">
+<VAST version="3.0" xmlns:xsi="http://www.w3.org/2001/XMLSchema-instance" xsi:noNamespaceSchemaLocation="vast.xsd">
 ${ads}
 </VAST>
 `;

@@ -106,6 +106,16 @@ describe('live TV', () => {
     for (let index = 1; index < shows.length; index += 1) expect(shows[index].startTime).toBe(shows[index - 1].endTime + 1);
   });
 
+  it('opens each day of a guide with that weekday\'s own show, so two days differ', async () => {
+    const titles = async (date: string) =>
+      ((await json(`gateway/api-provider/v1/v2/livetv/shows?channelId=ch-01&currentDate=${date}`)).data.showsList as { title: string }[]).map((show) => show.title);
+    // 26 December 2026 is a Saturday.
+    const [saturday, sunday] = [await titles('26-12-2026'), await titles('27-12-2026')];
+    expect([saturday[0], sunday[0]]).toEqual(['Saturday Spotlight', 'Sunday Digest']);
+    expect(saturday.slice(1)).toEqual(sunday.slice(1));
+    expect(sunday.filter((title) => title === 'Sunday Digest')).toHaveLength(1);
+  });
+
   it.each([
     ['a date in another form', 'channelId=ch-01&currentDate=2024-01-05', 400],
     ['an impossible date', 'channelId=ch-01&currentDate=31-02-2024', 400],
