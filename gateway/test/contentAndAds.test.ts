@@ -304,7 +304,9 @@ describe('ads', () => {
 
   it('answers a VAST ad whose media file plays from this gateway', async () => {
     const vast = (await get('ads/vast?kind=movie')).text();
-    expect(vast).toContain('<VAST version="3.0">');
+    expect(vast).toContain('<VAST version="3.0" ');
+    // As real VAST answers do, it names its schema in lower case: the app's tag check looks for "vast".
+    expect(vast).toContain('xsi:noNamespaceSchemaLocation="vast.xsd"');
     const media = /<MediaFile[^>]*>([^<]+)<\/MediaFile>/.exec(vast)?.[1] ?? '';
     expect((await httpRequest(media)).headers.get('content-type')).toBe('video/mp4');
   });
