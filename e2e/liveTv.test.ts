@@ -4,6 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { demoSignIn } from './demoSignIn';
+import { addGatewayShape, clearGatewayShapes } from './gatewayShapes';
 import { PHONE, TABLET, startAppStack, type AppStack } from './harness';
 
 const WAIT = { timeout: 30000 };
@@ -15,13 +16,26 @@ const CALENDAR_WINDOWS = [PHONE, { width: 820, height: 1180 }];
 
 type Box = { x: number; y: number; width: number; height: number };
 
-/** A control's on-screen box, checked to lie in the window with a size a finger can press. */
+/**
+ * A control's on-screen box once it has come to rest (a tab may still be sliding in), checked to lie in the window
+ * with a size a finger can press.
+ */
 async function boxOnScreen(page: Page, locator: ReturnType<Page['getByRole']>): Promise<Box> {
-  const box = await locator.boundingBox();
   const viewport = page.viewportSize();
-  assert.ok(box && viewport, 'the control has no box');
+  assert.ok(viewport);
+  const inside = (box: Box | null): box is Box =>
+    box !== null && box.x >= 0 && box.y >= 0 && box.x + box.width <= viewport.width && box.y + box.height <= viewport.height;
+  let box = await locator.boundingBox();
+  for (let frames = 0; frames < 120; frames += 1) {
+    await page.evaluate(() => new Promise(requestAnimationFrame));
+    const next = await locator.boundingBox();
+    const resting = next !== null && box !== null && next.x === box.x && next.y === box.y;
+    box = next;
+    if (resting && inside(box)) break;
+  }
+  assert.ok(box, 'the control has no box');
   assert.ok(box.width >= 20 && box.height >= 20, `the control is ${box.width}×${box.height}`);
-  assert.ok(box.x >= 0 && box.y >= 0 && box.x + box.width <= viewport.width && box.y + box.height <= viewport.height, 'the control is off screen');
+  assert.ok(inside(box), `the control is off screen at ${JSON.stringify(box)}`);
   return box;
 }
 
@@ -259,17 +273,8 @@ describe('the live tab in the browser', () => {
   });
 
   describe('with client-side ads switched on', () => {
-    before(async () => {
-      const answer = await fetch(`${stack.gateway.url}__admin/shapes`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ path: CONFIG_PATH, shape: 'client-side-ads' }),
-      });
-      assert.equal(answer.status, 201);
-    });
-    after(async () => {
-      await fetch(`${stack.gateway.url}__admin/shapes`, { method: 'DELETE' });
-    });
+    before(() => addGatewayShape(stack.gateway, CONFIG_PATH, 'client-side-ads'));
+    after(() => clearGatewayShapes(stack.gateway));
 
     it("plays the channel's VAST ad before its stream, and the ad server hears of it", async () => {
       const impressions = () => stack.gateway.requests.filter((entry) => /^\/ads\/beacon\?ad=local-live-\d+&event=impression/.test(entry.url));
