@@ -124,9 +124,15 @@ describe('the live tab in the browser', () => {
     await page.context().close();
   });
 
-  it('switches to another channel from the grid, which then plays its ad-session stream', async () => {
+  it('switches to another channel from the grid, which then plays its ad-session stream, and reports the viewing of the first', async () => {
     const page = await openLiveTab(stack, PHONE);
     await playingSource(page);
+    // More than five seconds of the plain channel's live stream.
+    await page.waitForFunction(
+      () => (document.querySelector<HTMLVideoElement>('[data-testid="live-screen"] [data-testid="video-player-content"]')?.currentTime ?? 0) > 7,
+      undefined,
+      WAIT,
+    );
     await page.getByRole('tab', { name: 'Channels', exact: true }).click();
     await page.getByRole('button', { name: 'Arena Sports', exact: true }).waitFor(WAIT);
     // Let the tabs finish sliding before the picture.
@@ -139,6 +145,9 @@ describe('the live tab in the browser', () => {
     while (!sessionPlayed()) await page.waitForTimeout(200);
     await playingSource(page);
     assert.ok(stack.gateway.requests.some((entry) => entry.url.startsWith('/media/v1/session/mt-local/live-channels/')));
+    const watched = (await eventsNamed(page, 'watchDetails')).find((event) => event.id === 'ch-01');
+    assert.ok(watched && watched.trigger === 'live-channel-change' && Number(watched.totalWatchedTime) > 5, JSON.stringify(watched));
+    assert.ok((await eventsNamed(page, 'rendition')).some((event) => event.id === 'ch-01' && event.source === 'live-channel-change'));
     assert.deepEqual(stack.pageErrors(page).map((error) => error.message), []);
     await page.context().close();
   });

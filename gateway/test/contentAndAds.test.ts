@@ -93,6 +93,22 @@ describe('live TV', () => {
     expect(night).toMatchObject({ channelStartTime: '22:00', channelEndTime: '02:00' });
   });
 
+  it('gives a plain channel a live stream that began just before the list was asked for', async () => {
+    const before = Date.now();
+    const channels = (await json('gateway/api-provider/v1/v2/livetv/shows/now?limit=500&offset=0')).data.data;
+    const metro = channels.find((channel: { channelId: string }) => channel.channelId === 'ch-01');
+    const url = new URL(metro.playURLS.DASH);
+    expect(url.pathname).toBe('/media/live/clear/dash/manifest.mpd');
+    const start = Number(url.searchParams.get('start'));
+    expect(start).toBeLessThan(before);
+    expect(start).toBeGreaterThan(before - 60000);
+    const manifest = (await httpRequest(url.href)).text();
+    expect(manifest).toContain(`type="dynamic" availabilityStartTime="${new Date(start).toISOString()}"`);
+    expect((await get('media/live/clear/dash/chunk-0-00001.m4s')).status).toBe(200);
+    // Without a start it is the clip as it is.
+    expect((await get('media/live/clear/dash/manifest.mpd')).text()).toContain('type="static"');
+  });
+
   it("answers a day's guide whose shows lie around now in the viewer's time zone", async () => {
     const offsetMinutes = 330;
     const floatingNow = Date.now() + offsetMinutes * 60000;

@@ -75,6 +75,16 @@ export const mediaRoutes: FastifyPluginAsync<{ context: GatewayContext }> = asyn
     },
   );
 
+  // A plain live channel's stream, begun at `start` (epoch ms), as a live packager serves it; its segments as they are.
+  app.get<{ Params: { '*': string }; Querystring: { start?: string } }>('/media/live/*', async (request, reply) => {
+    const asset = mediaAsset(request.params['*']);
+    const start = Number(request.query.start);
+    if (!asset?.endsWith('.mpd') || !Number.isFinite(start) || start <= 0) return sendAsset(reply, request.params['*']);
+    const text = await readFile(path.join(GATEWAY_DIRS.media, asset), 'utf8').catch(() => undefined);
+    if (text === undefined) return refuse(reply, 404, 'Media not found');
+    return reply.type('application/dash+xml').header('cache-control', 'no-store').send(liveManifest(text, start, Date.now()));
+  });
+
   app.post<{ Params: { origin: string; config: string; '*': string } }>('/media/v1/session/:origin/:config/*', async (request, reply) => {
     const { origin, config } = request.params;
     const body = asFields(request.body);
