@@ -67,13 +67,17 @@ describe('web video events from shaka and the element', () => {
     expect(playbackTimeOf(time, playhead, start)).toBe(expected);
   });
 
-  // What shaka answers: a playhead date always (counted from 1970 without a clock), a start date only with a clock.
+  // What shaka answers: a start date only for a stream with a clock; its playhead date, held inside a live seek
+  // range, may lag the picture and is not asked.
   it.each([
-    ['a live DASH manifest with an availability start', 4, '2026-12-26T10:00:04Z', '2026-12-26T10:00:00Z', Date.parse('2026-12-26T10:00:04Z')],
-    ['an ended stream with a program date-time that jumps', 8, '2026-12-26T10:05:08Z', '2026-12-26T10:00:00Z', Date.parse('2026-12-26T10:05:08Z')],
-    ['a stream without a clock', 8, '1970-01-01T00:00:08Z', null, 0],
-  ])("reads the playing position's date of %s", (_case, time, playhead, start, expected) => {
-    const player = { getPlayheadTimeAsDate: () => new Date(playhead), getPresentationStartTimeAsDate: () => (start === null ? null : new Date(start)) };
+    ['a live DASH manifest with an availability start', 4.5, '2026-12-26T10:00:00Z', Date.parse('2026-12-26T10:00:04.500Z')],
+    ['an HLS stream with a program date-time', 8, '2026-12-26T10:00:00Z', Date.parse('2026-12-26T10:00:08Z')],
+    ['a stream without a clock', 8, null, 0],
+  ])("reads the playing position's date of %s", (_case, time, start, expected) => {
+    const player = {
+      getPlayheadTimeAsDate: () => new Date('2026-12-26T10:00:00Z'),
+      getPresentationStartTimeAsDate: () => (start === null ? null : new Date(start)),
+    };
     expect(playbackClockOf(player, time)).toBe(expected);
   });
 

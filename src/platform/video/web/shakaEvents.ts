@@ -120,19 +120,17 @@ export function playbackTimeOf(currentTime: number, playheadDate: Date | null, s
 
 /** What shaka tells of the stream's own clock. */
 export interface ShakaClockLike {
-  getPlayheadTimeAsDate(): Date | null;
   getPresentationStartTimeAsDate(): Date | null;
 }
 
 /**
- * Wall-clock epoch ms of the playing position from the stream's own clock, an HLS program date-time or a DASH
- * availability start time, whether the stream is still live or has ended; 0 for a stream without one, whose
- * playhead date shaka would count from 1970.
+ * Wall-clock epoch ms of the element's position from the stream's own clock, an HLS program date-time or a DASH
+ * availability start time, whether the stream is still live or has ended; 0 for a stream without one. shaka's own
+ * playhead date is not read: on a live stream it holds the playhead inside the seek range, and so can stand still
+ * while the picture plays on.
  */
 export function playbackClockOf(player: ShakaClockLike, currentTime: number): number {
-  const start = player.getPresentationStartTimeAsDate();
-  if (!start || !Number.isFinite(start.getTime())) return 0;
-  return playbackTimeOf(currentTime, player.getPlayheadTimeAsDate(), start);
+  return playbackTimeOf(currentTime, null, player.getPresentationStartTimeAsDate());
 }
 
 export function playableDurationOf(element: ElementTimes): number {
