@@ -37,4 +37,9 @@ module.exports = {
   testMatch: ['**/*.test.[jt]s?(x)'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   modulePathIgnorePatterns: ['<rootDir>/dist/'],
+  // Tests wait on events and fake timers, not on the clock; the time-out only ends a test that hangs, and a
+  // busy machine (CI runs beside other jobs) can take many times longer to render a screen than an idle one.
+  testTimeout: 60_000,
+  // Half the cores: the other half stay for the machine's other work and for the web export.
+  maxWorkers: '50%',
 };

@@ -87,6 +87,62 @@ describe('signing in on the web', () => {
     assert.deepEqual(otp[0].body, { country: demo.country, phoneNumber: demo.phone.replace(/^0/, '') });
   });
 
+  it('the mobile field fills its box up to the tick and shows a placeholder; the country picker lines its names up under a full-height search field', async () => {
+    const page = await stack.newPage();
+    await onLoginScreen(page);
+    await page.getByRole('button', { name: 'Sign In With Mobile Number' }).click();
+    const number = page.getByLabel('Phone number');
+    await number.waitFor(WAIT);
+    assert.equal(await number.getAttribute('placeholder'), 'Mobile Number');
+    await number.fill(demo.phone);
+    await page.getByTestId('field-tick').waitFor(WAIT);
+    await stack.screenshot(page, 'account-mobile-field');
+    const field = await page.evaluate(() => {
+      const input = document.querySelector<HTMLElement>('input[aria-label="Phone number"]');
+      const frame = document.querySelector<HTMLElement>('[data-testid="phone-input"]')?.parentElement;
+      const tick = document.querySelector<HTMLElement>('[data-testid="field-tick"]');
+      if (!input || !frame || !tick) return null;
+      const frameStyle = getComputedStyle(frame);
+      const contentRight = frame.getBoundingClientRect().right - parseFloat(frameStyle.borderRightWidth) - parseFloat(frameStyle.paddingRight);
+      const box = input.getBoundingClientRect();
+      return {
+        gapAtRight: Math.round(contentRight - box.right),
+        textEnd: box.right - parseFloat(getComputedStyle(input).paddingRight),
+        tick: tick.getBoundingClientRect().toJSON() as DOMRect,
+      };
+    });
+    assert.ok(field, 'the field, its box or its tick is missing');
+    // The field reaches its box's right edge: no empty cell beside it.
+    assert.ok(Math.abs(field.gapAtRight) <= 1, `the field ends ${field.gapAtRight} px before its box`);
+    assert.ok(field.tick.left >= field.textEnd && field.tick.width > 0, 'the typed number runs under the tick');
+
+    await page.getByRole('button', { name: 'South Africa +27' }).click();
+    const search = page.getByLabel('Search', { exact: true });
+    await search.waitFor(WAIT);
+    await page.getByRole('button', { name: 'Afghanistan +93' }).waitFor(WAIT);
+    await stack.screenshot(page, 'account-country-picker');
+    const picker = await page.evaluate(() => {
+      const rows = [...document.querySelectorAll<HTMLElement>('[role="button"][aria-label]')].filter(
+        (row) => /\+\d+$/.test(row.getAttribute('aria-label') ?? '') && row.children.length === 3 && row.getBoundingClientRect().bottom <= window.innerHeight,
+      );
+      return {
+        searchHeight: document.querySelector('input[aria-label="Search"]')?.getBoundingClientRect().height ?? 0,
+        rows: rows.length,
+        nameStarts: [...new Set(rows.map((row) => Math.round(row.children[1].getBoundingClientRect().left)))],
+        cutFlags: rows.map((row) => row.children[0] as HTMLElement).filter((flag) => flag.scrollWidth > flag.clientWidth).map((flag) => flag.textContent),
+      };
+    });
+    assert.ok(picker.searchHeight >= 36, `the search field is ${picker.searchHeight} px high`);
+    assert.ok(picker.rows >= 10, `only ${picker.rows} countries on screen`);
+    assert.deepEqual(picker.nameStarts.length, 1, `the names start at ${picker.nameStarts.join(', ')}`);
+    assert.deepEqual(picker.cutFlags, []);
+
+    await search.fill('zamb');
+    await page.getByRole('button', { name: 'Zambia +260' }).click();
+    await search.waitFor({ ...WAIT, state: 'detached' });
+    await page.getByTestId('phone-input').getByRole('button', { name: 'Zambia +260' }).waitFor(WAIT);
+  });
+
   it('the demo account signs in, ends on the home tabs with the signed-in drawer, and stays signed in after a restart', async () => {
     const page = await stack.newPage();
     await onLoginScreen(page);

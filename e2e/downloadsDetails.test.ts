@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { stored } from './demoSignIn';
 import {
+  CLEAR_ID,
+  CLEAR_TITLE,
   WAIT,
+  downloadButton,
   downloaderFiles,
   downloadsScreen,
   eventually,
@@ -16,12 +17,6 @@ import {
   storedRecords,
 } from './downloadsHarness';
 import { startAppStack, type AppStack } from './harness';
-
-const CLEAR_TITLE = 'Harbour Lights';
-const CLEAR_ID = 'mov-1001';
-
-/** The details page's download button, found by the state it shows. */
-const downloadButton = (page: Page, state: string) => page.getByRole('button', { name: state, exact: true });
 
 describe('downloads from the details page in the browser', () => {
   let stack: AppStack;

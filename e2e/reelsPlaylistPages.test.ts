@@ -74,6 +74,60 @@ async function openDrawerEntry(page: Page, name: string): Promise<void> {
   await page.getByRole('button', { name, exact: true }).first().click(WAIT);
 }
 
+/** The texts of the page's alerts, each dismissed as it shows. */
+function dismissedDialogs(page: Page): string[] {
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  return dialogs;
+}
+
+const TEXT_PAGE_PATH = '**/gateway/api-provider/v1/localised/text-page/**';
+
+/** Markup that would act if anything of it ran or loaded, sent with its markup written as character references. */
+const HOSTILE_MARKUP = [
+  '<p>Escaped and hostile: <a href="#far-below">to the end of the page</a>.</p>',
+  '<script>window.parent.__cmsEscapedScript = true; document.body.setAttribute("data-escaped-script", "yes");</script>',
+  '<img alt="" src="missing-escaped.png" onerror="window.parent.__cmsEscapedHandler = true">',
+  '<svg onload="window.parent.__cmsEscapedSvg = true"></svg>',
+  '<a href="javascript:window.parent.__cmsEscapedLink = true">escaped script link</a>',
+  '<a href="JaVa&#x09;ScRiPt:window.parent.__cmsEscapedLink = true">escaped mixed-case script link</a>',
+  '<form action="http://forms.example.com/steal" method="get"><input name="q" value="x"><button type="submit">escaped form button</button></form>',
+  '<iframe title="escaped frame" srcdoc="<script>window.parent.parent.__cmsEscapedFrame = true</script>"></iframe>',
+  '<iframe title="outside frame" src="http://frames.example.com/"></iframe>',
+  '<object data="http://objects.example.com/x.swf"></object>',
+  '<base href="http://base.example.com/">',
+  '<p id="far-below" style="margin-top: 3000px">The end of the page.</p>',
+  '<p><a href="#top">back to the top</a></p>',
+].join('');
+
+const escaped = (markup: string) => markup.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+
+/** The text page's answer, as the gateway gave it, with `content` in place of its own. */
+async function serveTextPage(page: Page, content: string): Promise<void> {
+  await page.route(TEXT_PAGE_PATH, async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as { data: { content: string } };
+    await route.fulfill({ response, json: { ...body, data: { ...body.data, content } } });
+  });
+}
+
+/** The text page's frame: its document's own mark (gone when the page loads again), scroll position and address. */
+const frameState = (page: Page) =>
+  page.evaluate(() => {
+    const element = document.querySelector<HTMLIFrameElement>('[data-testid="html-web-view"]');
+    const view = element?.contentWindow as (Window & { __sameDocument?: boolean }) | null | undefined;
+    const below = element?.contentDocument?.getElementById('far-below')?.getBoundingClientRect();
+    return {
+      sameDocument: view?.__sameDocument === true,
+      scrollY: Math.round(view?.scrollY ?? -1),
+      endInView: !!below && !!element && below.top >= 0 && below.top < element.clientHeight,
+      address: view?.location.href ?? '',
+    };
+  });
+
 describe('reels, My Playlist and the text pages in the browser', () => {
   let stack: AppStack;
   let signIn: SignIn;
@@ -155,11 +209,7 @@ describe('reels, My Playlist and the text pages in the browser', () => {
 
   it('a text page from the drawer shows its text without running its scripts; links leave through the system opener or go nowhere', async () => {
     const page = await stack.newPage({ viewport: PHONE, storage: signIn.storage });
-    const dialogs: string[] = [];
-    page.on('dialog', (dialog) => {
-      dialogs.push(dialog.message());
-      void dialog.dismiss();
-    });
+    const dialogs = dismissedDialogs(page);
     await page.evaluate(() => {
       const opened: unknown[][] = [];
       Object.assign(window, { __opened: opened });
@@ -171,8 +221,9 @@ describe('reels, My Playlist and the text pages in the browser', () => {
     await openDrawerEntry(page, 'Terms of Use');
     const frame = page.frameLocator('[data-testid="html-web-view"]');
     await frame.getByText('Welcome! These terms apply', { exact: false }).waitFor(WAIT);
-    // Escaped markup stays text.
-    await frame.getByText('<b>not bold</b>', { exact: false }).waitFor(WAIT);
+    // Markup the service sends escaped shows as markup.
+    await frame.locator('b', { hasText: 'not bold' }).waitFor(WAIT);
+    assert.equal(await frame.getByText('<b>', { exact: false }).count(), 0);
     await stack.screenshot(page, 'cms-text-page');
 
     const markers = () =>
@@ -211,6 +262,78 @@ describe('reels, My Playlist and the text pages in the browser', () => {
     // The page is still the page.
     await frame.getByText('Welcome! These terms apply', { exact: false }).waitFor(WAIT);
     assert.deepEqual(stack.pageErrors(page), []);
+  });
+
+  it('a text page whose markup comes escaped shows it as markup, runs and loads none of it, and its anchors scroll within the page', async () => {
+    const page = await stack.newPage({ viewport: PHONE, storage: signIn.storage });
+    const dialogs = dismissedDialogs(page);
+    const outside: string[] = [];
+    page.on('request', (request) => {
+      if (/example\.com/.test(request.url())) outside.push(request.url());
+    });
+    await serveTextPage(page, escaped(HOSTILE_MARKUP));
+    await openDrawerEntry(page, 'Terms of Use');
+    const frame = page.frameLocator('[data-testid="html-web-view"]');
+    await frame.getByRole('link', { name: 'to the end of the page' }).waitFor(WAIT);
+    await frame.locator('form button').waitFor(WAIT);
+    assert.equal(await frame.getByText('<script>', { exact: false }).count(), 0);
+    await stack.screenshot(page, 'cms-escaped-page');
+
+    const markers = () =>
+      page.evaluate(() => {
+        const w = window as unknown as Record<string, unknown>;
+        const body = document.querySelector<HTMLIFrameElement>('[data-testid="html-web-view"]')?.contentDocument?.body;
+        return [w.__cmsEscapedScript, w.__cmsEscapedHandler, w.__cmsEscapedSvg, w.__cmsEscapedLink, w.__cmsEscapedFrame, body?.getAttribute('data-escaped-script')].map(
+          (value) => value ?? null,
+        );
+      });
+    const none = [null, null, null, null, null, null];
+    assert.deepEqual(await markers(), none);
+    await page.evaluate(() => {
+      const view = document.querySelector<HTMLIFrameElement>('[data-testid="html-web-view"]')?.contentWindow as (Window & { __sameDocument?: boolean }) | null;
+      if (view) view.__sameDocument = true;
+    });
+
+    await frame.getByText('escaped script link', { exact: true }).click();
+    await frame.getByText('escaped mixed-case script link').click();
+    await frame.getByText('escaped form button').click();
+    await page.waitForTimeout(500);
+    assert.deepEqual(await markers(), none);
+    assert.deepEqual(outside, []);
+    assert.deepEqual(dialogs, []);
+    const still = await frameState(page);
+    assert.equal(still.sameDocument, true, 'the page loaded again');
+    assert.match(still.address, /^about:srcdoc/);
+
+    await frame.getByRole('link', { name: 'to the end of the page' }).click();
+    await page.waitForFunction(() => {
+      const element = document.querySelector<HTMLIFrameElement>('[data-testid="html-web-view"]');
+      const below = element?.contentDocument?.getElementById('far-below')?.getBoundingClientRect();
+      return !!element && !!below && below.top >= 0 && below.top < element.clientHeight;
+    }, undefined, WAIT);
+    const scrolled = await frameState(page);
+    assert.equal(scrolled.sameDocument, true, 'the anchor loaded the page again');
+    assert.ok(scrolled.scrollY > 1000, `scrolled to ${scrolled.scrollY}`);
+    assert.match(scrolled.address, /^about:srcdoc/);
+    await stack.screenshot(page, 'cms-anchor-scrolled');
+
+    await frame.getByRole('link', { name: 'back to the top' }).click();
+    await page.waitForFunction(
+      () => (document.querySelector<HTMLIFrameElement>('[data-testid="html-web-view"]')?.contentWindow?.scrollY ?? -1) === 0,
+      undefined,
+      WAIT,
+    );
+    assert.equal((await frameState(page)).sameDocument, true, 'the top anchor loaded the page again');
+    assert.deepEqual(await markers(), none);
+    assert.deepEqual(outside, []);
+    // The outside frame is refused and shows the browser's error page, where the test's own storage seeding (run in
+    // every frame) may not touch storage: that one error is the test's, not the page's.
+    const seeding = /Failed to read the 'localStorage' property/;
+    assert.deepEqual(
+      stack.pageErrors(page).filter((error) => !seeding.test(error.message)),
+      [],
+    );
+    assert.ok(page.frames().some((frame) => frame.url().startsWith('chrome-error:')), 'the outside frame was not refused');
   });
 
   it('the FAQ page opens one answer at a time', async () => {

@@ -22,6 +22,37 @@ async function openSearch(page: Page): Promise<void> {
   await page.getByText('Trending Searches').waitFor(WAIT);
 }
 
+/** Presses a control at the middle of its on-screen box, after checking that it shows there at a usable size. */
+async function pressOnScreen(page: Page, name: string): Promise<void> {
+  const control = page.getByRole('button', { name, exact: true });
+  await control.waitFor(WAIT);
+  const box = await control.boundingBox();
+  assert.ok(box && box.width >= 20 && box.height >= 20, `${name} is not on screen at a usable size`);
+  assert.ok(box.x >= 0 && box.y >= 0 && box.x + box.width <= PHONE.width && box.y + box.height <= PHONE.height, `${name} is off screen`);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** Counts the ends of the browser's own speech recognitions, so a test can wait for one. */
+function countRecognitionEnds(): void {
+  const scope = window as unknown as { webkitSpeechRecognition?: { prototype: { start(): void } }; __recognitionEnds?: number };
+  const prototype = scope.webkitSpeechRecognition?.prototype;
+  if (!prototype) return;
+  const start = prototype.start;
+  prototype.start = function (this: EventTarget) {
+    this.addEventListener('end', () => {
+      scope.__recognitionEnds = (scope.__recognitionEnds ?? 0) + 1;
+    });
+    start.call(this);
+  };
+}
+
+async function voiceSearchThatEnds(page: Page, ends: number): Promise<void> {
+  await pressOnScreen(page, 'Voice search');
+  await page.waitForFunction((count) => ((window as unknown as { __recognitionEnds?: number }).__recognitionEnds ?? 0) >= count, ends, WAIT);
+  // What the viewer sees a moment after the recognition has ended.
+  await page.waitForTimeout(1000);
+}
+
 describe('search in the browser', () => {
   let stack: AppStack;
   let storage: Record<string, string>;
@@ -79,5 +110,31 @@ describe('search in the browser', () => {
     await page.getByRole('button', { name: 'Retry' }).click();
     await page.getByRole('button', { name: 'Harbour Lights' }).waitFor(WAIT);
     assert.equal(await page.getByText('Search failed. Please try again.').count(), 0);
+  });
+  it('a voice search the browser cannot hear asks to repeat the search until the viewer types or clears the box', async () => {
+    const page = await stack.newPage({ viewport: PHONE, storage });
+    // The microphone is allowed; headless chromium's recogniser then fails at once and ends.
+    await page.context().grantPermissions(['microphone'], { origin: stack.web.url });
+    await page.context().addInitScript(countRecognitionEnds);
+    await page.reload();
+    await openSearch(page);
+    const box = page.getByLabel(BOX);
+    assert.equal(await box.getAttribute('placeholder'), BOX);
+
+    await voiceSearchThatEnds(page, 1);
+    assert.equal(await box.getAttribute('placeholder'), 'Please repeat the search');
+    await page.getByRole('button', { name: 'Voice search', exact: true }).waitFor(WAIT);
+    await stack.screenshot(page, 'search-voice-failed');
+    // Typing and erasing brings the box's own placeholder back.
+    await box.pressSequentially('k');
+    await box.press('Backspace');
+    await page.waitForFunction((text) => document.querySelector(`input[aria-label="${text}"]`)?.getAttribute('placeholder') === text, BOX, WAIT);
+
+    await voiceSearchThatEnds(page, 2);
+    assert.equal(await box.getAttribute('placeholder'), 'Please repeat the search');
+    await box.pressSequentially('k');
+    await pressOnScreen(page, 'Clear search');
+    await page.waitForFunction((text) => document.querySelector(`input[aria-label="${text}"]`)?.getAttribute('placeholder') === text, BOX, WAIT);
+    assert.deepEqual(stack.pageErrors(page), []);
   });
 });

@@ -69,6 +69,19 @@ async function openFromDrawer(page: Page, entry: string): Promise<void> {
   await page.getByText(entry, { exact: true }).click(WAIT);
 }
 
+const LOGIN = '/subscriber-gateway/v2/subscriber/login/evergent';
+
+async function isShut(page: Page, name: string): Promise<boolean> {
+  return (await page.getByRole('button', { name, exact: true }).getAttribute('aria-disabled')) === 'true';
+}
+
+/** The code screen after a failure: still there, the digits still in their boxes. */
+async function stillOnCodeScreenWith(page: Page, code: string): Promise<void> {
+  await page.getByText('Please verify OTP to complete the Sign In.').waitFor(WAIT);
+  assert.equal(await page.getByLabel('Enter OTP').inputValue(), code);
+  assert.equal(await page.getByText('Incorrect OTP').count(), 0);
+}
+
 describe('signing up on the web', () => {
   let stack: AppStack;
   before(async () => {
@@ -89,7 +102,7 @@ describe('signing up on the web', () => {
     await enterCode(page, DEV_OTP_CODE);
     assert.deepEqual(bodiesOf(stack, before, 'createOTP'), [{ country: 'ZA', email }]);
     await page.getByText('You are almost done!').waitFor(WAIT);
-    assert.deepEqual(bodiesOf(stack, before, 'confirmOTP'), [{ otp: DEV_OTP_CODE, email, canCreateAccount: false }]);
+    assert.deepEqual(bodiesOf(stack, before, 'confirmOTP'), [{ otp: '[redacted]', email, canCreateAccount: false }]);
     await stack.screenshot(page, 'sign-up-profile');
     await page.getByLabel('Enter your name').fill('Annika');
     await page.getByLabel('Create New Password').fill(password);
@@ -121,7 +134,7 @@ describe('signing up on the web', () => {
     await enterCode(page, DEV_OTP_CODE);
     await page.getByText('Success!!').waitFor(WAIT);
     assert.deepEqual(bodiesOf(stack, before, 'createOTP'), [{ country: 'ZA', phoneNumber: '831234567' }]);
-    assert.deepEqual(bodiesOf(stack, before, 'confirmOTP'), [{ otp: DEV_OTP_CODE, country: 'ZA', phoneNumber: '831234567', canCreateAccount: true }]);
+    assert.deepEqual(bodiesOf(stack, before, 'confirmOTP'), [{ otp: '[redacted]', country: 'ZA', phoneNumber: '831234567', canCreateAccount: true }]);
   });
 
   it('a wrong code says "Incorrect OTP" and stays on the code screen', async () => {
@@ -131,6 +144,44 @@ describe('signing up on the web', () => {
     await page.getByText('Incorrect OTP').waitFor(WAIT);
     await stack.screenshot(page, 'code-incorrect');
     assert.equal(await page.getByRole('button', { name: 'Verify' }).isVisible(), true);
+  });
+
+  it('an account check that fails (HTTP 503, a body that is no JSON) says "Something went wrong" and keeps Proceed shut', async () => {
+    for (const fault of [{ status: 503 }, { malformed: true }]) {
+      const page = await stack.newPage();
+      await openSignUp(page);
+      const before = stack.gateway.requests.length;
+      stack.gateway.setFault({ path: EVERGENT, method: 'POST', times: 1, ...fault });
+      await page.getByLabel('Mobile Number/Email').fill('new.viewer@example.com');
+      await page.getByText('Something went wrong', { exact: true }).waitFor(WAIT);
+      await page.getByTestId('field-cross').waitFor(WAIT);
+      assert.equal(await isShut(page, 'Proceed'), true, `Proceed opened after ${JSON.stringify(fault)}`);
+      // The fault answers before the request's body is read: the log keeps only that the check was asked.
+      assert.equal(bodiesOf(stack, before, 'validateAccount').length, 1);
+      await stack.screenshot(page, 'sign-up-check-failed');
+      // The next text is checked again, and this time the gateway answers.
+      await page.getByLabel('Mobile Number/Email').fill('another.viewer@example.com');
+      await page.getByTestId('field-tick').waitFor(WAIT);
+      await pressWhenOpen(page, 'Proceed');
+      await page.getByText('Enter OTP', { exact: true }).waitFor(WAIT);
+      assert.deepEqual(bodiesOf(stack, before, 'createOTP'), [{ country: 'ZA', email: 'another.viewer@example.com' }]);
+    }
+  });
+
+  it('a confirmation or a sign-in that fails with HTTP 503 says "Something went wrong!", keeps the code screen and its digits, and Verify tries again', async () => {
+    for (const path of [EVERGENT, LOGIN]) {
+      const page = await stack.newPage();
+      await codeScreenOfDemoSignIn(page);
+      stack.gateway.setFault({ path, method: 'POST', status: 503, times: 1 });
+      await enterCode(page, DEV_OTP_CODE);
+      await page.getByText('Something went wrong!', { exact: true }).waitFor(WAIT);
+      await stillOnCodeScreenWith(page, DEV_OTP_CODE);
+      await stack.screenshot(page, 'code-server-error');
+      // "Verify" takes one press per 500 ms: the retry is a press of its own.
+      await page.waitForTimeout(600);
+      await pressWhenOpen(page, 'Verify');
+      await page.getByRole('tab', { name: /, tab, 1 of \d+$/ }).waitFor(WAIT);
+    }
   });
 
   it('a code sent while the gateway drops the connection says the network text, and a second try signs in', async () => {

@@ -1,4 +1,6 @@
+import { demoAccountFrom } from '../gateway/src/demoAccount';
 import { gatewaySettings, webOriginsOf } from '../gateway/src/gatewaySettings';
+import { otpCodeFrom } from '../gateway/src/otpCode';
 import { startGateway } from '../gateway/src/server';
 
 import { exportWeb } from './exportWeb';
@@ -20,6 +22,7 @@ async function main(): Promise<void> {
   for (const origin of webOriginsOf(web.url)) gateway.allowWebOrigin(origin);
   console.log(`Gateway: ${gateway.url}${gatewayUrl === gateway.url ? '' : ` (the app reaches it at ${gatewayUrl})`}`);
   console.log(`Open the app at ${web.url}`);
+  for (const line of demoLines()) console.log(line);
 
   let stopping = false;
   const stop = async () => {
@@ -30,6 +33,17 @@ async function main(): Promise<void> {
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
+}
+
+/** The demo account this gateway lets in, as a newcomer types it; "Skip for now" browses as a guest. */
+function demoLines(): string[] {
+  const demo = demoAccountFrom(process.env);
+  const code = otpCodeFrom(process.env);
+  return [
+    `Sign in with the demo account: ${demo.email} / ${demo.password}`,
+    `  or by phone: ${demo.phone} (${demo.country}), one-time code ${code === 'random' ? 'in the gateway log' : code}`,
+    '  or press "Skip for now" to browse as a guest.',
+  ];
 }
 
 function gatewayUrlOf(publicUrl: string): string {

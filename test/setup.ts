@@ -13,6 +13,7 @@ jest.mock('expo-secure-store', () => require('./mocks/secureStore'));
 // Tests run the clock-based timer layer; the native background timer throws on import under Jest.
 jest.mock('@/platform/backgroundTimer', () => jest.requireActual('@/platform/backgroundTimer/index.ts'));
 jest.mock('react-native-google-mobile-ads', () => require('./mocks/googleMobileAds'));
+jest.mock('react-native-svg', () => ({ __esModule: true, ...jest.requireActual('react-native-svg'), SvgUri: require('./mocks/remoteSvg').SvgUri }));
 // Analytics and push messaging run their fakes; tests read them from each folder's fake module.
 jest.mock('@/platform/analytics', () => require('@/platform/analytics/fake'));
 jest.mock('@/platform/pushMessaging', () => require('@/platform/pushMessaging/fake'));

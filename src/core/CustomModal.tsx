@@ -51,7 +51,7 @@ export function CustomModal<P extends object>(
       onRequestClose={onBackPressed}
       supportedOrientations={modalOrientations(isLandscape, supportAllOrientation)}
     >
-      <View style={styles.container}>
+      <View style={[styles.container, transparent && styles.dimmed]}>
         {transparent ? (
           <Pressable
             accessibilityRole="button"
@@ -69,8 +69,10 @@ export function CustomModal<P extends object>(
 
 const styles = StyleSheet.create({
   container: { flex: 1, flexDirection: 'column' },
-  backdrop: { flex: 1, backgroundColor: COLORS.COLOR_00000080 },
-  backdropCollapsed: { flex: 0, backgroundColor: COLORS.COLOR_00000080 },
+  // The dim lies under the sheet too, so its rounded corners show the dimmed page, not the bright one.
+  dimmed: { backgroundColor: COLORS.COLOR_00000080 },
+  backdrop: { flex: 1 },
+  backdropCollapsed: { flex: 0 },
   pressed: { opacity: 0.5 },
 });
 

@@ -14,6 +14,8 @@ export interface ScalingBasis {
   isTV: boolean;
   isTablet: boolean;
   pixelRatio: number;
+  /** A window that never turns (a browser's): a wide one is laid out as it is, not as its short side. */
+  fixedWindow?: boolean;
 }
 
 export interface LayoutScaling {
@@ -38,11 +40,16 @@ function memoize(fn: (x: number) => number): (x: number) => number {
   };
 }
 
-/** Scaling functions for one screen; the short side is the width whatever the orientation at start (not on TV). */
-export function createLayoutScaling({ width, height, isTV, isTablet, pixelRatio }: ScalingBasis): LayoutScaling {
+/**
+ * Scaling functions for one screen; the short side is the width whatever the orientation at start (not on TV). A
+ * tablet-sized window that cannot turn keeps its own width and height for full-width layouts, so a desktop window is
+ * filled by the tablet design at the tablet's scale rather than drawn as its short side.
+ */
+export function createLayoutScaling({ width, height, isTV, isTablet, pixelRatio, fixedWindow = false }: ScalingBasis): LayoutScaling {
   const swap = !isTV && height < width;
   const S = swap ? height : width;
   const L = swap ? width : height;
+  const asItIs = fixedWindow && isTablet;
   const design = isTV ? TV : isTablet ? TABLET : PHONE;
   const widthFactor = S / design.width;
   // A tablet scales heights by its short side too.
@@ -50,8 +57,8 @@ export function createLayoutScaling({ width, height, isTV, isTablet, pixelRatio 
 
   const normalizeWidth = memoize((x) => Math.floor(widthFactor * x));
   return {
-    WINDOW_WIDTH: S,
-    WINDOW_HEIGHT: L,
+    WINDOW_WIDTH: asItIs ? width : S,
+    WINDOW_HEIGHT: asItIs ? height : L,
     normalizeWidth,
     normalize: memoize((x) => normalizeWidth(x)),
     normalizeHeight: memoize((x) => Math.floor(heightFactor * x)),

@@ -5,6 +5,7 @@ import { AdsOnBanner } from '@/browse/ads/AdsOnBanner';
 import { SignInModal } from '@/browse/home/SignInModal';
 import { PlayIcon } from '@/browse/icons/PlayIcon';
 import { PlaylistIcon } from '@/browse/icons/PlaylistIcon';
+import { LoadFailure } from '@/browse/LoadFailure';
 import { RailHeadingRow } from '@/browse/rails/RailHeadingRow';
 import { AppText } from '@/components/AppText';
 import { BackHeader } from '@/components/headers/BackHeader';
@@ -17,6 +18,7 @@ import { BANNER_AD_SOURCES, BannerAdPlacements, ORIENTATIONS } from '@/core/cons
 import { CustomModal } from '@/core/CustomModal';
 import { isAndroid, isTab } from '@/core/deviceFlags';
 import { FONTS } from '@/core/fonts';
+import { MEDIA_BOX_HEIGHT } from '@/core/mediaBoxHeight';
 import type { RootStackScreenProps } from '@/core/navigation';
 import { getFullImagePath } from '@/core/platformUtils';
 import { normalizeFont, normalizeHeight, normalizeWidth, WINDOW_WIDTH } from '@/core/scaling';
@@ -84,6 +86,12 @@ export default function DetailsPage(props: RootStackScreenProps<'DetailsPage'>) 
   const season = isSeries ? meta?.seasonList?.[selectedSeasonIndex] : undefined;
   const title = (isSeries ? season?.title : getContentTitle(displayed)) || (isSeries ? '' : getContentTitle(displayed));
   const actions = useDetailsActions(page, props, title);
+  const pageTitle = getContentTitle(displayed);
+  const { navigation } = props;
+  useEffect(() => {
+    // The browser tab names the title shown.
+    if (pageTitle) navigation.setOptions({ title: pageTitle });
+  }, [navigation, pageTitle]);
   const railRef = useRef<FlatList<TitleEpisode>>(null);
   const downloads = checkDownloadFlagStatus(configInfo);
   const headingsColor = themes.headingsColor ?? COLORS.COLOR_FFFFFF;
@@ -125,6 +133,14 @@ export default function DetailsPage(props: RootStackScreenProps<'DetailsPage'>) 
       <View style={[styles.page, { backgroundColor: background }]}>
         <BackHeader safeHeaderEdges />
         <Loader overlay={false} style={styles.pageLoader} />
+      </View>
+    );
+  }
+  if (page.loadFailure) {
+    return (
+      <View style={[styles.page, { backgroundColor: background }]}>
+        <BackHeader safeHeaderEdges />
+        <LoadFailure failure={page.loadFailure} onRetry={page.retryLoad} style={styles.pageLoader} />
       </View>
     );
   }
@@ -312,11 +328,6 @@ export default function DetailsPage(props: RootStackScreenProps<'DetailsPage'>) 
         navigation: props.navigation,
         setModalState: page.setDrmPromptOpen,
       })}
-      {CustomModal({ showModal: page.signInSheetOpen, type: 'fade', onBackPressed: () => page.setSignInSheetOpen(false) }, SignInModal, {
-        text: t('signToPlayDrmContent'),
-        navigation: props.navigation,
-        setModalState: page.setSignInSheetOpen,
-      })}
     </View>
   );
 }
@@ -325,7 +336,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   pageLoader: { flex: 1 },
   scroll: { paddingBottom: normalizeHeight(40) },
-  trailer: { width: WINDOW_WIDTH, height: WINDOW_WIDTH * 0.5625, backgroundColor: COLORS.COLOR_000000, alignSelf: 'center' },
+  trailer: { width: WINDOW_WIDTH, height: MEDIA_BOX_HEIGHT, backgroundColor: COLORS.COLOR_000000, alignSelf: 'center' },
   description: { marginHorizontal: normalizeWidth(16), gap: normalizeHeight(8), marginTop: normalizeHeight(12) },
   title: { fontFamily: FONTS.ROBOTO_BOLD, fontWeight: 'bold', fontSize: normalizeFont(20) },
   ratings: { color: COLORS.COLOR_FFFFFF, fontFamily: FONTS.ROBOTO_REGULAR, fontSize: normalizeFont(13) },

@@ -40,6 +40,7 @@ export function DownloadRestrictionModal() {
     signUp: () => (hide(), navigate(ROUTE_NAMES.LOGIN, { isSignUpFlow: true })),
     signIn: () => (hide(), navigate(ROUTE_NAMES.LOGIN)),
     notNow: hide,
+    close: hide,
     downloads: () => (hide(), navigate(ROUTE_NAMES.DOWNLOADS)),
   };
 
@@ -53,7 +54,7 @@ export function DownloadRestrictionModal() {
               key={button.key}
               accessibilityRole="button"
               onPress={onPress[button.key]}
-              style={[styles.button, index === 0 ? styles.outlined : styles.filled]}
+              style={[styles.button, index === 0 && layout.buttons.length > 1 ? styles.outlined : styles.filled]}
             >
               <AppText style={styles.buttonText}>{button.label}</AppText>
             </Pressable>

@@ -4,7 +4,8 @@ import { downloadStorageLimit } from '@/core/constants/downloadVocabulary';
 import { downloadStates } from './downloadStates';
 import type { DownloadRecord } from './types';
 
-export type DownloadRefusal = 'realDevice' | 'limit' | 'storage' | 'login';
+/** "protected": the title carries DRM and this platform cannot keep its licence offline (a browser). */
+export type DownloadRefusal = 'protected' | 'realDevice' | 'limit' | 'storage' | 'login';
 
 export interface EarlyCheckInputs {
   os: 'android' | 'ios';

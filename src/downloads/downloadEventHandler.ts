@@ -106,7 +106,9 @@ export function createDownloadEventHandler(deps: DownloadEventHandlerDeps): Down
         if (findRecordByTitle(userKey, name)?.downloadState !== downloadStates.downloaded) return;
         const pods = buildOfflineAdPods(ads);
         if (pods.length > 0) mapDownloadsDatawithContentId(userKey, name, downloadStates.downloaded, pods);
-        publish(downloadStates.DOWNLOAD_COMPLETED, { contentId: name });
+        // The record belongs to the viewer signed in at completion; after a change of viewer the buttons on
+        // screen are another viewer's, and one of the same name there must not show it as finished.
+        if (getUserKey() === userKey) publish(downloadStates.DOWNLOAD_COMPLETED, { contentId: name });
       })
       .catch(() => undefined);
   }

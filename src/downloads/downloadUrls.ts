@@ -79,16 +79,23 @@ function vastPrefix(fields: ConfigFields, [first, second]: readonly [string, str
   return text(fields[first]) || text(fields[second]);
 }
 
-function broadpeakUrl(inputs: UrlInputs, configList: ConfigList, os: Os): string {
+/** A download URL, and whether it is only the title's own play URL because no download prefix applied. */
+export interface DownloadUrlChoice {
+  url: string;
+  ownUrl: boolean;
+}
+
+// Each rule joins a prefix and a suffix; null when none applies and the title's own URL is the answer.
+function broadpeakUrl(inputs: UrlInputs, configList: ConfigList, os: Os): string | null {
   const configs = findConfigById(configList, CONFIG_KEYS.BROADPEAK_CONFIG)?.configs as CloudFrontEntry[] | undefined;
   const cloudFront = text(getCloudFrontUrlByName(configs, inputs.international ? 'preroll' : BROADPEAK_ENTRY[inputs.kind]));
   const prefix = cloudFront === '' ? '' : `${cloudFront}/`;
   if (os === 'android' && inputs.drm && inputs.dash && prefix) return prefix + inputs.dash;
   if (inputs.hls && prefix) return prefix + inputs.hls;
-  return inputs.ownUrl;
+  return null;
 }
 
-function vastTagUrl(inputs: UrlInputs, configList: ConfigList, os: Os): string {
+function vastTagUrl(inputs: UrlInputs, configList: ConfigList, os: Os): string | null {
   const fields = firstConfigFields(configList, CONFIG_KEYS.OFFLINE_DOWNLOAD_VASTTAG);
   const names = PREFIX_FIELDS[inputs.kind];
   const h = vastPrefix(fields, names.H);
@@ -99,29 +106,31 @@ function vastTagUrl(inputs: UrlInputs, configList: ConfigList, os: Os): string {
     // A movie needs the pre-roll prefix even when it is not international.
     if (os === 'android' && inputs.drm && inputs.dash && d && r) return (inputs.international ? r : d) + inputs.dash;
     if (inputs.hls && h && r) return chosen + inputs.hls;
-    return inputs.ownUrl;
+    return null;
   }
   if (os === 'android' && inputs.drm && inputs.dash && d && (!inputs.international || r)) {
     return (inputs.international ? r : d) + inputs.dash;
   }
   if (inputs.hls && chosen) return chosen + inputs.hls;
-  return inputs.ownUrl;
+  return null;
 }
 
-function downloadUrl(inputs: UrlInputs, configList: ConfigList, os: Os): string {
-  if (!usable(configList)) return inputs.ownUrl;
+function chooseUrl(inputs: UrlInputs, configList: ConfigList, os: Os): DownloadUrlChoice {
+  const own = { url: inputs.ownUrl, ownUrl: true };
+  if (!usable(configList)) return own;
   try {
-    return checkBroadPeakEnabled(configList) ? broadpeakUrl(inputs, configList, os) : vastTagUrl(inputs, configList, os);
+    const url = checkBroadPeakEnabled(configList) ? broadpeakUrl(inputs, configList, os) : vastTagUrl(inputs, configList, os);
+    return url === null ? own : { url, ownUrl: false };
   } catch {
-    return inputs.ownUrl;
+    return own;
   }
 }
 
-/** A movie's download URL on one OS; the own play URL (or "") when no prefix applies. */
-export function movieDownloadUrl(detail: MovieUrlSource | null | undefined, configList: ConfigList, os: Os): string {
+/** A movie's download URL on one OS, and whether it is its own play URL because no prefix applies. */
+export function movieDownloadChoice(detail: MovieUrlSource | null | undefined, configList: ConfigList, os: Os): DownloadUrlChoice {
   const meta = detail?.meta ?? {};
   const inner = detail?.detail ?? {};
-  return downloadUrl(
+  return chooseUrl(
     {
       kind: 'movie',
       drm: Boolean(inner.drm),
@@ -135,11 +144,11 @@ export function movieDownloadUrl(detail: MovieUrlSource | null | undefined, conf
   );
 }
 
-/** An episode's download URL on one OS; the own play URL (or "") when no prefix applies. */
-export function episodeDownloadUrl(episode: EpisodeUrlSource | null | undefined, configList: ConfigList, os: Os): string {
+/** An episode's download URL on one OS, and whether it is its own play URL because no prefix applies. */
+export function episodeDownloadChoice(episode: EpisodeUrlSource | null | undefined, configList: ConfigList, os: Os): DownloadUrlChoice {
   const source = episode ?? {};
   const short = Boolean(source.shortVideo) && source.shortVideo !== SHORT_VIDEO_MARKER;
-  return downloadUrl(
+  return chooseUrl(
     {
       kind: short ? 'shortSeries' : 'longSeries',
       drm: Boolean(source.episodeDRM),
@@ -152,6 +161,14 @@ export function episodeDownloadUrl(episode: EpisodeUrlSource | null | undefined,
     os,
   );
 }
+
+/** A movie's download URL on one OS; the own play URL (or "") when no prefix applies. */
+export const movieDownloadUrl = (detail: MovieUrlSource | null | undefined, configList: ConfigList, os: Os): string =>
+  movieDownloadChoice(detail, configList, os).url;
+
+/** An episode's download URL on one OS; the own play URL (or "") when no prefix applies. */
+export const episodeDownloadUrl = (episode: EpisodeUrlSource | null | undefined, configList: ConfigList, os: Os): string =>
+  episodeDownloadChoice(episode, configList, os).url;
 
 export const getMovieContentPlayUrlSSAIOffline = (detail: MovieUrlSource | null | undefined, configList: ConfigList): string =>
   movieDownloadUrl(detail, configList, SERVICE_OS);

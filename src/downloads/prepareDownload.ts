@@ -10,7 +10,7 @@ import { refusalAfterStart, refusalBeforeStart, type DownloadRefusal } from './d
 import { checkBroadPeakEnabled, findConfigById } from './downloadConfig';
 import { readDownloadsData, userDownloads, writeUserDownloads } from './downloadsStorage';
 import { downloadStates, type InitialDownloadState } from './downloadStates';
-import { episodeDownloadUrl, movieDownloadUrl, type EpisodeUrlSource, type MovieUrlSource } from './downloadUrls';
+import { episodeDownloadChoice, movieDownloadChoice, type EpisodeUrlSource, type MovieUrlSource } from './downloadUrls';
 import { getDownloadManagerItem } from './getDownloadManagerItem';
 import { getDownloadObj } from './getDownloadObj';
 import type { DownloadRecord, DownloadSourceDetail, DownloadSourceEpisode } from './types';
@@ -38,6 +38,8 @@ export interface PreparationViewer {
 /** The device, the requests and the sheets a run uses; the hook wires the real ones, tests their stand-ins. */
 export interface PreparationServices {
   os: 'android' | 'ios';
+  /** Whether the download manager can keep a protected title with its offline licence; a browser cannot. */
+  keepsProtectedDownloads: boolean;
   isEmulator(): Promise<boolean>;
   freeDiskSpace(): Promise<number>;
   uniqueId(): Promise<string>;
@@ -120,6 +122,12 @@ export async function beginDownload(run: PreparationRun): Promise<void> {
   }
   const drm = first.isSeries ? first.episode.episodeDRM === true : first.detail.detail?.drm === true;
   const contractType = first.isSeries ? first.episode.contractType : first.detail.meta?.contractType;
+  if (drm && !services.keepsProtectedDownloads) {
+    // It would download and then never play: say so at once, whoever asks (signing in changes nothing).
+    setState(downloadStates.download);
+    services.refuse('protected', records);
+    return;
+  }
 
   const emulator = await services.isEmulator().catch(() => false);
   const early = refusalBeforeStart({ os: services.os, emulator, recordDrm: record.drm === true, records, limit: viewer.limit, isRetry });
@@ -191,12 +199,15 @@ async function downloadUpdate(run: PreparationRun, record: DownloadRecord, drm: 
     drmCredentials = credentials;
   }
   const item = run.item();
-  const url = item.isSeries
-    ? episodeDownloadUrl(item.episode, viewer.configInfo, services.os)
-    : movieDownloadUrl(item.detail, viewer.configInfo, services.os);
+  const { url, ownUrl } = item.isSeries
+    ? episodeDownloadChoice(item.episode, viewer.configInfo, services.os)
+    : movieDownloadChoice(item.detail, viewer.configInfo, services.os);
+  const urlIsInvalid = { toast: services.texts.urlIsInvalid, header: services.texts.message };
 
   if (checkBroadPeakEnabled(viewer.configInfo)) {
-    if (!url) return wentWrong;
+    // Only a Broadpeak address answers with a file's location; the title's own stream address never does, so
+    // without a Broadpeak form of the title the download cannot start, and the viewer is told why.
+    if (!url || ownUrl) return urlIsInvalid;
     const query = buildBroadpeakAdQuery({
       contentId: item.contentId,
       os: services.os,
@@ -215,7 +226,7 @@ async function downloadUpdate(run: PreparationRun, record: DownloadRecord, drm: 
     return { uri, contentId: record.contentId, adsTrackingUri: broadpeakTrackingUri(uri), drmCredentials, downloadState: downloadStates.download, isBroadPeakEnabled: true };
   }
 
-  if (!url) return { toast: services.texts.urlIsInvalid, header: services.texts.message };
+  if (!url) return urlIsInvalid;
   const uid = await services.uniqueId().catch(() => '');
   const request: AdSessionRequest = {
     adsParams: {

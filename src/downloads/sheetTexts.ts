@@ -35,9 +35,12 @@ export function statusSheetLayout(downloadState: string, title: string, modaltyp
 }
 
 export interface RestrictionButton {
-  key: 'signUp' | 'notNow' | 'signIn' | 'downloads';
+  key: 'signUp' | 'notNow' | 'signIn' | 'downloads' | 'close';
   label: string;
 }
+
+/** The restriction sheet of a protected title on a platform that cannot keep it offline. */
+export const PROTECTED_DOWNLOAD_MODAL = 'ProtectedDownloadModal';
 
 export interface RestrictionSheetLayout {
   text: string;
@@ -48,6 +51,7 @@ const TEXTS: Record<string, StringKey> = {
   [MODALTYPE.PLAYLIST_MODAL]: 'youAreNotSignedIn',
   [MODALTYPE.DOWNLOAD_MODAL_LOGIN]: 'signInToDownloadVideo',
   [MODALTYPE.DOWNLOAD_MODAL_STORAGE]: 'lowStorageWarning',
+  [PROTECTED_DOWNLOAD_MODAL]: 'protectedDownloadUnavailable',
 };
 
 /** What the restriction sheet shows for its type and viewer. */
@@ -70,6 +74,8 @@ export function restrictionSheetLayout(
     text = t(TEXTS[modalType] ?? 'signToPlayDrmContent');
   }
   if (modalType === MODALTYPE.DOWNLOAD_MODAL_STORAGE) return { text, buttons: [] };
+  // Neither signing in nor the Downloads screen changes it: the one way on is to close the sheet.
+  if (modalType === PROTECTED_DOWNLOAD_MODAL) return { text, buttons: [{ key: 'close', label: t('closeSheet') }] };
   const buttons: RestrictionButton[] = signedIn
     ? [
         { key: 'notNow', label: t('notNow') },

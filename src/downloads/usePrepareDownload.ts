@@ -17,6 +17,7 @@ import { deviceInfo, SERVICE_OS } from '@/core/platformUtils';
 import { selectConfigInfo, selectIfaInfo, selectIsSignedIn, selectSubscriber, useAppDispatch, useAppSelector } from '@/core/store';
 import type { DrmCredentials } from '@/core/store/storeRecords';
 import { t } from '@/core/strings';
+import { KEEPS_PROTECTED_DOWNLOADS } from '@/platform/downloadManager';
 import { getFreeDiskSpace } from '@/platform/storageSpace';
 
 import type { DownloadRefusal } from './downloadChecks';
@@ -32,6 +33,7 @@ import { getInitialDownloadState } from './getInitialDownloadState';
 import { useOfflinedownload } from './OfflineDownloadProvider';
 import { beginDownload, type PreparationItem, type PreparationServices } from './prepareDownload';
 import { CIRCUMFERENCE, eventPercent, offsetForPercent } from './ringFrame';
+import { PROTECTED_DOWNLOAD_MODAL } from './sheetTexts';
 import type { DownloadRecord, DownloadSourceDetail, DownloadSourceEpisode, OfflineDownloadState } from './types';
 
 export interface PrepareDownloadProps {
@@ -147,6 +149,7 @@ export function usePrepareDownload({
   const services = useMemo<PreparationServices>(
     () => ({
       os: SERVICE_OS,
+      keepsProtectedDownloads: KEEPS_PROTECTED_DOWNLOADS,
       isEmulator: () => deviceInfo.isEmulator(),
       freeDiskSpace: getFreeDiskSpace,
       uniqueId: () => deviceInfo.getUniqueId(),
@@ -177,6 +180,7 @@ export function usePrepareDownload({
           return;
         }
         const modalType = {
+          protected: PROTECTED_DOWNLOAD_MODAL,
           limit: MODALTYPE.DOWNLOAD_MODAL,
           storage: MODALTYPE.DOWNLOAD_MODAL_STORAGE,
           login: MODALTYPE.DOWNLOAD_MODAL_LOGIN,

@@ -10,6 +10,7 @@ import { setGlobalModalVisibility } from '@/core/api/actions';
 import { COLORS } from '@/core/colors';
 import { ANALYTICS_EVENTS, RENDITION_SOURCE } from '@/core/constants';
 import { FONTS } from '@/core/fonts';
+import { MEDIA_BOX_HEIGHT } from '@/core/mediaBoxHeight';
 import { SERVICE_OS } from '@/core/platformUtils';
 import { normalizeFont, WINDOW_WIDTH } from '@/core/scaling';
 import {
@@ -42,7 +43,7 @@ import {
 import { PortraitTabs } from './PortraitTabs';
 
 const CLOCK = SERVICE_OS;
-const PLAYER_HEIGHT = WINDOW_WIDTH * 0.5625;
+const PLAYER_HEIGHT = MEDIA_BOX_HEIGHT;
 export const FULL_SCREEN_DELAY_MS = 400;
 export const CURTAIN_MS = 1200;
 export const TAB_BAR_RETURN_MS = 50;

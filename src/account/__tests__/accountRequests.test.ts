@@ -1,17 +1,17 @@
 import { accountRequestsFor } from '@/account/useAccountRequests';
+import { createActionHarness } from '@/core/api/actions/__fixtures__/actionHarness';
 import { createAppStore, selectIsSignedIn } from '@/core/store';
 
-jest.mock('@/core/api/requestHelpers', () => ({
-  ...jest.requireActual('@/core/api/requestHelpers'),
-  sendPostRequest: jest.fn(),
-}));
-const { sendPostRequest } = jest.requireMock('@/core/api/requestHelpers');
+// The gateway client answers from the test, as the gateway would over HTTP.
+const h = createActionHarness();
+beforeAll(() => h.install());
+beforeEach(() => h.reset());
 
 const deviceMessage = { modelNo: '', serialNo: '', deviceType: '', deviceName: '', isp: '', userAgent: '' };
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-async function signIn(answer: unknown) {
-  sendPostRequest.mockResolvedValueOnce(answer);
+async function signIn(answer: unknown, httpStatus = 200) {
+  h.answer({ status: httpStatus, data: answer });
   const store = createAppStore();
   const onSuccess = jest.fn();
   const onError = jest.fn();
@@ -19,8 +19,6 @@ async function signIn(answer: unknown) {
   await settle();
   return { store, onSuccess, onError };
 }
-
-beforeEach(() => jest.clearAllMocks());
 
 describe('the account requests', () => {
   it('a complete login answer signs the viewer in', async () => {
@@ -47,13 +45,19 @@ describe('the account requests', () => {
     expect(onError).toHaveBeenCalledWith(expect.objectContaining({ message: 'Invalid email or password' }));
   });
 
+  it('a sign-in that fails with an HTTP error hands on no text of its envelope', async () => {
+    const { onError } = await signIn({ status: false, data: null, message: 'Upstream timed out' }, 503);
+    expect(onError).toHaveBeenCalledWith({});
+  });
+
   it('the account check sends the number without its leading "0" and leaves the caller\'s record alone', async () => {
-    sendPostRequest.mockResolvedValueOnce({ status: true, data: { message: 'SUCCESS' } });
+    h.answer({ status: 200, data: { status: true, data: { message: 'SUCCESS' } } });
     const body = { country: 'ZA', phone: '0821234567' };
     const onResult = jest.fn();
     accountRequestsFor(createAppStore().dispatch).validateAccount(body, onResult, jest.fn());
     await settle();
-    expect(sendPostRequest).toHaveBeenCalledWith(expect.stringContaining('validateAccount'), { country: 'ZA', phone: '821234567' });
+    expect(h.lastRequest.url).toContain('validateAccount');
+    expect(h.lastRequest.body).toEqual({ country: 'ZA', phone: '821234567' });
     expect(body.phone).toBe('0821234567');
     expect(onResult).toHaveBeenCalledWith({ message: 'SUCCESS' });
   });

@@ -50,13 +50,22 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 /**
+ * Whether a failed confirmation or code sign-in is the gateway's refusal: its own envelope with a false `status`.
+ * An HTTP error comes as the HTTP answer record (a number for `status`), which is no refusal, nor is a success that
+ * signed nobody in.
+ */
+export function isRefusal(failure: unknown): failure is { status: unknown; data?: unknown } {
+  return isRecord(failure) && 'status' in failure && typeof failure.status !== 'number' && !failure.status;
+}
+
+/**
  * The toast's text for a confirmation or code sign-in that failed. Only a refusal of the gateway speaks of the code:
- * its text in `data`, else "Incorrect OTP". No answer at all is the network's fault, and an answer that is no
- * envelope is the service's.
+ * its text in `data`, else "Incorrect OTP". No answer at all is the network's fault; any other failure had no usable
+ * answer and is the service's.
  */
 export function verifyFailureText(failure: unknown): string {
   if (failure instanceof Error) return t('networkConnectionError');
-  if (!isRecord(failure) || !('status' in failure) || typeof failure.status === 'number') return t('wentWrong');
+  if (!isRefusal(failure)) return t('wentWrong');
   return typeof failure.data === 'string' && failure.data.trim() !== '' ? tableOrServerText(failure.data) : INCORRECT_OTP;
 }
 

@@ -1,7 +1,7 @@
 import type { DeviceMessage, LoginResult, OtpRouteParams } from '@/account/loginRecords';
 
 import type { CreateProfileRouteParams, OtpSuccessRouteParams, OtpVerifyRequest, OtpVerifyResult } from './otpRecords';
-import { buildVerifyRequest, stepAfterVerify, verifyFailureText } from './otpRules';
+import { buildVerifyRequest, isRefusal, stepAfterVerify, verifyFailureText } from './otpRules';
 
 type OnFailure = (failure: unknown) => void;
 
@@ -49,9 +49,11 @@ export function verifyCode(digits: readonly string[], params: OtpRouteParams, de
         deps.openSuccess({ flowType: params.flowType });
         return;
       }
+      // A refused sign-in goes back to the login screen; one that got no usable answer stays with its digits, so
+      // "Verify" tries again (the confirmed code can be confirmed again).
       const signInFailed = (failure: unknown) => {
         failed(failure);
-        deps.goBack();
+        if (isRefusal(failure)) deps.goBack();
       };
       // The same record the code was confirmed with: its number is the one the code was asked for.
       deps.deviceMessage().then(
@@ -59,7 +61,7 @@ export function verifyCode(digits: readonly string[], params: OtpRouteParams, de
           deps.requests.signIn(
             Object.assign(request, { deviceMessage }),
             (signedIn) => {
-              if (!deps.finishSignIn(signedIn, () => deps.setLoading(false))) signInFailed({ status: false });
+              if (!deps.finishSignIn(signedIn, () => deps.setLoading(false))) signInFailed(signedIn);
             },
             signInFailed,
           ),

@@ -6,6 +6,7 @@ import { AppTextInput } from '@/components/AppTextInput';
 import { COLORS } from '@/core/colors';
 import { FONTS } from '@/core/fonts';
 import { normalizeFont, normalizeHeight, normalizeWidth } from '@/core/scaling';
+import { t } from '@/core/strings';
 
 import { DEFAULT_COUNTRY, type Country } from './countries';
 import { countryFlag } from './countryFlag';
@@ -77,9 +78,11 @@ export function CountryCodeInput({
           accessibilityLabel="Phone number"
           value={text}
           onChangeText={changeText}
+          placeholder={t('mobileNumberEncrypted')}
+          placeholderTextColor={COLORS.COLOR_959595}
           keyboardType="phone-pad"
           autoFocus
-          style={[styles.number, isTab && styles.tabText]}
+          style={[styles.number, isTab && styles.tabText, countryCodeCheck && styles.numberBeforeCheck]}
         />
       </View>
       <CountryPicker visible={pickerVisible} onSelect={pickCountry} onClose={() => setPickerVisible(false)} />
@@ -89,7 +92,7 @@ export function CountryCodeInput({
 
 const styles = StyleSheet.create({
   container: { flex: 1, flexDirection: 'row', alignItems: 'center', height: normalizeHeight(40), overflow: 'hidden' },
-  withCheck: { marginRight: normalizeWidth(30), marginLeft: normalizeWidth(2) },
+  withCheck: { marginLeft: normalizeWidth(2) },
   flagButton: { width: normalizeWidth(70), flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   flag: { fontSize: normalizeFont(18), marginRight: normalizeWidth(4), color: COLORS.COLOR_FFFFFF },
   callingCode: { color: COLORS.COLOR_FFFFFF, fontFamily: FONTS.ROBOTO_REGULAR, fontSize: normalizeFont(16) },
@@ -103,4 +106,6 @@ const styles = StyleSheet.create({
     fontSize: normalizeFont(16),
   },
   tabText: { fontSize: normalizeFont(20) },
+  // The field reaches the box's right edge, so its focus ring is the box's; its text stops short of the icon there.
+  numberBeforeCheck: { paddingRight: normalizeWidth(4) + normalizeWidth(30) },
 });

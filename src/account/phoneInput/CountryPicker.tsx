@@ -66,6 +66,8 @@ export function CountryPicker({ visible, onSelect, onClose }: CountryPickerProps
   return CustomModal({ showModal: visible, type: 'fade', onBackPressed: onClose }, CountryList, { onSelect });
 }
 
+const FLAG_FONT_SIZE = normalizeFont(18);
+
 const styles = StyleSheet.create({
   // Three quarters of the window under the backdrop, which takes the rest.
   sheet: {
@@ -76,6 +78,8 @@ const styles = StyleSheet.create({
     paddingVertical: normalizeHeight(10),
   },
   search: {
+    // The list below takes the rest of the sheet; the field keeps its height.
+    flexShrink: 0,
     marginHorizontal: normalizeWidth(12),
     marginBottom: normalizeHeight(8),
     paddingHorizontal: normalizeWidth(10),
@@ -94,7 +98,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: COLORS.COLOR_2B2C35,
   },
-  flag: { fontSize: normalizeFont(18), marginRight: normalizeWidth(10), color: COLORS.COLOR_FFFFFF },
+  // One width for every flag (or code, on the web), so the names start in one column.
+  flag: { width: Math.ceil(FLAG_FONT_SIZE * 2), fontSize: FLAG_FONT_SIZE, marginRight: normalizeWidth(10), color: COLORS.COLOR_FFFFFF },
   name: { flex: 1, color: COLORS.COLOR_FFFFFF, fontFamily: FONTS.ROBOTO_REGULAR, fontSize: normalizeFont(14) },
   code: { color: COLORS.COLOR_959595, fontFamily: FONTS.ROBOTO_REGULAR, fontSize: normalizeFont(14) },
 });

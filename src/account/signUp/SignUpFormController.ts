@@ -3,6 +3,7 @@ import debounce from 'lodash/debounce';
 import type { AccountRequests } from '@/account/accountRequests';
 import type { ValidateAccountAnswer, ValidateAccountRequest } from '@/account/loginRecords';
 import { phoneNumberRules, type PhoneInputHandle } from '@/account/phoneInput/phoneNumberRules';
+import { isAccountAnswer } from '@/account/signIn/signInMessages';
 
 import {
   checkPlainText,
@@ -88,15 +89,18 @@ export class SignUpFormController {
   }
 
   private readonly accountCheck = debounce(
-    (key: SignUpCheckKey, body: ValidateAccountRequest, onAnswer: (data: ValidateAccountAnswer | undefined) => void) => {
+    (key: SignUpCheckKey, body: ValidateAccountRequest, onAnswer: (data: ValidateAccountAnswer) => void) => {
+      const failed = () => {
+        if (this.stillShown(key)) this.change({ errorText: SIGN_UP_TEXTS.checkFailed, confirmed: null });
+      };
       this.requests?.validateAccount(
         body,
         (data) => {
-          if (this.stillShown(key)) onAnswer(data);
+          // An answer without a readable `data` tells nothing about the account: it must not read as "no account".
+          if (!isAccountAnswer(data)) failed();
+          else if (this.stillShown(key)) onAnswer(data);
         },
-        () => {
-          if (this.stillShown(key)) this.change({ errorText: SIGN_UP_TEXTS.checkFailed, confirmed: null });
-        },
+        failed,
       );
     },
     SIGN_UP_DEBOUNCE_MS,

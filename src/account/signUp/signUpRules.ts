@@ -35,18 +35,18 @@ export function checkPlainText(text: string): PlainFieldCheck {
   return validateData('email_only', text) ? { kind: 'email' } : { kind: 'invalid' };
 }
 
-function messageOf(answer: ValidateAccountAnswer | undefined): string {
-  return typeof answer?.message === 'string' ? answer.message : '';
+function messageOf(answer: ValidateAccountAnswer): string {
+  return typeof answer.message === 'string' ? answer.message : '';
 }
 
 /** The line an e-mail check leaves: registered, the gateway's own text, or none (the empty text). */
-export function emailAnswerError(answer: ValidateAccountAnswer | undefined): string {
+export function emailAnswerError(answer: ValidateAccountAnswer): string {
   const message = messageOf(answer);
   return message === ACCOUNT_EXISTS ? SIGN_UP_TEXTS.emailRegistered : message;
 }
 
 /** The line a phone check leaves: registered, or none. */
-export function phoneAnswerError(answer: ValidateAccountAnswer | undefined): string | undefined {
+export function phoneAnswerError(answer: ValidateAccountAnswer): string | undefined {
   return messageOf(answer) === ACCOUNT_EXISTS ? SIGN_UP_TEXTS.numberRegistered : undefined;
 }
 

@@ -19,11 +19,12 @@ import { normalizeFont, normalizeHeight, normalizeWidth, WINDOW_HEIGHT, WINDOW_W
 import { t } from '@/core/strings';
 
 import { genreLine } from './carouselSlides';
+import { heroSlideSize } from './heroSlideSize';
 
 
-const W = WINDOW_WIDTH;
 const H = WINDOW_HEIGHT;
-export const HERO_SLIDE_HEIGHT = isTab ? 0.75 * W : W;
+const { width: W, height: HERO_HEIGHT, textHeight: TEXT_HEIGHT } = heroSlideSize(WINDOW_WIDTH, WINDOW_HEIGHT, isTab);
+export const HERO_SLIDE_HEIGHT = HERO_HEIGHT;
 
 export interface HeroBannerSlideProps {
   index: number;
@@ -131,7 +132,7 @@ const buttonRow = { flexDirection: 'row', alignItems: 'center' } as const;
 
 const styles = StyleSheet.create({
   slide: { width: W, height: HERO_SLIDE_HEIGHT },
-  image: { width: W, height: 0.75 * W },
+  image: { width: W, height: isTab ? HERO_HEIGHT : 0.75 * W },
   gradient: isTab
     ? { position: 'absolute', left: 0, right: 0, bottom: 0, height: HERO_SLIDE_HEIGHT / 2 }
     : { position: 'absolute', left: 0, width: W, height: 100, bottom: 0.25 * W },
@@ -139,7 +140,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     bottom: 0,
     width: W,
-    height: 0.25 * W,
+    height: TEXT_HEIGHT,
     alignItems: 'center',
     justifyContent: 'space-between',
   },

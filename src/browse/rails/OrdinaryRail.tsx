@@ -43,7 +43,7 @@ function OrdinaryRailView({ rail, listIndex, tabName, primaryColor, onCardPress,
           style={cardRoom}
           onPress={() => onCardPress(rail, listIndex, item, index, imagePath)}
         >
-          <PlaceHolderImage source={{ uri: imagePath }} resizeMode="contain" style={railStyles.railItemStyle(rail.orientation)} />
+          <PlaceHolderImage source={{ uri: imagePath }} resizeMode="cover" style={railStyles.railItemStyle(rail.orientation)} />
         </NetworkAwareTouchable>
       );
     },

@@ -11,7 +11,8 @@ import { percentWatchedText, resumeTitleLine } from './resumeCards';
 export function ResumeCaption({ item, color }: { item: ContinueWatchingItem; color: string }) {
   return (
     <View style={[railStyles.titleContainer, styles.caption]}>
-      <AppText numberOfLines={1} style={[railStyles.titleText, styles.wide, { color }]}>
+      {/* A series' line carries its season and episode: two lines keep them readable on a card's width. */}
+      <AppText numberOfLines={2} style={[railStyles.titleText, styles.wide, { color }]}>
         {resumeTitleLine(item)}
       </AppText>
       <AppText numberOfLines={1} style={[railStyles.watchHistoryText, styles.wide, { color }]}>

@@ -86,7 +86,7 @@ export function SearchPageView({ navigation }: SearchPageViewProps) {
             ref={inputRef}
             accessibilityLabel={t('searchMoviesShowsSeries')}
             value={page.query}
-            onChangeText={page.keyEntered}
+            onChangeText={page.typed}
             placeholder={page.placeholder}
             placeholderTextColor={primary}
             autoCorrect={false}

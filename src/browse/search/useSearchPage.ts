@@ -89,6 +89,12 @@ export function useSearchPage(navigation: SearchPageNavigation, inputRef: RefObj
     [],
   );
 
+  /** The viewer's own typing: whatever the voice button last said gives way to the box's own placeholder. */
+  const typed = (text: string) => {
+    keyEntered(text);
+    setPlaceholder(t('searchMoviesShowsSeries'));
+  };
+
   const onSubmitTerm = (term: string) => {
     setText(term);
     inputRef.current?.blur();
@@ -126,10 +132,8 @@ export function useSearchPage(navigation: SearchPageNavigation, inputRef: RefObj
     placeholder,
     setPlaceholder,
     keyEntered,
-    onClear: () => {
-      keyEntered('');
-      setPlaceholder(t('searchMoviesShowsSeries'));
-    },
+    typed,
+    onClear: () => typed(''),
     onSubmitTerm,
     onPressItem,
     retry,

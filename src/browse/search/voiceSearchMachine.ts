@@ -36,6 +36,8 @@ const firstText = (alternatives: string[]): string => String(alternatives[0] ?? 
 export class VoiceSearchMachine {
   status: VoiceStatusValue = VoiceStatus.Stop;
   lastText = '';
+  /** The recognition in progress has failed: its end leaves the request to repeat the search on show. */
+  private failed = false;
   private timer: ReturnType<typeof setTimeout> | null = null;
   private mounted = false;
 
@@ -124,6 +126,7 @@ export class VoiceSearchMachine {
 
   private async startRecognizing(): Promise<void> {
     this.lastText = '';
+    this.failed = false;
     this.ui.blurInput();
     try {
       await this.recognizer.start(VOICE_LOCALE);
@@ -162,6 +165,7 @@ export class VoiceSearchMachine {
   }
 
   private onSpeechStart(): void {
+    this.failed = false;
     this.setPlaceholder(t('listening'));
     this.setStatus(VoiceStatus.Start);
   }
@@ -185,10 +189,12 @@ export class VoiceSearchMachine {
   private onSpeechEnd(): void {
     this.setStatus(VoiceStatus.End);
     this.handOver();
-    this.setPlaceholder('');
+    // Browsers end every recognition right after its error: the viewer must still see that it failed.
+    if (!this.failed) this.setPlaceholder('');
   }
 
   private onSpeechError(): void {
+    this.failed = true;
     this.setPlaceholder(t('repeatSearch'));
     this.setStatus(VoiceStatus.Stop);
   }

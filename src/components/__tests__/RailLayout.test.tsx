@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import railStyles, {
@@ -92,7 +92,7 @@ describe('rail limits', () => {
 });
 
 describe('a rail list', () => {
-  it('renders its cards through FlashList under Jest', () => {
+  it('renders its cards through FlashList under Jest', async () => {
     const items = Array.from({ length: 12 }, (_, i) => ({ id: String(i), title: `Title ${i}` }));
     render(
       <FlashList
@@ -104,6 +104,8 @@ describe('a rail list', () => {
         renderItem={({ item }) => <Text style={railStyles.railItemStyle('PORTRAIT')}>{item.title}</Text>}
       />,
     );
+    // FlashList measures and lays out its cells a frame after the first render.
+    await act(async () => {});
     expect(screen.getByText('Title 0')).toBeTruthy();
   });
 });

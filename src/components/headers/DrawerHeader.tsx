@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/AppText';
 import { BackArrow } from '@/components/icons/BackArrow';
@@ -35,9 +36,10 @@ export function DrawerHeader({ headerParams }: { headerParams: DrawerHeaderParam
   const navigation = useNavigation();
   const { backgroundColor, headingsColor } = useThemes();
   const seriesEpisodes = isSeriesEpisodesRoute(headerParams);
+  const { top } = useSafeAreaInsets();
 
   return (
-    <View style={[styles.bar, { backgroundColor: backgroundColor ?? COLORS.COLOR_HEADER }]}>
+    <View testID="screen-header" style={[styles.bar, { paddingTop: top, backgroundColor: backgroundColor ?? COLORS.COLOR_HEADER }]}>
       <View style={[styles.row, seriesEpisodes && styles.lowered]}>
         <TouchableOpacity
           accessibilityRole="button"
@@ -58,9 +60,9 @@ export function DrawerHeader({ headerParams }: { headerParams: DrawerHeaderParam
 }
 
 const styles = StyleSheet.create({
-  // A fixed top padding, neither scaled nor taken from the safe area.
-  bar: { paddingTop: 51 },
-  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  // Below the status bar or notch only: a fixed band above the title read as an empty strip on every window.
+  bar: {},
+  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: normalizeHeight(isTab ? 16 : 12) },
   lowered: { top: normalizeHeight(isTab ? 20 : 10) },
   backButton: {
     position: 'absolute',

@@ -23,6 +23,18 @@ describe('createLayoutScaling', () => {
     expect(landscape.normalizeHeight(20)).toBe(portrait.normalizeHeight(20));
   });
 
+  it.each([
+    ['a desktop window keeps its own width and height', tablet(1280, 800), true, [1280, 800]],
+    ['a tablet-sized window in portrait is as it was', tablet(820, 1180), true, [820, 1180]],
+    ['a phone-sized window still takes its short side', phone(844, 390), true, [390, 844]],
+    ['a tablet that can turn still takes its short side', tablet(1280, 800), false, [800, 1280]],
+  ])('%s', (_, basis, fixedWindow, sides) => {
+    const scaling = createLayoutScaling({ ...basis, fixedWindow });
+    expect([scaling.WINDOW_WIDTH, scaling.WINDOW_HEIGHT]).toEqual(sides);
+    // The design's scale is the same as on the device that turns: the tablet design, never the phone's scaled up.
+    expect(scaling.normalizeWidth(100)).toBe(createLayoutScaling({ ...basis, fixedWindow: false }).normalizeWidth(100));
+  });
+
   it('keeps the reported sides on TV and scales against the TV design', () => {
     const tv = createLayoutScaling({ width: 960, height: 540, isTV: true, isTablet: false, pixelRatio: 1 });
     expect([tv.WINDOW_WIDTH, tv.WINDOW_HEIGHT]).toEqual([960, 540]);

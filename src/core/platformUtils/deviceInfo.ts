@@ -16,7 +16,6 @@ const TABLET_MIN_SIDE = 600;
 
 type WebNavigator = {
   userAgent?: string;
-  maxTouchPoints?: number;
   deviceMemory?: number;
   storage?: { estimate?: () => Promise<{ quota?: number; usage?: number }> };
 };
@@ -29,9 +28,12 @@ function userAgentText(): string {
   return webNavigator().userAgent ?? '';
 }
 
-/** A touch screen whose short side is at least 600 layout units counts as a tablet. */
-export function isWebTablet(width: number, height: number, maxTouchPoints: number): boolean {
-  return maxTouchPoints > 0 && Math.min(width, height) >= TABLET_MIN_SIDE;
+/**
+ * A window whose short side is at least 600 layout units gets the tablet layout, with or without touch: a desktop
+ * window is no phone, and the phone design scaled up to it reads as broken.
+ */
+export function isWebTablet(width: number, height: number): boolean {
+  return Math.min(width, height) >= TABLET_MIN_SIDE;
 }
 
 function randomId(): string {
@@ -72,7 +74,7 @@ export const deviceInfo: DeviceInfoSource = {
   getVersion: () => Constants.expoConfig?.version ?? buildConfig.APP_VERSION,
   isTablet: () => {
     const { width, height } = Dimensions.get('window');
-    return isWebTablet(width, height, webNavigator().maxTouchPoints ?? 0);
+    return isWebTablet(width, height);
   },
   getTotalMemory: async () => {
     const gib = webNavigator().deviceMemory;

@@ -1,7 +1,8 @@
 import { Dimensions } from 'react-native';
 
 // Web: the browser window is the screen the app has; the monitor's size says nothing about the layout.
-export function readScreenSize(): { width: number; height: number } {
+export function readScreenSize(): { width: number; height: number; fixedWindow: boolean } {
   const { width, height } = Dimensions.get('window');
-  return { width, height };
+  // A browser window does not turn with the device.
+  return { width, height, fixedWindow: true };
 }

@@ -113,6 +113,7 @@ export const englishTranslation = {
   failedToOpenLink: 'Failed to open Link: ',
   pageLoadFailed: 'This page could not be loaded. Please try again.',
   reelsLoadFailed: 'Reels could not be loaded. Please try again.',
+  reelPlayFailed: 'This reel could not be played.',
   playlistLoadFailed: 'Your playlist could not be loaded. Please try again.',
   moreLoadFailed: 'More titles could not be loaded.',
   like: 'Like',
@@ -171,6 +172,8 @@ export const englishTranslation = {
   signInToDownloadVideo: 'Please sign in to download this content.',
   lowStorageWarning: 'Low Storage Warning!\n\n Your device is running low on storage. Please free up some space.',
   signedUp: 'Sign Up',
+  protectedDownloadUnavailable:
+    'This title is protected, and a browser cannot keep it for offline viewing. Watch it online, or download it in the app on your phone.',
   offlinePlaybackErrorMessage:
     'Playback failed. Please try again. If the issue continues, please re-download the content.',
 

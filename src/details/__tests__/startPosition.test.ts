@@ -9,6 +9,7 @@ describe('initialSeekPosition', () => {
     ['play button, no cwData: the resume reference', { fromWatchNowButton: true, isSeries: false, resumeRef: { episodeNumber: 0, seasonNumber: 0, secondsOfContentWatched: 42 } }, 42],
     ['play button, nothing known', { fromWatchNowButton: true, isSeries: false }, 0],
     ['play button, series resume 0: the episode\'s own seconds', { fromWatchNowButton: true, isSeries: true, cwData: { episodeNumber: 2, seasonNumber: 1, secondsOfContentWatched: 0 }, episode: { secondsOfContentWatched: 90 } }, 90],
+    ['play button, series resume at the 11 mark: the episode\'s own seconds', { fromWatchNowButton: true, isSeries: true, cwData: { episodeNumber: 2, seasonNumber: 1, secondsOfContentWatched: 11 }, episode: { secondsOfContentWatched: 90 } }, 90],
     ['play button, series 0 replaced by an episode at the 11 mark', { fromWatchNowButton: true, isSeries: true, cwData: { episodeNumber: 2, seasonNumber: 1, secondsOfContentWatched: 11 }, episode: { secondsOfContentWatched: 11 } }, 0],
     ['episode tile with its own 11 mark', { fromWatchNowButton: false, isSeries: true, episode: { secondsOfContentWatched: 11 } }, 0],
     ['episode tile without seconds', { fromWatchNowButton: false, isSeries: true, episode: {} }, undefined],

@@ -3,6 +3,7 @@ import { LocalStorageService } from '@/core/LocalStorageService';
 import { downloadRecord, signIn, storeDownloads, storedDownloads } from '@/downloads/__fixtures__/downloadFixtures';
 import { createDownloadEventHandler } from '@/downloads/downloadEventHandler';
 import type { DownloadRecord, OfflineDownloadState } from '@/downloads/types';
+import { updateDownloadsDataOnLoginOrLogout } from '@/downloads/updateDownloadsDataOnLoginOrLogout';
 import { createFakeDownloadManager } from '@/platform/downloadManager/fake';
 import type { NativeDownloadEvent } from '@/platform/downloadManager/types';
 
@@ -383,6 +384,26 @@ describe('ad breaks of a finished download', () => {
     await flush();
     expect(published).toEqual([{ event: 'DOWNLOAD_COMPLETED', data: { contentId: NAME } }]);
     expect(stored()[0].adsData?.map((pod) => pod.adPodId)).toEqual(['1']);
+  });
+
+  it('stores the breaks in the finishing viewer’s record but publishes nothing once another viewer is signed in', async () => {
+    // A guest's download with ads, carried over at sign-in, finishes; the tracking answer comes after sign-out,
+    // when the guest has started the same title again under the same native name.
+    LocalStorageService.removeAll();
+    const guestName = 'movie-1_Guest';
+    storeDownloads({ Guest: [downloadRecord('movie-1', 'Guest', { adsTrackingUri: 'https://ads.example/tracking/abc' })] });
+    const { send, tracking, published } = setup();
+    signIn('42');
+    updateDownloadsDataOnLoginOrLogout(true);
+    send({ status: 'DownloadingCompleted', name: guestName });
+    updateDownloadsDataOnLoginOrLogout(false);
+    storeDownloads({ ...storedDownloads(), Guest: [downloadRecord('movie-1', 'Guest', { downloadState: 'Starting' })] });
+    tracking.resolve(ads);
+    await flush();
+    expect(published).toEqual([]);
+    expect(stored('Guest')[0].downloadState).toBe('Starting');
+    expect(stored('42')[0]).toMatchObject({ downloadTitle: guestName, downloadState: 'Downloaded' });
+    expect(stored('42')[0].adsData).toHaveLength(2);
   });
 
   it('merges the breaks into the record as stored at the answer, keeping changes made meanwhile', async () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import { LocalStorageService } from '@/core/LocalStorageService';
@@ -50,6 +50,8 @@ describe('restriction sheet texts and buttons', () => {
     ['playlist', 'playlistModal', false, undefined, 0, 'Please sign in to add content to playlist', ['Sign Up', 'Sign In']],
     ['sign-in to play', 'signInModal', false, undefined, 0, 'Please sign in to play this content', ['Sign Up', 'Sign In']],
     ['any other type', 'somethingElse', true, undefined, 0, 'Please sign in to play this content', ['Not Now', 'Downloads']],
+    ['protected, signed in', 'ProtectedDownloadModal', true, [], 5, 'This title is protected, and a browser cannot keep it for offline viewing. Watch it online, or download it in the app on your phone.', ['Close']],
+    ['protected, guest', 'ProtectedDownloadModal', false, [], 5, 'This title is protected, and a browser cannot keep it for offline viewing. Watch it online, or download it in the app on your phone.', ['Close']],
   ])('%s', (_case, type, signedIn, records, limit, text, buttons) => {
     const layout = restrictionSheetLayout(type, signedIn, records as never, limit);
     expect(layout.text).toBe(text);
@@ -95,6 +97,15 @@ describe('the mounted sheets', () => {
     expect(screen.queryAllByRole('button', { name: /Not Now|Downloads/ })).toHaveLength(0);
     act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
     expect(screen.queryByTestId('download-restriction-sheet')).toBeNull();
+  });
+
+  it('the protected-title sheet says why and closes with its one button, going nowhere', () => {
+    mount(true);
+    act(() => DownloadRestrictionModal.show({ modalType: 'ProtectedDownloadModal', downloadsData: [], downloadLimit: 5 }));
+    expect(screen.getByText(/a browser cannot keep it for offline viewing/)).toBeTruthy();
+    fireEvent.press(within(screen.getByTestId('download-restriction-sheet')).getByRole('button', { name: 'Close' }));
+    expect(screen.queryByTestId('download-restriction-sheet')).toBeNull();
+    expect(navigate).not.toHaveBeenCalled();
   });
 
   it('cancel removes the stored record and resets the opening button; show({}) hides', async () => {

@@ -87,6 +87,7 @@ const drmMovie = { ...clearMovie, meta: { ...clearMovie.meta, drm: true }, detai
 function services(overrides: Partial<PreparationServices> = {}): PreparationServices {
   return {
     os: 'android',
+    keepsProtectedDownloads: true,
     isEmulator: async () => false,
     freeDiskSpace: async () => 8000 * MiB,
     uniqueId: async () => 'uid-1',
@@ -199,6 +200,40 @@ describe('a press on "Download" over the download manager', () => {
     expect(run.services.refuse).toHaveBeenCalledWith(refusal, []);
     expect(states.at(-1)).toBe('Download');
     expect(storedDownloads()).toBeNull();
+  });
+
+  it.each([
+    ['a signed-in viewer', true],
+    ['a guest', false],
+  ])('a DRM title where no offline licence can be kept: %s gets the protected sheet at once, nothing is asked or stored', async (_case, signedIn) => {
+    const drmCredentials = jest.fn(services().drmCredentials);
+    const broadpeakLocation = jest.fn(services().broadpeakLocation);
+    const { run, states } = pressRun(drmMovie, { keepsProtectedDownloads: false, drmCredentials, broadpeakLocation }, signedIn);
+    await beginDownload(run);
+    expect(run.services.refuse).toHaveBeenCalledWith('protected', []);
+    expect(run.services.refuse).toHaveBeenCalledTimes(1);
+    expect(states).toEqual(['Download']);
+    expect(storedDownloads()).toBeNull();
+    expect([drmCredentials.mock.calls, broadpeakLocation.mock.calls, fake.callsOf('downloadContent')]).toEqual([[], [], []]);
+  });
+
+  it('a clear title is not held back where protected ones are', async () => {
+    const { run } = pressRun(clearMovie, { keepsProtectedDownloads: false });
+    await beginDownload(run);
+    expect(fake.callsOf('downloadContent')).toHaveLength(1);
+  });
+
+  it.each([
+    ['its suffixes are unfilled markers', { ...clearMovie, meta: { ...clearMovie.meta, mediaTailorHlsSuffix: '{{content.mediatailor_hls_suffix}}' } }],
+    ['it has no suffix at all', { ...clearMovie, meta: { ...clearMovie.meta, mediaTailorHlsSuffix: '' } }],
+  ])('with Broadpeak, a title whose %s has only its own stream address: "URL missing or invalid" at the first press, nothing asked', async (_case, detail) => {
+    const broadpeakLocation = jest.fn(services().broadpeakLocation);
+    const { run, states } = pressRun(detail, { broadpeakLocation });
+    await beginDownload(run);
+    expect(broadpeakLocation).not.toHaveBeenCalled();
+    expect(run.services.toast).toHaveBeenCalledWith('bad url', 'Message');
+    expect(states.at(-1)).toBe('Download');
+    expect(storedDownloads()?.['9001']).toEqual([]);
   });
 
   it('the ad-session path joins both paths to the cut URL', async () => {

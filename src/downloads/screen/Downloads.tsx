@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, AppState, FlatList, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { applyCustomToast, ToastType } from '@/components/toasts';
 import { useLatest } from '@/components/useLatest';
 import { useNetworkState } from '@/components/useNetworkState';
 import { COLORS } from '@/core/colors';
@@ -39,6 +40,7 @@ const COVER_MS = 500;
 const visible = (list: DownloadRecord[]) => list.filter((record) => record && record.downloadState !== downloadStates.removing);
 const keyOf = (record: DownloadRecord) => String(record.contentId);
 const openPlayer = (params: OfflinePlayerRouteParams) => navigate(ROUTE_NAMES.OFFLINE_PLAYER, params);
+const showPlaybackFailure = () => applyCustomToast(t('message'), t('offlinePlaybackErrorMessage'), ToastType.ERROR);
 
 /** The viewer's downloads, with expired ones reset; works offline from local storage and the download manager. */
 export function Downloads({ navigation }: DownloadsProps) {
@@ -68,7 +70,7 @@ export function Downloads({ navigation }: DownloadsProps) {
 
   const setDownloadsData = useCallback((list: DownloadRecord[]) => setShown(visible(Array.isArray(list) ? list : [])), []);
 
-  const onOpen = useCallback((record: DownloadRecord) => void openDownloadedItem(record, { manager: downloadManager, openPlayer }), []);
+  const onOpen = useCallback((record: DownloadRecord) => void openDownloadedItem(record, { manager: downloadManager, openPlayer, showPlaybackFailure }), []);
 
   const hasRows = shown.length > 0;
   const latest = useLatest({ getDownloadedData, hasRows });

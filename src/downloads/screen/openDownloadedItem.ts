@@ -12,6 +12,8 @@ import type { DownloadRecord } from '../types';
 export interface OpenDownloadDeps {
   manager: Pick<DownloadManager, 'listDownloadedContent'>;
   openPlayer(params: OfflinePlayerRouteParams): void;
+  /** Tells the viewer the download cannot play, in the offline player's own failure text. */
+  showPlaybackFailure(): void;
   now?: number;
 }
 
@@ -39,7 +41,10 @@ function startAfterWatchPeriod(record: DownloadRecord, now: number): void {
 }
 
 /** The press on a finished download: the after-watch date, then the offline player with the native entry's file. */
-export async function openDownloadedItem(record: DownloadRecord, { manager, openPlayer, now = Date.now() }: OpenDownloadDeps): Promise<void> {
+export async function openDownloadedItem(
+  record: DownloadRecord,
+  { manager, openPlayer, showPlaybackFailure, now = Date.now() }: OpenDownloadDeps,
+): Promise<void> {
   try {
     startAfterWatchPeriod(record, now);
   } catch {
@@ -47,11 +52,18 @@ export async function openDownloadedItem(record: DownloadRecord, { manager, open
   }
   const entries = await manager.listDownloadedContent().catch((): DownloadedContentItem[] => []);
   const entry = Array.isArray(entries) ? entries.find((item) => item?.name === record.downloadTitle) : undefined;
+  const localUrl = typeof entry?.localUrl === 'string' ? entry.localUrl.trim() : '';
+  // With no stored file (or no licence to play it) the player would wait on an empty screen for ever: this is
+  // its playback failure, told here, where the viewer can delete and download again.
+  if (localUrl === '' || entry?.offlineLicenseAvailable === false) {
+    showPlaybackFailure();
+    return;
+  }
   openPlayer({
     uri: record.uri,
     ContentID: record.contentId,
     keySetId: typeof entry?.keySetId === 'string' && entry.keySetId !== '' ? entry.keySetId : 'none',
-    ContentPlayUri: typeof entry?.localUrl === 'string' ? entry.localUrl : '',
+    ContentPlayUri: localUrl,
     initialSeekPosition: record.initialSeekPosition,
   });
 }

@@ -101,5 +101,6 @@ export function createFakeDownloadManager(): FakeDownloadManager {
  */
 export function fakeDownloadManagerModule() {
   const downloadManager = createFakeDownloadManager();
-  return { ...downloadManagerTypes, isSafeDownloadName, downloadManager, default: downloadManager };
+  // Keeps protected titles as the phones' manager does; a test of the web's refusal says otherwise.
+  return { ...downloadManagerTypes, isSafeDownloadName, KEEPS_PROTECTED_DOWNLOADS: true, downloadManager, default: downloadManager };
 }

@@ -17,6 +17,9 @@ export const downloadManager: DownloadManager = irdetodm
     })
   : createUnavailableDownloadManager();
 
+/** The vendor's manager fetches and keeps each protected title's offline licence. */
+export const KEEPS_PROTECTED_DOWNLOADS = true;
+
 export * from './types';
 export { isSafeDownloadName } from './downloadNames';
 export default downloadManager;

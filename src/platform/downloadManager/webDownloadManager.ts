@@ -10,12 +10,17 @@ import {
   type NativeDownloadEvent,
 } from './types';
 import {
+  MEDIA_HEAD_BYTES,
   NETWORK_FAILURE_REASON,
+  NOT_MEDIA_REASON,
+  RETRIES_SPENT_REASON,
   failureDescription,
   isFetchableUrl,
+  isPlayableFile,
   mediaTypeOf,
   parseContentRange,
   percentOf,
+  type StoredFileFacts,
 } from './webTransfer';
 
 export type WebDownloadState = 'pending' | 'downloading' | 'paused' | 'interrupted' | 'failed' | 'completed';
@@ -48,6 +53,17 @@ interface Download extends StoredDownload {
   running?: RunningTransfer;
   lastProgressAt: number;
   lastPercent: number;
+  /** A retry waiting for its time or for the network; cancelling it stops the wait. */
+  retry?: { cancel(): void };
+  /** Tries in a row that broke off without a byte more. */
+  failedTries: number;
+}
+
+/** What the downloader knows of the network: whether it is up, and when that may have changed. */
+export interface NetworkWatch {
+  isOnline(): boolean;
+  /** Calls back on each change that may mean the network is back; returns the function that stops it. */
+  onChange(listener: () => void): () => void;
 }
 
 export interface WebDownloadManagerOptions {
@@ -57,12 +73,29 @@ export interface WebDownloadManagerOptions {
   /** Least time between two progress events of one download. */
   progressIntervalMs?: number;
   now?: () => number;
+  /** The browser's own online flag and "online" event by default. */
+  network?: NetworkWatch;
+  /** Waits before each new try of a transfer that broke off with the network up; once spent, it fails. */
+  retryDelaysMs?: readonly number[];
+  /** Whether a finished file can be kept as a download; `isPlayableFile` by default. */
+  isPlayable?: (facts: StoredFileFacts) => boolean;
 }
 
 const INDEX_FILE = 'index.json';
 export const WEB_DOWNLOAD_DIRECTORY = 'offline-downloads';
 export const WEB_PROGRESS_INTERVAL_MS = 500;
 const RESUMABLE: ReadonlySet<WebDownloadState> = new Set(['paused', 'interrupted', 'failed']);
+export const WEB_RETRY_DELAYS_MS: readonly number[] = [2000, 4000, 8000];
+
+/** The browser's online flag and its "online" event. */
+export const browserNetwork: NetworkWatch = {
+  isOnline: () => typeof navigator === 'undefined' || navigator.onLine !== false,
+  onChange(listener) {
+    if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') return () => undefined;
+    window.addEventListener('online', listener);
+    return () => window.removeEventListener('online', listener);
+  },
+};
 
 /** The browser can keep downloads: the origin private file system with writable files, and streamed bodies. */
 export function isWebDownloadSupported(): boolean {
@@ -87,6 +120,9 @@ class HttpFailure extends Error {}
 
 /** The answer ended before the length it announced: the connection broke off. */
 class ConnectionLost extends Error {}
+
+/** The answer arrived whole but is no video: an error page, a playlist. */
+class NotMedia extends Error {}
 
 /** What tells two versions of the file apart, as far as CORS lets the page read it. */
 function validatorOf(response: Response): string | undefined {
@@ -113,6 +149,9 @@ export function createWebDownloadManager(options: WebDownloadManagerOptions = {}
   const openDirectory = options.openDirectory ?? openDefaultDirectory;
   const progressIntervalMs = options.progressIntervalMs ?? WEB_PROGRESS_INTERVAL_MS;
   const now = options.now ?? (() => Date.now());
+  const network = options.network ?? browserNetwork;
+  const retryDelaysMs = options.retryDelaysMs ?? WEB_RETRY_DELAYS_MS;
+  const isPlayable = options.isPlayable ?? isPlayableFile;
 
   const downloads = new Map<string, Download>();
   const listeners = new Set<DownloadEventListener>();
@@ -191,6 +230,7 @@ export function createWebDownloadManager(options: WebDownloadManagerOptions = {}
         receivedBytes: entry.state === 'completed' ? entry.receivedBytes : Math.min(size, entry.receivedBytes),
         lastProgressAt: 0,
         lastPercent: -1,
+        failedTries: 0,
       });
     }
     return dir;
@@ -306,34 +346,103 @@ export function createWebDownloadManager(options: WebDownloadManagerOptions = {}
       throw error;
     }
     if (download.totalBytes === null) download.totalBytes = download.receivedBytes;
+    const file = await handle.getFile();
+    const head = new Uint8Array(await file.slice(0, MEDIA_HEAD_BYTES).arrayBuffer());
+    if (!isPlayable({ mediaType: download.mediaType ?? '', size: file.size, head })) throw new NotMedia(NOT_MEDIA_REASON);
+  }
+
+  function cancelRetry(download: Download) {
+    download.retry?.cancel();
+    download.retry = undefined;
+  }
+
+  /** Starts a cut-off transfer again, unless it was paused, removed or restarted meanwhile. */
+  function tryAgain(dir: FileSystemDirectoryHandle, download: Download) {
+    void serial(download.name, async () => {
+      if (downloads.get(download.name) !== download || download.running || download.state !== 'interrupted') return;
+      start(dir, download);
+      download.lastPercent = percentage(download);
+      emitState(download, downloadStateConstants.DOWNLOADING);
+    });
+  }
+
+  /** Without a network the transfer waits for its return, and then goes on from what arrived. */
+  function waitForNetwork(dir: FileSystemDirectoryHandle, download: Download) {
+    cancelRetry(download);
+    const stop = network.onChange(() => {
+      if (!network.isOnline()) return;
+      cancelRetry(download);
+      download.failedTries = 0;
+      tryAgain(dir, download);
+    });
+    download.retry = { cancel: stop };
+  }
+
+  /**
+   * A transfer that broke off is tried again by itself: with the network up after a growing wait, a few times,
+   * then it fails; with the network down once it returns. A phone's manager does the same on its own.
+   */
+  async function retryLater(dir: FileSystemDirectoryHandle, download: Download) {
+    if (!network.isOnline()) {
+      waitForNetwork(dir, download);
+      return;
+    }
+    const wait = retryDelaysMs[download.failedTries];
+    if (wait === undefined) {
+      download.failedTries = 0;
+      download.state = 'failed';
+      await saveIndex(dir).catch(() => undefined);
+      emitState(download, downloadStateConstants.FAILED, { description: failureDescription(RETRIES_SPENT_REASON) });
+      return;
+    }
+    download.failedTries += 1;
+    cancelRetry(download);
+    const timer = setTimeout(() => {
+      download.retry = undefined;
+      if (network.isOnline()) tryAgain(dir, download);
+      else waitForNetwork(dir, download);
+    }, wait);
+    download.retry = { cancel: () => clearTimeout(timer) };
   }
 
   function start(dir: FileSystemDirectoryHandle, download: Download) {
+    cancelRetry(download);
     const controller = new AbortController();
     const running: RunningTransfer = { controller, done: Promise.resolve() };
     download.running = running;
     download.state = 'downloading';
+    const bytesBefore = download.receivedBytes;
     running.done = (async () => {
       try {
         await transfer(dir, download, controller.signal);
         download.running = undefined;
         download.state = 'completed';
+        download.failedTries = 0;
         await saveIndex(dir).catch(() => undefined);
         emitState(download, downloadStateConstants.COMPLETED);
       } catch (error) {
         download.running = undefined;
         // A pause, removal or restart settles the state and reports it itself.
         if (controller.signal.aborted) return;
-        const network = isNetworkFailure(error);
-        download.state = network ? 'interrupted' : 'failed';
+        const lost = isNetworkFailure(error);
+        if (error instanceof NotMedia) {
+          // Nothing of it is worth keeping: a new try starts from the first byte.
+          await dir.removeEntry(download.name).catch(() => undefined);
+          forgetObjectUrl(download.name);
+          Object.assign(download, { receivedBytes: 0, totalBytes: null, validator: undefined });
+        }
+        if (lost && download.receivedBytes > bytesBefore) download.failedTries = 0;
+        download.state = lost ? 'interrupted' : 'failed';
         await saveIndex(dir).catch(() => undefined);
-        const reason = network ? NETWORK_FAILURE_REASON : error instanceof Error ? error.message : String(error);
+        const reason = lost ? NETWORK_FAILURE_REASON : error instanceof Error ? error.message : String(error);
         emitState(download, downloadStateConstants.FAILED, { description: failureDescription(reason) });
+        if (lost) await retryLater(dir, download);
       }
     })();
   }
 
   async function stop(download: Download, reason: StopReason) {
+    cancelRetry(download);
     const running = download.running;
     if (!running) return;
     running.stopReason = reason;
@@ -365,6 +474,7 @@ export function createWebDownloadManager(options: WebDownloadManagerOptions = {}
         totalBytes: null,
         lastProgressAt: 0,
         lastPercent: -1,
+        failedTries: 0,
       };
       downloads.set(item.title, download);
       await saveIndex(dir);
@@ -430,7 +540,8 @@ export function createWebDownloadManager(options: WebDownloadManagerOptions = {}
       [...downloads.values()].map(async (download) => ({
         name: download.name,
         localName: download.name,
-        localUrl: download.state === 'completed' ? await objectUrl(dir, download.name) : undefined,
+        // A finished file that is gone (the site's storage cleared) lists without one; the others list as ever.
+        localUrl: download.state === 'completed' ? await objectUrl(dir, download.name).catch(() => undefined) : undefined,
         state: download.state,
         percentageComplete: percentage(download),
         offlineLicenseAvailable: download.protectionType === 'none',

@@ -4,6 +4,12 @@ export const FAILURE_MARKER = 'ActiveCloakErrorResult:';
 /** The reason the event provider treats as a lost network: it resumes such downloads on return to the foreground. */
 export const NETWORK_FAILURE_REASON = 'Network connection error';
 
+/** The reason once the transfer broke off every time it was tried again with the network up. */
+export const RETRIES_SPENT_REASON = 'the transfer kept breaking off';
+
+/** The reason for an answer that is no video a player could play from the device. */
+export const NOT_MEDIA_REASON = 'the answer is not a video file';
+
 export function failureDescription(reason: string): string {
   return `${FAILURE_MARKER} ${reason};`;
 }
@@ -60,4 +66,44 @@ export function mediaTypeOf(contentType: string | null, url: string): string {
   } catch {
     return '';
   }
+}
+
+/** Smaller than any title's video: error pages and manifests are a few kilobytes. */
+export const MIN_MEDIA_BYTES = 16 * 1024;
+
+// Types that name a page, a document or a playlist, none of which plays offline from one stored file.
+const NOT_MEDIA_TYPE = /^(text\/|application\/(json|xml|xhtml\+xml|dash\+xml|x-mpegurl|vnd\.apple\.mpegurl|problem\+json)$|.*\+json$|.*\+xml$)/;
+
+const TS_PACKET = 188;
+
+/** How many first bytes `isPlayableFile` needs to see. */
+export const MEDIA_HEAD_BYTES = TS_PACKET + 1;
+
+// The boxes an ISO media file (MP4, M4V, fragmented MP4) starts with.
+const ISO_FIRST_BOXES = new Set(['ftyp', 'styp', 'moov', 'moof', 'free', 'skip', 'mdat', 'wide']);
+
+/** Whether the first bytes are those of a video container the browser plays: ISO media, WebM/Matroska or MPEG-TS. */
+function looksLikeMedia(head: Uint8Array): boolean {
+  if (head.length >= 8 && ISO_FIRST_BOXES.has(String.fromCharCode(head[4], head[5], head[6], head[7]))) return true;
+  if (head.length >= 4 && head[0] === 0x1a && head[1] === 0x45 && head[2] === 0xdf && head[3] === 0xa3) return true;
+  // MPEG-TS: a sync byte at the start of each 188-byte packet.
+  return head.length > TS_PACKET && head[0] === 0x47 && head[TS_PACKET] === 0x47;
+}
+
+export interface StoredFileFacts {
+  /** The media type the file was stored with (`mediaTypeOf`), empty when unknown. */
+  mediaType: string;
+  size: number;
+  /** Its first `MEDIA_HEAD_BYTES` bytes. */
+  head: Uint8Array;
+}
+
+/**
+ * A stored answer is kept as a download only when it can be a playable video: not of a page or playlist type,
+ * starting like a video container, and of at least a video's size. A server's error page answered with 200, or
+ * a manifest where a single file was expected, is refused.
+ */
+export function isPlayableFile({ mediaType, size, head }: StoredFileFacts): boolean {
+  if (NOT_MEDIA_TYPE.test(mediaType.toLowerCase())) return false;
+  return size >= MIN_MEDIA_BYTES && looksLikeMedia(head);
 }

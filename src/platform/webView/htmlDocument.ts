@@ -6,8 +6,8 @@ export const CONTENT_SECURITY_POLICY =
 const cssColour = (value: string): string => (/^[#(),.%\w\s]+$/.test(value) ? value : 'inherit');
 
 /**
- * The document the view loads: the markup as it came inside a body of the layer's own. Character references stay
- * as they came: the view's own parser turns them into characters of text, so escaped markup never becomes live.
+ * The document the view loads: the markup inside a body of the layer's own. Whatever the markup holds stays inert:
+ * the policy lets no script run and nothing be sent, and the view runs no script either.
  */
 export function htmlDocument(markup: string, backgroundColor: string, textColor: string): string {
   return [

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { htmlDocument } from './htmlDocument';
 import { linkOfClick } from './linkOfClick';
+import { scrollToFragment } from './scrollToFragment';
 import type { HtmlWebViewProps } from './types';
 
 const FILL: CSSProperties = { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', border: 0 };
@@ -28,9 +29,12 @@ export function HtmlWebView({ html, backgroundColor, textColor, onShouldStartLoa
     const onClick = (event: MouseEvent) => {
       const href = linkOfClick(event.target);
       if (href === undefined) return;
-      const inView = latest.current.onShouldStartLoad(href.trim());
-      // Only a place within the page can be shown in the frame; anything else would replace the page.
-      if (!inView || !href.trim().startsWith('#')) event.preventDefault();
+      // The frame follows no link itself: its document's address is the app's, so even "#…" would load the app there.
+      event.preventDefault();
+      const address = href.trim();
+      const inView = latest.current.onShouldStartLoad(address);
+      const frameDocument = element.contentDocument;
+      if (inView && address.startsWith('#') && frameDocument) scrollToFragment(frameDocument, address);
     };
     const onLoad = () => {
       let here: string | undefined;

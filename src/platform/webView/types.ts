@@ -3,7 +3,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 /** A page of the service's HTML, shown without running any script of it. */
 export interface HtmlWebViewProps {
-  /** The page's markup as the gateway sent it; it is put into a document of the layer's own. */
+  /** The page's markup; it is put into a document of the layer's own. */
   html: string;
   /** Colours of the document around the markup. */
   backgroundColor: string;

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import debounce from 'lodash/debounce';
 import throttle from 'lodash/throttle';
 import { memo, useEffect, useRef, useState } from 'react';
-import { AppState, BackHandler, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { AppState, StyleSheet, TouchableOpacity, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { Loader } from '@/components/Loader';
@@ -19,6 +19,7 @@ import type { SubscriberInfo } from '@/core/store/storeRecords';
 import { t } from '@/core/strings';
 import { getContinueWatchingThreshold } from '@/core/utils/watchTime';
 import { updatePlayableRecord, type DownloadRecord } from '@/downloads';
+import { backPress } from '@/platform/backPress';
 import { SERVICE_OS } from '@/platform/flags';
 import { immersivePlayerMode } from '@/platform/orientation';
 import { preloadVideoPlayback, VideoPlayerView, type OnLoadData, type OnProgressData, type OnVideoErrorData, type VideoPlayerHandle } from '@/platform/video';
@@ -281,7 +282,7 @@ function OfflinePlayerScreen({ route, navigation }: RootStackScreenProps<'Offlin
     setResolutions(rows);
     setSelectedVideoTrackInfo(rows[0] ?? null);
 
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+    const removeBack = backPress.addListener(() => {
       // Not consumed, so the stack goes back too; consumed once the player is already leaving another way.
       if (leaveGuard.left() !== null) return true;
       leaveGuard.leave('back', () => {
@@ -306,7 +307,7 @@ function OfflinePlayerScreen({ route, navigation }: RootStackScreenProps<'Offlin
       }
     });
     return () => {
-      back.remove();
+      removeBack();
       appState.remove();
       clearTimeout(hideTimer.current);
       heartbeat.cancel();

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { AppState, BackHandler, StyleSheet, View } from 'react-native';
+import { AppState, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { Loader } from '@/components/Loader';
@@ -23,6 +23,7 @@ import type { DrmCredentials } from '@/core/store/storeRecords';
 import { t } from '@/core/strings';
 import { useThemes } from '@/core/ThemeStore';
 import { checkWhetherCSAIForServiceOs } from '@/core/utils/adTags';
+import { backPress } from '@/platform/backPress';
 import { SERVICE_OS } from '@/platform/flags';
 import { immersivePlayerMode } from '@/platform/orientation';
 import {
@@ -278,7 +279,7 @@ export function VodPlayer({ route, navigation }: RootStackScreenProps<'Player'>)
 
   useEffect(() => {
     void immersivePlayerMode.enter();
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+    const removeBack = backPress.addListener(() => {
       latestBack.current();
       return false;
     });
@@ -289,7 +290,7 @@ export function VodPlayer({ route, navigation }: RootStackScreenProps<'Player'>)
       if (next === APP_STATE.INACTIVE || next === APP_STATE.BACKGROUND) latestLeave.current();
     });
     return () => {
-      back.remove();
+      removeBack();
       appState.remove();
       clearTimeout(hideTimer.current);
       clearTimeout(bufferTimer.current);

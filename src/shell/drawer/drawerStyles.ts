@@ -5,7 +5,8 @@ import { isTab } from '@/core/deviceFlags';
 import { FONTS } from '@/core/fonts';
 import { normalizeFont, normalizeHeight, normalizeWidth } from '@/core/scaling';
 
-export const ENTRY_ICON_SIZE = normalizeHeight(18);
+// Sized with the entry's text: a tablet scales heights by its short side, which left the icons at half the text's size.
+export const ENTRY_ICON_SIZE = normalizeFont(18);
 export const PROFILE_SIZE = isTab ? normalizeWidth(80) : normalizeHeight(60);
 
 export const drawerStyles = StyleSheet.create({

@@ -15,6 +15,7 @@ import { preloadScreen } from '@/shell/lazyScreen';
 import { appWideSlots, rootScreens, type RegisteredRoute, type RootScreen } from '@/shell/screens';
 import { SplashScreen } from '@/shell/splash/SplashScreen';
 
+import { browserDocumentTitle, browserLinking } from './browserHistory';
 import { HomeDrawerNavigator } from './HomeDrawerNavigator';
 import { ROOT_ROUTES } from './rootRoutes';
 import { rootScreenOptions } from './rootScreenOptions';
@@ -58,7 +59,7 @@ export function MainNavigator() {
   const { DownloadStatusModal, DownloadRestrictionModal, NoInternet } = appWideSlots;
 
   return (
-    <NavigationContainer ref={navigationRef} theme={NAVIGATION_THEME}>
+    <NavigationContainer ref={navigationRef} theme={NAVIGATION_THEME} linking={browserLinking} documentTitle={browserDocumentTitle}>
       <GlobalModal />
       {DownloadStatusModal ? <DownloadStatusModal /> : null}
       {DownloadRestrictionModal ? <DownloadRestrictionModal /> : null}

@@ -44,6 +44,8 @@ describe('the failure text', () => {
     ['an empty body', '', 'Something went wrong!'],
     ['a page that is no envelope', '<html>', 'Something went wrong!'],
     ['the HTTP answer record of a body-less answer', { status: 502, config: {}, headers: {} }, 'Something went wrong!'],
+    ['the HTTP answer record of an error envelope', { status: 503, data: { status: false, data: null, message: 'Busy' }, config: {}, headers: {} }, 'Something went wrong!'],
+    ['a success that signed nobody in', { status: true, data: {}, message: 'Login successful' }, 'Something went wrong!'],
   ])('%s says %p', (_case, failure, text) => {
     expect(verifyFailureText(failure)).toBe(text);
   });

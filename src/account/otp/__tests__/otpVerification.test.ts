@@ -59,13 +59,26 @@ describe('the verify branching per flow', () => {
 
   it.each([
     ['a refused sign-in', { fail: { status: false, data: null } }, true, 'Incorrect OTP'],
-    ['a sign-in without an answer', { fail: new Error('something went wrong') }, true, 'Please check your network connection!'],
-    ['an answer that signs nobody in', { ok: {} }, false, 'Incorrect OTP'],
+    ['a refusal with a text', { fail: { status: false, data: 'Account suspended' } }, true, 'Account suspended'],
   ])('%s after a good code shows the toast and goes back', async (_case, signIn, finished, text) => {
     const { calls, deps } = harness({ ok: {} }, signIn as Outcome, finished);
     verifyCode(['1', '2', '3', '4'], params('SIGN_IN', { phoneNumber: '821234567' }), deps);
     await flush();
     expect(calls.slice(-3)).toEqual(['loading false', `toast ${text}`, 'goBack']);
+  });
+
+  it.each([
+    ['an HTTP 503', { fail: { status: 503, data: { status: false, data: null }, headers: {}, config: {} } }, true, 'Something went wrong!'],
+    ['a body that is no envelope', { fail: '<html>' }, true, 'Something went wrong!'],
+    ['a success without tokens', { fail: { status: true, data: {} } }, true, 'Something went wrong!'],
+    ['an answer that signs nobody in', { ok: {} }, false, 'Something went wrong!'],
+    ['no answer', { fail: new Error('something went wrong') }, true, 'Please check your network connection!'],
+  ])('a sign-in after a good code that fails with %s shows the toast and stays for another try', async (_case, signIn, finished, text) => {
+    const { calls, deps } = harness({ ok: {} }, signIn as Outcome, finished);
+    verifyCode(['1', '2', '3', '4'], params('SIGN_IN', { phoneNumber: '821234567' }), deps);
+    await flush();
+    expect(calls.slice(-2)).toEqual(['loading false', `toast ${text}`]);
+    expect(calls).not.toContain('goBack');
   });
 
   it('an e-mail sign-up goes on to profile creation with the result, and sends no event', () => {
@@ -88,6 +101,7 @@ describe('the verify branching per flow', () => {
     ['a wrong code', { status: false, data: null }, 'Incorrect OTP'],
     ['a refusal with a text', { status: false, data: 'This code has expired. Please request a new one.' }, 'This code has expired. Please request a new one.'],
     ['no answer', new Error('something went wrong'), 'Please check your network connection!'],
+    ['an HTTP 503', { status: 503, data: { status: false, data: null }, headers: {}, config: {} }, 'Something went wrong!'],
   ])('%s stays on the screen with its toast', (_case, failure, text) => {
     const { calls, deps } = harness({ fail: failure });
     verifyCode(['1', '2', '3', '4'], params('SIGN_UP', { phoneNumber: '821234567' }), deps);

@@ -62,12 +62,15 @@ describe('CountryCodeInput', () => {
     expect(onPhoneComponentUnmount).toHaveBeenCalledTimes(1);
   });
 
-  it('leaves room for the tick or cross when asked', () => {
+  it('leaves room for the tick or cross inside the field when asked, so the field still fills its box', () => {
     const { rerender } = render(<CountryCodeInput />);
     const box = () => StyleSheet.flatten(screen.getByTestId('phone-input').props.style);
-    expect(box().marginRight).toBeUndefined();
+    const number = () => StyleSheet.flatten(screen.getByLabelText('Phone number').props.style);
+    expect(number().paddingRight).toBeUndefined();
     rerender(<CountryCodeInput countryCodeCheck />);
-    expect(box().marginRight).toBe(normalizeWidth(30));
+    expect(number().paddingRight).toBe(normalizeWidth(4) + normalizeWidth(30));
+    expect(box().marginRight).toBeUndefined();
+    expect(screen.getByLabelText('Phone number').props.placeholder).toBe('Mobile Number');
   });
 
   describe('the validity handle', () => {

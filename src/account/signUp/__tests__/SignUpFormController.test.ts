@@ -59,6 +59,30 @@ describe('the e-mail path', () => {
   });
 });
 
+describe('an account check whose answer tells nothing', () => {
+  it.each([
+    ['no data', undefined],
+    ['a message that is no text', { message: 42 }],
+    ['a message too long to be the gateway\'s', { message: 'x'.repeat(201) }],
+  ])('%s says "Something went wrong" and keeps "Proceed" shut, on both paths', (_case, answer) => {
+    const email = form();
+    email.controller.changePlainText('new@example.com');
+    email.later();
+    email.calls.validateAccount[0].succeed(answer);
+    expect(email.state().errorText).toBe('Something went wrong');
+    expect(email.canProceed()).toBe(false);
+
+    const phone = form();
+    phone.controller.changePlainText('0');
+    phone.controller.changePhoneText('0821234567');
+    phone.later();
+    phone.later();
+    phone.calls.validateAccount[0].succeed(answer);
+    expect(phone.state().errorText).toBe('Something went wrong');
+    expect(phone.canProceed()).toBe(false);
+  });
+});
+
 describe('the "Proceed" rule', () => {
   it('stays closed for an empty field, and while no check has answered for the current text', () => {
     const f = form();

@@ -37,9 +37,12 @@ const FAQ = [
 ];
 
 beforeEach(() => {
+  // The lists batch their cell renders on timers; fake ones keep those from landing after a test.
+  jest.useFakeTimers();
   linkOpener.reset();
   fakeWebView.reset();
 });
+afterEach(() => jest.useRealTimers());
 
 describe('the FAQ page', () => {
   it('only "FAQ" exactly asks for an FAQ page', () => {
@@ -74,18 +77,26 @@ describe('the FAQ page', () => {
 });
 
 describe('the text page', () => {
-  it('hands the markup unchanged to the web view, whose requests follow the link decision', async () => {
+  it('hands the markup with its character references decoded to the web view, whose requests follow the link decision', async () => {
     const { calls } = renderPage({ pageType: 'TEXT', linkToPage: 'terms' });
-    const html = '<p>Fish &amp; chips &lt;script&gt;x&lt;/script&gt;</p>';
-    act(() => calls[0].onSuccess({ content: html }));
+    act(() => calls[0].onSuccess({ content: '&lt;p&gt;Fish &amp; chips &amp;lt;i&amp;gt;&lt;/p&gt;' }));
     await waitFor(() => expect(fakeWebView.props).toBeDefined());
-    // Character references stay for the view's parser: escaped markup stays text there.
-    expect(fakeWebView.props?.html).toBe(html);
+    // Escaped once, it is markup; escaped twice, it stays text in the view.
+    expect(fakeWebView.props?.html).toBe('<p>Fish & chips &lt;i&gt;</p>');
     expect(screen.getByRole('header')).toHaveTextContent('');
     expect(fakeWebView.request('about:blank')).toBe(true);
     expect(fakeWebView.request('tel:021')).toBe(false);
     expect(fakeWebView.request('javascript:alert(1)')).toBe(false);
     expect(linkOpener.opened).toEqual(['tel:021']);
+  });
+
+  it.each([
+    ['named, with and without the semicolon', '&lt;b&gt;&amp;&nbsp;&copy &hellip;&NotNestedGreaterGreater;', '<b>&\u00a0\u00a9 \u2026\u2aa2\u0338'],
+    ['decimal and hexadecimal', '&#60;i&#62;&#x3C;/i&#X3e;&#128512;', '<i></i>\u{1f600}'],
+    ['numbers HTML replaces', '&#0;&#x80;&#xD800;&#x110000;', '\ufffd\u20ac\ufffd\ufffd'],
+    ['no reference', 'a & b &unknown; &#xZZ; &', 'a & b &unknown; &#xZZ; &'],
+  ])('a text page decodes character references as HTML does: %s', (_label, content, html) => {
+    expect(cmsPageOf(false, { content })).toEqual({ status: 'text', html });
   });
 
   it('a failure says so with a retry; the back arrow works while the page still loads', () => {

@@ -234,6 +234,29 @@ describe('the search page', () => {
     expect(page.sent.at(-1)?.query).toBe('star');
   });
 
+  it('a failed voice search asks to repeat until the viewer types or clears; then the box shows its own placeholder again', async () => {
+    const page = setup();
+    page.sent[0].succeed(TRENDING);
+    const failVoiceSearch = async () => {
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Voice search' }));
+      });
+      act(() => {
+        speech.listeners()?.onSpeechError();
+        speech.listeners()?.onSpeechEnd();
+      });
+      expect(page.box().props.placeholder).toBe('Please repeat the search');
+    };
+    await failVoiceSearch();
+    page.type('k');
+    page.type('');
+    expect(page.box().props.placeholder).toBe('Search for show, movie, genre …');
+    await failVoiceSearch();
+    page.type('k');
+    fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
+    expect(page.box().props.placeholder).toBe('Search for show, movie, genre …');
+  });
+
   it('"Cancel" goes back', () => {
     const page = setup();
     fireEvent.press(screen.getByText('Cancel'));

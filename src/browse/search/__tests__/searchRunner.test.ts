@@ -79,6 +79,20 @@ describe('the page search', () => {
     expect(seen).toEqual(['searching sta', 'searching star', 'answer star: star wars']);
   });
 
+  it('an answer for "sta" is dropped while "star" still waits in the debounce, and the answer for "star" shows', () => {
+    const { sent, seen, type } = setup();
+    type('sta');
+    jest.advanceTimersByTime(500);
+    type('star');
+    jest.advanceTimersByTime(100);
+    sent[0].succeed(['stale']);
+    sent[0].fail();
+    expect(seen).toEqual(['searching sta']);
+    jest.advanceTimersByTime(400);
+    sent[1].succeed(['star wars']);
+    expect(seen).toEqual(['searching sta', 'searching star', 'answer star: star wars']);
+  });
+
   it('a trending answer after the viewer typed is dropped, and so is a search answer after the box was cleared', () => {
     const { sent, seen, type } = setup();
     type('');

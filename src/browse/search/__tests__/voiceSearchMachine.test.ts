@@ -140,6 +140,19 @@ describe('voice search', () => {
     expect(placeholder()).toBe('');
   });
 
+  it('the end that follows an error keeps asking to repeat; the next recognition that ends without one empties the placeholder', async () => {
+    const { machine, events, placeholder } = setup('android');
+    await machine.toggleStartStop();
+    events().onSpeechError();
+    events().onSpeechEnd();
+    expect(placeholder()).toBe('Please repeat the search');
+    expect(machine.status).toBe(VoiceStatus.End);
+    await machine.toggleStartStop();
+    events().onSpeechStart();
+    events().onSpeechEnd();
+    expect(placeholder()).toBe('');
+  });
+
   it('an empty or blank final result changes nothing', async () => {
     const { machine, seen, events } = setup('android');
     await machine.toggleStartStop();

@@ -24,11 +24,14 @@ describe('MoreItemsSection', () => {
   let subscription: { remove(): void };
   let toasts: jest.SpyInstance;
   beforeEach(() => {
+    // The lists batch their cell renders on timers; fake ones keep those from landing after a test.
+    jest.useFakeTimers();
     clicked = [];
     subscription = DeviceEventEmitter.addListener('moreItemClicked', (id: string) => clicked.push(id));
     toasts = spyOnToasts();
   });
   afterEach(() => {
+    jest.useRealTimers();
     subscription.remove();
     toasts.mockRestore();
   });

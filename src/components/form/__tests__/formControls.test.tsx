@@ -7,6 +7,9 @@ import { Button, CommonHeader, CustomTextInput, TvButton } from '@/components/fo
 import { COLORS } from '@/core/colors';
 import { authConstants, createAppStore, initialAuthState, StoreProvider, type MenuItem } from '@/core/store';
 
+// The header's logo is drawn by the library's own SvgUri, which fetches its address (faked here).
+jest.unmock('react-native-svg');
+
 const mockNavigation = { dispatch: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),

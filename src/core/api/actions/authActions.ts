@@ -1,3 +1,5 @@
+import type { AxiosResponse } from 'axios';
+
 import {
   judgeAccountMessage,
   judgeConfigList,
@@ -8,7 +10,8 @@ import {
   type LoginResult,
   type OtpVerifyResult,
 } from '@/core/api/answerJudges';
-import { refreshStoredTokens } from '@/core/api/apiClient';
+import { failedWithAnswer } from '@/core/api/answerShapes';
+import { apiClient, refreshStoredTokens } from '@/core/api/apiClient';
 import { apiConstants } from '@/core/api/apiConstants';
 import { encodePathSegment as seg } from '@/core/api/encodePathSegment';
 import { postRequestAuthenticated, sendGetRequest, sendPostRequest } from '@/core/api/requestHelpers';
@@ -20,6 +23,7 @@ import { getPlatformID } from '@/core/utils/platformIds';
 
 import {
   bodyOf,
+  isHttpAnswerRecord,
   isRecord,
   isSuccess,
   judgeEnvelope,
@@ -173,6 +177,26 @@ function accountPost(
   );
 }
 
+/**
+ * POST for the exchanges whose refusal and failure the viewer is told apart (the account check, the code's
+ * confirmation and the sign-in with it): an answer with an HTTP error status is the service failing, whatever
+ * envelope it carries, and comes back as the HTTP answer record, which is no envelope. No answer fails.
+ */
+async function postTellingFailures(path: string, body: unknown): Promise<unknown> {
+  let response: AxiosResponse;
+  try {
+    response = await apiClient.post(path, body);
+  } catch (failure) {
+    // A 401 that could not be cured still answered; anything else did not.
+    if (failedWithAnswer(failure)) return failure.response;
+    throw new Error('something went wrong');
+  }
+  return response.status >= 200 && response.status < 300 ? bodyOf(response.data) : response;
+}
+
+/** The gateway's own answer record, refusal or success; a body that is no JSON, or none, is not one. */
+const isEnvelope = (answer: unknown): answer is Envelope => isRecord(answer) && 'status' in answer && !isHttpAnswerRecord(answer);
+
 /** Sends a one-time code to a phone number or an e-mail address. */
 export function fethSignInWithOTP(request: OtpRequest, onSuccess: (data: unknown) => void = noop, onError: FailureCallback = noop): AppThunk<Promise<void>> {
   return () => accountPost(apiConstants.SIGN_UP_WITH_OTP, dropLeadingZero(request, 'phoneNumber'), (data) => onSuccess(data), onError);
@@ -205,10 +229,9 @@ export function otpVerify(
   onError: FailureCallback = noop,
 ): AppThunk<Promise<void>> {
   return () =>
-    accountPost(
-      apiConstants.VALIDATE_OTP,
-      dropLeadingZero(applyAccountCreationFlag(request, flow), 'phoneNumber'),
-      (data, message) => onSuccess(judgeOtpVerifyResult(data), message),
+    judgeEnvelope(
+      () => postTellingFailures(apiConstants.VALIDATE_OTP, dropLeadingZero(applyAccountCreationFlag(request, flow), 'phoneNumber')),
+      ({ data, message }) => onSuccess(judgeOtpVerifyResult(data), message),
       onError,
     );
 }
@@ -217,7 +240,11 @@ export function saveSignUpData(request: Fields, onSuccess: (data: unknown) => vo
   return () => accountPost(apiConstants.SAVE_SIGN_UP_DATA, dropLeadingZero(request, 'phoneNumber'), (data) => onSuccess(data), onError);
 }
 
-/** Whether an account exists: the result callback gets the answer's `data` whatever its `status`. */
+/**
+ * Whether an account exists: the result callback gets the `data` of the gateway's answer whatever its `status` (a
+ * refusal says "no such account"), nothing when it has none. No answer, an HTTP error or a body that is no envelope
+ * is a failed check and goes to `onError`: it must not read as "no account".
+ */
 export function validateAccount(
   request: ValidateAccountRequest,
   onResult: (data: AccountMessage | undefined) => void = noop,
@@ -225,8 +252,9 @@ export function validateAccount(
 ): AppThunk<Promise<void>> {
   return async () => {
     try {
-      const answer = await sendPostRequest(apiConstants.VALIDATE_ACCOUNT, dropLeadingZero(request, 'phone'));
-      onResult(judgeAccountMessage(isRecord(answer) ? answer.data : undefined));
+      const answer = await postTellingFailures(apiConstants.VALIDATE_ACCOUNT, dropLeadingZero(request, 'phone'));
+      if (isEnvelope(answer)) onResult(judgeAccountMessage(answer.data));
+      else onError(answer);
     } catch (failure) {
       onError(failure);
     }
@@ -248,7 +276,7 @@ export function fetchSignInDetails(
   return async (dispatch) => {
     let answer: unknown;
     try {
-      answer = await sendPostRequest(apiConstants.SIGN_WITH_PASSWORD, request);
+      answer = await postTellingFailures(apiConstants.SIGN_WITH_PASSWORD, request);
     } catch (failure) {
       onError(failure);
       return;

@@ -2,7 +2,7 @@
 import type { DeviceInfoSource } from '@/core/platformUtils/deviceInfo.types';
 
 const web: typeof import('@/core/platformUtils/deviceInfo') & {
-  isWebTablet(width: number, height: number, touchPoints: number): boolean;
+  isWebTablet(width: number, height: number): boolean;
   webUniqueId(storage: Pick<Storage, 'getItem' | 'setItem'> | undefined): string;
   WEB_DEVICE_ID_KEY: string;
 } = require('@/core/platformUtils/deviceInfo.ts');
@@ -28,11 +28,13 @@ describe('device information on the web', () => {
   });
 
   it.each([
-    ['a touch screen with a short side of 768', 1024, 768, 5, true],
-    ['a phone-sized touch screen', 390, 844, 5, false],
-    ['a large desktop window without touch', 1920, 1080, 0, false],
-  ])('counts %s as a tablet: %s', (_, width, height, touch, expected) => {
-    expect(web.isWebTablet(width, height, touch)).toBe(expected);
+    ['a window with a short side of 768', 1024, 768, true],
+    ['a phone-sized window', 390, 844, false],
+    ['a phone-sized window in landscape', 844, 390, false],
+    ['a desktop window', 1280, 800, true],
+    ['a tablet in portrait', 820, 1180, true],
+  ])('gives the tablet layout to %s: %s', (_, width, height, expected) => {
+    expect(web.isWebTablet(width, height)).toBe(expected);
   });
 
   it('keeps one unique id per browser profile', () => {

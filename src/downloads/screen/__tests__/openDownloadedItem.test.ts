@@ -11,7 +11,8 @@ const record = downloadRecord('mov-1', KEY, { downloadState: 'Downloaded', uri: 
 
 function open(list: () => Promise<DownloadedContentItem[]> = async () => []) {
   const openPlayer = jest.fn();
-  return { openPlayer, done: openDownloadedItem(record, { manager: { listDownloadedContent: list }, openPlayer, now: NOW }) };
+  const showPlaybackFailure = jest.fn();
+  return { openPlayer, showPlaybackFailure, done: openDownloadedItem(record, { manager: { listDownloadedContent: list }, openPlayer, showPlaybackFailure, now: NOW }) };
 }
 
 const stored = () => storedDownloads()?.[KEY]?.[0];
@@ -31,7 +32,7 @@ describe('opening a download', () => {
     expect(new Date(first).getMilliseconds()).toBe(250);
 
     // A second press, also from a row drawn before the first date was written.
-    await openDownloadedItem(record, { manager: { listDownloadedContent: async () => [] }, openPlayer: jest.fn(), now: NOW + 3_600_000 });
+    await openDownloadedItem(record, { manager: { listDownloadedContent: async () => [] }, openPlayer: jest.fn(), showPlaybackFailure: jest.fn(), now: NOW + 3_600_000 });
     expect(stored()?.contentExpiryDateAfterWatch).toBe(first);
   });
 
@@ -55,13 +56,25 @@ describe('opening a download', () => {
       ],
       { keySetId: 'k1', ContentPlayUri: 'blob:local' },
     ],
-    ['no entry of its name', async () => [{ name: 'other_cp-1', keySetId: 'k0' }], { keySetId: 'none', ContentPlayUri: '' }],
     ['an entry without a key-set id', async () => [{ name: 'mov-1_cp-1', localUrl: 'blob:local' }], { keySetId: 'none', ContentPlayUri: 'blob:local' }],
-    ['a failing list', async () => Promise.reject(new DownloadManagerError('timeout', 'late')), { keySetId: 'none', ContentPlayUri: '' }],
   ])('opens the player with %s', async (_case, list, native) => {
-    const { openPlayer, done } = open(list);
+    const { openPlayer, showPlaybackFailure, done } = open(list);
     await done;
     expect(openPlayer).toHaveBeenCalledTimes(1);
     expect(openPlayer).toHaveBeenCalledWith({ uri: 'https://cdn/mov-1.m3u8', ContentID: 'mov-1', initialSeekPosition: 95, ...native });
+    expect(showPlaybackFailure).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, () => Promise<DownloadedContentItem[]>]>([
+    ['no entry of its name (its file is gone)', async () => [{ name: 'other_cp-1', keySetId: 'k0', localUrl: 'blob:other' }]],
+    ['an entry without a local file', async () => [{ name: 'mov-1_cp-1', keySetId: 'k1' }]],
+    ['an entry whose local file is blank', async () => [{ name: 'mov-1_cp-1', localUrl: '  ' }]],
+    ['a file stored without a licence to play it', async () => [{ name: 'mov-1_cp-1', localUrl: 'blob:local', offlineLicenseAvailable: false }]],
+    ['a failing list', async () => Promise.reject(new DownloadManagerError('timeout', 'late'))],
+  ])('tells the viewer playback failed, and opens no player, with %s', async (_case, list) => {
+    const { openPlayer, showPlaybackFailure, done } = open(list);
+    await done;
+    expect(showPlaybackFailure).toHaveBeenCalledTimes(1);
+    expect(openPlayer).not.toHaveBeenCalled();
   });
 });

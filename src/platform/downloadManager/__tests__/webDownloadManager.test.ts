@@ -1,5 +1,6 @@
 import type { DownloadManager, DownloadManagerItem, NativeDownloadEvent } from '@/platform/downloadManager/types';
-import { createWebDownloadManager } from '@/platform/downloadManager/webDownloadManager';
+import { createWebDownloadManager, type WebDownloadManagerOptions } from '@/platform/downloadManager/webDownloadManager';
+import { MIN_MEDIA_BYTES } from '@/platform/downloadManager/webTransfer';
 
 import { createFakeDirectory, type FakeDirectory } from './fakeDirectory';
 import { createFakeFetch, type FakeFetch } from './fakeFetch';
@@ -36,10 +37,16 @@ interface Harness {
   next(...statuses: string[]): Promise<NativeDownloadEvent>;
 }
 
-function setup(initialFiles: Record<string, string> = {}): Harness {
+// Most cases drive resumes by hand over short texts: no retry by itself (it sees no network), any file kept.
+const HAND_DRIVEN: WebDownloadManagerOptions = {
+  network: { isOnline: () => false, onChange: () => () => undefined },
+  isPlayable: () => true,
+};
+
+function setup(initialFiles: Record<string, string> = {}, options: WebDownloadManagerOptions = HAND_DRIVEN): Harness {
   const directory = createFakeDirectory(initialFiles);
   const network = createFakeFetch();
-  const manager = createWebDownloadManager({ fetch: network.fetch, openDirectory: async () => directory.handle, progressIntervalMs: 0 });
+  const manager = createWebDownloadManager({ fetch: network.fetch, openDirectory: async () => directory.handle, progressIntervalMs: 0, ...options });
   const events: NativeDownloadEvent[] = [];
   const waiting: { statuses: string[]; resolve: (event: NativeDownloadEvent) => void }[] = [];
   manager.addEventListener((event) => {
@@ -167,6 +174,16 @@ describe('web downloader: the local URL of a finished download', () => {
     expect(await blob?.text()).toBe(WHOLE);
   });
 
+  it('lists a finished download whose file is gone without a local URL, and the others as before', async () => {
+    const entry = (name: string) => ({ name, url: 'https://cdn.example/f.mp4', protectionType: 'none', contentType: 'HLS', bitrate: '0', state: 'completed', receivedBytes: 10, totalBytes: 10 });
+    const { manager } = setup({ 'index.json': JSON.stringify([entry('gone_42'), entry(NAME)]), [NAME]: WHOLE });
+    const listed = await manager.listDownloadedContent();
+    expect(listed.map((item) => [item.name, typeof item.localUrl])).toEqual([
+      ['gone_42', 'undefined'],
+      [NAME, 'string'],
+    ]);
+  });
+
   it('keeps the type for a page opened again', async () => {
     const index = JSON.stringify([
       { name: NAME, url: 'https://cdn.example/file', protectionType: 'none', contentType: 'HLS', bitrate: '0', state: 'completed', receivedBytes: 10, totalBytes: 10, mediaType: 'video/webm' },
@@ -175,5 +192,123 @@ describe('web downloader: the local URL of a finished download', () => {
     const info = await manager.getLocalUrlInfo(NAME);
     const localUrl = typeof info === 'string' ? info : String(info.localUrl);
     expect(resolveObjectURL(localUrl)?.type).toBe('video/webm');
+  });
+});
+
+// The start of an MP4 file: the size of its first box, then "ftyp".
+const MP4_START = '\u0000\u0000\u0000\u0018ftypisom';
+const mp4Body = (bytes: number) => MP4_START + 'v'.repeat(bytes - MP4_START.length);
+
+describe('web downloader: only a video is kept', () => {
+  const html = `<!doctype html><html><body>${'Service unavailable. '.repeat(1200)}</body></html>`;
+  it.each([
+    ['a JSON error page', { 'Content-Type': 'application/json' }, '{"status":false,"message":"Asset not found"}'],
+    ['an HTML page of a video\'s size, labelled as a video', { 'Content-Type': 'video/mp4' }, html],
+    ['a small DASH manifest', { 'Content-Type': 'application/dash+xml' }, '<?xml version="1.0"?><MPD>'.padEnd(1985, ' ')],
+    ['an MP4 start too small to be a title', { 'Content-Type': 'video/mp4' }, mp4Body(2000)],
+  ])('%s ends as a failure, not a finished download, and leaves no bytes', async (_case, headers, body) => {
+    const { manager, network, directory, next } = setup({}, { network: HAND_DRIVEN.network });
+    network.answerNext({ status: 200, headers: { ...headers, 'Content-Length': String(new TextEncoder().encode(body).length) }, chunks: [body] });
+    const ended = next();
+    await manager.downloadContent(item);
+    expect(await ended).toMatchObject({ status: 'DownloadFailedToStart', description: 'ActiveCloakErrorResult: the answer is not a video file;' });
+    expect(await manager.isCompletedByName(NAME)).toBe(false);
+    expect(directory.files.has(NAME)).toBe(false);
+    expect((await manager.listDownloadedContent()).map((entry) => [entry.state, entry.localUrl])).toEqual([['failed', undefined]]);
+  });
+
+  it.each([
+    ['labelled as a video', { 'Content-Type': 'video/mp4' }],
+    ['with no type of its own', {}],
+  ])('an MP4 file %s is kept', async (_case, headers) => {
+    const { manager, network, directory, next } = setup({}, { network: HAND_DRIVEN.network });
+    network.answerNext({ status: 200, headers, chunks: [mp4Body(MIN_MEDIA_BYTES)] });
+    const ended = next();
+    await manager.downloadContent(item);
+    expect((await ended).status).toBe('DownloadingCompleted');
+    expect(directory.files.get(NAME)?.byteLength).toBe(MIN_MEDIA_BYTES);
+  });
+});
+
+describe('web downloader: a transfer that breaks off', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function withNetwork(online: boolean) {
+    const listeners = new Set<() => void>();
+    let up = online;
+    const options: WebDownloadManagerOptions = {
+      isPlayable: () => true,
+      network: { isOnline: () => up, onChange: (listener) => (listeners.add(listener), () => listeners.delete(listener)) },
+    };
+    const harness = setup({}, options);
+    const statuses = () => harness.events.map((event) => event.status).filter((status) => status !== 'Downloading');
+    const goOnline = () => {
+      up = true;
+      listeners.forEach((listener) => listener());
+    };
+    return { ...harness, statuses, goOnline, listeners };
+  }
+
+  it('is tried again with a growing wait while the network is up, then fails for good', async () => {
+    const { manager, network, statuses, events } = withNetwork(true);
+    // No answer is queued: every request breaks off as a dropped connection does.
+    await manager.downloadContent(item);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(network.requests).toHaveLength(1);
+    for (const [wait, tries] of [[2000, 2], [4000, 3], [8000, 4]] as const) {
+      await jest.advanceTimersByTimeAsync(wait - 1);
+      expect(network.requests).toHaveLength(tries - 1);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(network.requests).toHaveLength(tries);
+    }
+    await jest.advanceTimersByTimeAsync(60000);
+    expect(network.requests).toHaveLength(4);
+    expect(statuses()).toEqual(['DownloadPending', ...Array(4).fill('DownloadFailedToStart'), 'DownloadFailedToStart']);
+    expect(events.at(-1)?.description).toBe('ActiveCloakErrorResult: the transfer kept breaking off;');
+    expect((await manager.listDownloadedContent())[0].state).toBe('failed');
+  });
+
+  it('goes on from the bytes that arrived once a try brings more, and completes', async () => {
+    const { manager, network, directory, next } = withNetwork(true);
+    network.answerNext({ status: 200, headers: { 'Content-Length': '10' }, chunks: ['abcd'] });
+    await manager.downloadContent(item);
+    await jest.advanceTimersByTimeAsync(2000);
+    await jest.advanceTimersByTimeAsync(4000);
+    // Two tries broke off with nothing; the third brings the rest.
+    network.answerNext({ status: 206, headers: { 'Content-Range': 'bytes 4-9/10' }, chunks: ['efghij'] });
+    const completed = next('DownloadingCompleted');
+    await jest.advanceTimersByTimeAsync(8000);
+    await completed;
+    expect(network.requests.map((request) => request.headers)).toEqual([{}, { Range: 'bytes=4-' }, { Range: 'bytes=4-' }, { Range: 'bytes=4-' }]);
+    expect(directory.text(NAME)).toBe(WHOLE);
+  });
+
+  it('waits without trying while the network is down, and resumes with a range when it returns', async () => {
+    const { manager, network, directory, next, goOnline, statuses, listeners } = withNetwork(false);
+    network.answerNext({ status: 200, headers: { 'Content-Length': '10' }, chunks: ['abcd'] });
+    await manager.downloadContent(item);
+    await jest.advanceTimersByTimeAsync(120000);
+    expect(network.requests).toHaveLength(1);
+    expect(statuses()).toEqual(['DownloadPending', 'DownloadFailedToStart']);
+
+    network.answerNext({ status: 206, headers: { 'Content-Range': 'bytes 4-9/10' }, chunks: ['efghij'] });
+    const completed = next('DownloadingCompleted');
+    goOnline();
+    await completed;
+    expect(network.requests.at(-1)?.headers).toEqual({ Range: 'bytes=4-' });
+    expect(directory.text(NAME)).toBe(WHOLE);
+    expect(listeners.size).toBe(0);
+  });
+
+  it('stops waiting when the download is removed', async () => {
+    const { manager, network, goOnline, listeners } = withNetwork(false);
+    await manager.downloadContent(item);
+    await jest.advanceTimersByTimeAsync(0);
+    await manager.removeDownloadByName(NAME);
+    expect(listeners.size).toBe(0);
+    goOnline();
+    await jest.advanceTimersByTimeAsync(60000);
+    expect(network.requests).toHaveLength(1);
   });
 });

@@ -65,6 +65,8 @@ describe('VMAP break scheduler', () => {
   it.each([
     ['playing up to a mid-roll', 299.8, 300.1, 'mid-300'],
     ['playing short of it', 299.5, 299.9, undefined],
+    ['a 10 s skip landing exactly on it', 290, 300, 'mid-300'],
+    ['a 10 s skip leaving from exactly it', 300, 310, undefined],
     ['a seek over one mid-roll', 10, 400, 'mid-300'],
     ['a seek over two: the last one plays, as IMA does', 10, 700, 'mid-half'],
     ['a seek backwards', 700, 10, undefined],

@@ -1,3 +1,5 @@
+import { DOMParser as XmlParser } from '@xmldom/xmldom';
+
 import type { VideoPlayerViewProps } from '@/platform/video/types';
 import { startWebPlayback } from '@/platform/video/web/webPlayback';
 
@@ -8,7 +10,11 @@ const SEGMENT = 1;
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('shaka-player', () => require('./fakeShaka'));
-jest.mock('@dailymotion/vast-client', () => ({ VASTClient: class {} }));
+// Every ad answer parses to one 20 s linear ad.
+const mockParsedVast = {
+  ads: [{ id: 'ad-20s', creatives: [{ type: 'linear', duration: 20, mediaFiles: [{ fileURL: 'http://g/ads/spot.mp4', mimeType: 'video/mp4' }] }] }],
+};
+jest.mock('@dailymotion/vast-client', () => ({ VASTClient: class { parseVAST = async () => mockParsedVast; } }));
 
 // A stand-in for the <video> element: times and sizes the test sets, play and pause recorded.
 class FakeElement extends EventTarget {
@@ -44,7 +50,7 @@ function start(props: Partial<VideoPlayerViewProps> & Pick<VideoPlayerViewProps,
     props.source,
     () => current,
   );
-  return { video, playback, current, player: () => players[players.length - 1] };
+  return { video, adVideo, playback, current, player: () => players[players.length - 1] };
 }
 
 const flush = async () => {
@@ -148,6 +154,40 @@ describe('web playback over shaka and the <video> element', () => {
     player().emit('error', { detail: { severity: 2, category: 1, code: 1002 } });
     expect(onError).toHaveBeenCalledTimes(1);
     expect(player().destroy).toHaveBeenCalled();
+  });
+
+  it('hands the player library the buffer settings in seconds', async () => {
+    const bufferConfig = { minBufferMs: 15000, maxBufferMs: 50000, bufferForPlaybackMs: 2500, bufferForPlaybackAfterRebufferMs: 2500 };
+    const { player } = start({ source: { uri: 'http://g/clear.mpd', bufferConfig } });
+    await flush();
+    expect(player().configs[0].streaming).toEqual(expect.objectContaining({ bufferingGoal: 50, rebufferingGoal: 2.5 }));
+  });
+
+  it('lets a 20 s ad play past 9 s, and gives up on one stuck past its length', async () => {
+    const fetchMock = jest.fn(async () => ({ ok: true, status: 200, text: async () => '<VAST version="3.0"><Ad id="ad-20s"/></VAST>' }));
+    const realFetch = globalThis.fetch;
+    const globals = globalThis as { DOMParser?: unknown };
+    globalThis.fetch = fetchMock as unknown as typeof fetch;
+    globals.DOMParser = XmlParser;
+    try {
+      const onReceiveAdEvent = jest.fn();
+      const { adVideo } = start({ source: { uri: 'http://g/clear.mpd', ad: { adTagUrl: 'http://g/ads/vmap' } }, onReceiveAdEvent });
+      for (let round = 0; round < 10; round += 1) await flush();
+      const events = () => onReceiveAdEvent.mock.calls.map(([event]) => event.event);
+      expect(events()).toContain('LOADED');
+      adVideo.dispatchEvent(new Event('playing'));
+      adVideo.currentTime = 9;
+      jest.advanceTimersByTime(9000);
+      adVideo.dispatchEvent(new Event('timeupdate'));
+      expect(events()).toContain('STARTED');
+      expect(events()).not.toContain('ERROR');
+      // Its length and the margin later, an ad that neither ended nor failed is ended with an error.
+      jest.advanceTimersByTime(20000);
+      expect(events()).toContain('ERROR');
+    } finally {
+      globalThis.fetch = realFetch;
+      delete globals.DOMParser;
+    }
   });
 
   it.each([

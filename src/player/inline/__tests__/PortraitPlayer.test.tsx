@@ -45,6 +45,9 @@ function mount(element: ReactElement, store: AppStore = createAppStore()) {
   return { ...view, store, rerenderWith: (next: ReactElement) => view.rerender(<StoreProvider store={store}>{next}</StoreProvider>) };
 }
 
+/** The players read the system volume at mount; its answer lands in the next microtask. */
+const volumeRead = () => act(async () => undefined);
+
 const props = () => {
   const { props: current } = fakeVideoPlayer;
   if (!current) throw new Error('no video view');
@@ -75,9 +78,10 @@ beforeEach(() => {
 });
 
 describe('the live inline player', () => {
-  it('offers the guest table, caps the bitrate at a choice and ignores the same row', () => {
+  it('offers the guest table, caps the bitrate at a choice and ignores the same row', async () => {
     const updateHeight = jest.fn();
     mount(<PortraitPlayer type="live" ContentPlayUri={LIVE_URL} updateHeight={updateHeight} />);
+    await volumeRead();
     expect(updateHeight).toHaveBeenLastCalledWith(270);
     expect(props().maxBitRate).toBe(40000);
     expect(props().muted).toBe(false);
@@ -93,9 +97,10 @@ describe('the live inline player', () => {
     expect(props().customData?.renditionData?.find((row) => row.isSelected)?.title).toBe('Medium');
   });
 
-  it('resets the choice to the new default when the sign-in answer changes', () => {
+  it('resets the choice to the new default when the sign-in answer changes', async () => {
     const updateHeight = jest.fn();
     const { store } = mount(<PortraitPlayer type="live" ContentPlayUri={LIVE_URL} updateHeight={updateHeight} />);
+    await volumeRead();
     act(() => {
       store.dispatch({ type: authConstants.SET_SIGN_IN_DATA, payload: { tokenDetails: { accessToken: 'token' } } });
     });
@@ -153,6 +158,8 @@ describe('the live inline player', () => {
         closePage = resolve;
       });
     };
+    // The Learn More pill slides in on animation frames; fake timers keep them from landing after the test.
+    jest.useFakeTimers();
     mount(<PortraitPlayer type="live" ContentPlayUri={LIVE_URL} adsTrackingUri={TRACKING} onBackPress={onBackPress} />);
     loadVideo();
     await act(async () => undefined);
@@ -165,6 +172,7 @@ describe('the live inline player', () => {
     expect(props().paused).toBe(false);
     expect(onBackPress).toHaveBeenCalledTimes(1);
     expect(mockNavigation.goBack).not.toHaveBeenCalled();
+    jest.useRealTimers();
   });
 
   it.each([
@@ -179,8 +187,9 @@ describe('the live inline player', () => {
     expect(fakeInAppBrowser.opened).toEqual(opened);
   });
 
-  it('takes the play state, mute and volume of the native full screen when it closes, and sets the system volume', () => {
+  it('takes the play state, mute and volume of the native full screen when it closes, and sets the system volume', async () => {
     mount(<PortraitPlayer type="live" ContentPlayUri={LIVE_URL} />);
+    await volumeRead();
     loadVideo();
     act(() => fakeVideoPlayer.emit('onFullscreenPlayerWillDismiss', { paused: true, muted: false, volume: 0.4 }));
     expect(props()).toMatchObject({ paused: true, muted: false, volume: 0.4 });
@@ -200,8 +209,9 @@ describe('the live inline player', () => {
     expect(props().volume).toBe(0.25);
   });
 
-  it('sends a Manual rendition after more than five watched seconds of content', () => {
+  it('sends a Manual rendition after more than five watched seconds of content', async () => {
     mount(<PortraitPlayer type="live" ContentPlayUri={LIVE_URL} />, createAppStore());
+    await volumeRead();
     loadVideo();
     progress(10);
     progress(11);
@@ -211,10 +221,11 @@ describe('the live inline player', () => {
     expect(mockRegister).toHaveBeenLastCalledWith('Rendition', expect.objectContaining({ source: 'Manual', oldBitrate: 270, newBitrate: 360, totalWatchedTime: 10, contentType: 'LIVE' }));
   });
 
-  it('toggles full screen through the owner after a trailing pause and shows the back arrow in full screen', () => {
+  it('toggles full screen through the owner after a trailing pause and shows the back arrow in full screen', async () => {
     jest.useFakeTimers();
     const onFullScreenPress = jest.fn();
     const { rerenderWith } = mount(<PortraitPlayer type="live" ContentPlayUri={LIVE_URL} onFullScreenPress={onFullScreenPress} />);
+    await volumeRead();
     loadVideo();
     fireEvent.press(screen.getByRole('button', { name: 'Full screen' }));
     expect(onFullScreenPress).not.toHaveBeenCalled();

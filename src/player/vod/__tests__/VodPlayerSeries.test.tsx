@@ -135,6 +135,8 @@ describe('VodPlayer with a series', () => {
     expect(deleted).toEqual(expect.arrayContaining(['e11', 'e12']));
     act(() => jest.advanceTimersByTime(500));
     expect(fakeVideoPlayer.props?.source.uri).toBe('http://g/e12.m3u8');
+    // The next episode's player reads the system volume as it mounts.
+    await act(async () => {});
   });
 
   it('after a dismissal the card stays away and nothing moves on before the end', async () => {
@@ -191,6 +193,8 @@ describe('VodPlayer with a series', () => {
     await act(async () => answerLast(1));
     act(() => jest.advanceTimersByTime(500));
     expect(fakeVideoPlayer.props?.source.uri).toBe('http://g/e12.m3u8');
+    // The next episode's player reads the system volume as it mounts.
+    await act(async () => {});
   });
 
   it('opens the episode panel on the playing episode; a picked row closes it and starts at its saved second', async () => {

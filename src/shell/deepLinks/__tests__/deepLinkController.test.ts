@@ -75,13 +75,14 @@ describe('deep-link controller', () => {
     expect(setFlag.mock.calls).toEqual([[true]]);
   });
 
+  // Each launch link is made when its case runs: a rejection made while the table is built would be unhandled.
   it.each([
-    ['no launch link', Promise.resolve(null)],
-    ['a link to another page', Promise.resolve(`${HOST}/account`)],
-    ['a title link without an id', Promise.resolve(`${HOST}/details/`)],
-    ['a launch link that cannot be read', Promise.reject(new Error('no activity'))],
+    ['no launch link', () => Promise.resolve(null)],
+    ['a link to another page', () => Promise.resolve(`${HOST}/account`)],
+    ['a title link without an id', () => Promise.resolve(`${HOST}/details/`)],
+    ['a launch link that cannot be read', () => Promise.reject(new Error('no activity'))],
   ])('%s sets the flag false and navigates nowhere', async (_why, initial) => {
-    const { controller, navigation, setFlag } = setup({ initial });
+    const { controller, navigation, setFlag } = setup({ initial: initial() });
     controller.start();
     await Promise.resolve();
     await Promise.resolve();

@@ -77,10 +77,8 @@ async function advance(ms: number) {
 }
 async function settle() {
   await act(async () => {
-    for (let i = 0; i < 20; i += 1) {
-      jest.advanceTimersByTime(10);
-      await Promise.resolve();
-    }
+    // The async form: a synchronous tick here would run act's own check before this act is awaited.
+    for (let i = 0; i < 20; i += 1) await jest.advanceTimersByTimeAsync(10);
   });
 }
 

@@ -321,6 +321,8 @@ describe('the tab area', () => {
     await answerRequests();
     await answerRequests();
     fireEvent.press(screen.getByLabelText('Live, tab, 2 of 2'));
+    // The live tab's screen is fetched at its first use.
+    await flush();
     expect(fakeAnalytics.events.filter((event) => event.name === 'liveTab').map((event) => event.params)).toEqual([
       { Platform: 'IOS', loginDetail: 'N/A', userInfo: 'Logged In', userSubscriptionType: 'premium', cpCustomerId: 'c-9' },
     ]);

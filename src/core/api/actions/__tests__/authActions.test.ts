@@ -185,11 +185,31 @@ describe('account requests', () => {
     expect(onResult).toHaveBeenCalledWith(data);
   });
 
-  it('validateAccount reaches onError only without an answer', async () => {
-    h.answer(answers.noAnswer());
+  const serviceError = { status: false, data: { message: 'SUCCESS' }, message: 'Service unavailable' };
+  it.each([
+    ['no answer', answers.noAnswer()],
+    ['an HTTP 503 with an error envelope', answers.body({ status: false, data: null, message: 'Service unavailable' }, 503)],
+    ['an HTTP 500 whose envelope carries data', answers.body(serviceError, 500)],
+    ['a body that is no JSON', answers.body('{"status": tru')],
+    ['an empty body', answers.body('')],
+    ['JSON that is no envelope', answers.body(['SUCCESS'])],
+  ])('validateAccount after %s reaches onError, never the result callback', async (_label, answer) => {
+    h.answer(answer);
     const onError = h.callback('onError');
     await h.run(validateAccount({ email: 'a@b.c' }, h.callback('onResult'), onError));
     expect(h.log).toEqual(['onError']);
+  });
+
+  it.each([
+    ['a refusal', answers.refused('Wrong code'), expect.objectContaining({ status: false, message: 'Wrong code' })],
+    ['an HTTP 503 with an error envelope', answers.body({ status: false, data: null, message: 'Wrong code' }, 503), expect.objectContaining({ status: 503 })],
+    ['a body that is no JSON', answers.body('<html>'), '<html>'],
+  ])('otpVerify hands %s to onError, an HTTP error as the answer record rather than its envelope', async (_label, answer, failure) => {
+    h.answer(answer);
+    const onError = h.callback('onError');
+    await h.run(otpVerify({ otp: '1234', email: 'a@b.c' }, 'SIGN_UP', h.callback('onSuccess'), onError));
+    expect(h.log).toEqual(['onError']);
+    expect(onError).toHaveBeenCalledWith(failure);
   });
 });
 
@@ -211,6 +231,7 @@ describe('fetchSignInDetails', () => {
     ['a success without tokens', answers.ok({ details: login.details }), expect.objectContaining({ status: true })],
     ['a success with an empty access token', answers.ok({ ...login, tokens: { accessToken: '' } }), expect.objectContaining({ status: true })],
     ['no answer', answers.noAnswer(), new Error('something went wrong')],
+    ['an HTTP 503 with an error envelope', answers.body({ status: false, data: null, message: 'Busy' }, 503), expect.objectContaining({ status: 503, config: expect.anything() })],
   ])('after %s signs nobody in and calls onError', async (_label, answer, failure) => {
     h.answer(answer);
     const onError = h.callback('onError');

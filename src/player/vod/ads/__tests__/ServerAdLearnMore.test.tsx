@@ -18,7 +18,12 @@ const ad = (beaconUrls?: string[]): ServerAd => ({
 });
 
 describe('ServerAdLearnMore', () => {
-  beforeEach(() => fakeInAppBrowser.reset());
+  beforeEach(() => {
+    fakeInAppBrowser.reset();
+    // The pill slides in on animation frames; fake timers keep them from landing after the test.
+    jest.useFakeTimers();
+  });
+  afterEach(() => jest.useRealTimers());
 
   it('opens the first click-through page and pauses the covered player meanwhile', async () => {
     const setPaused = jest.fn();

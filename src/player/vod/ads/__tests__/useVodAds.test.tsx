@@ -15,7 +15,6 @@ import { VodPlayer } from '@/player/vod/VodPlayer';
 jest.mock('@/core/api/requestHelpers', () => ({
   ...jest.requireActual('@/core/api/requestHelpers'),
   getRequestAuthenticated: jest.fn(),
-  getVmapRequestAuthenticated: jest.fn(),
   postRequestAuthenticated: jest.fn(),
   putRequestAuthenticated: jest.fn(),
   deleteRequestAuthenticated: jest.fn(),
@@ -32,6 +31,7 @@ const helpers = jest.requireMock('@/core/api/requestHelpers') as Record<string, 
 const { plainClient } = jest.requireMock('@/core/api/plainClient') as { plainClient: { get: jest.Mock } };
 
 const VAST = 'https://ads.test/vast?kind=movie';
+let allBreaks: unknown;
 const movie: PlayerRouteParams = {
   ContentID: 'mov-1001',
   ContentType: 'MOVIES',
@@ -118,11 +118,13 @@ beforeEach(() => {
   fakeVideoPlayer.reset();
   for (const mock of Object.values(helpers)) if (typeof mock.mockReset === 'function') mock.mockReset();
   helpers.getRequestAuthenticated.mockResolvedValue({ status: true, data: { cuePoints: [] } });
-  helpers.getVmapRequestAuthenticated.mockResolvedValue([0, 4, 8]);
+  allBreaks = [0, 4, 8];
   helpers.postRequestAuthenticated.mockResolvedValue({ status: true });
   helpers.putRequestAuthenticated.mockResolvedValue({ status: true });
   helpers.deleteRequestAuthenticated.mockResolvedValue({ status: true });
   plainClient.get.mockReset();
+  // The VMAP builder's list of every break comes through the plain client.
+  plainClient.get.mockImplementation(async (url: string) => ({ data: String(url).includes('all_ad_breaks') ? allBreaks : undefined }));
 });
 afterEach(() => jest.useRealTimers());
 
@@ -238,10 +240,25 @@ describe('the VOD player with server-side ad pods', () => {
   });
 });
 
+/** The hook's options for a signed-in viewer with client-side ads; renewed credentials land in `renewed`. */
+const clientSideOptions = (params: PlayerRouteParams, renewed: unknown[]): VodAdsOptions => ({
+  params,
+  clientAdsOn: true,
+  signedIn: true,
+  isTrailer: false,
+  videoRef: { current: null },
+  adInfoRef: { current: null },
+  setLoading: () => undefined,
+  isPaused: () => false,
+  setPaused: () => undefined,
+  showControls: () => undefined,
+  onDrmCredentials: (credentials) => renewed.push(credentials),
+});
+
 describe('a seek-bar drag with client-side ads', () => {
   it('remounts the video with the new tag only once the expired DRM credentials are renewed', async () => {
     helpers.getRequestAuthenticated.mockResolvedValue({ status: true, data: { cuePoints: [0, 300] } });
-    helpers.getVmapRequestAuthenticated.mockResolvedValue([0, 300, 600, 900]);
+    allBreaks = [0, 300, 600, 900];
     let answerDrm: (answer: unknown) => void = () => undefined;
     helpers.postRequestAuthenticated.mockImplementation((path: string) =>
       String(path).includes('drm') ? new Promise((resolve) => (answerDrm = resolve)) : Promise.resolve({ status: true }),
@@ -250,19 +267,7 @@ describe('a seek-bar drag with client-side ads', () => {
     // Cached credentials whose buffered expiry has passed.
     const store = createAppStore({ ...preloaded, home: { ...createAppStore().getState().home, drmData: { authXmlToken: 'old', authXmlTokenExpiryBuffered: 1 } } });
     const renewed: unknown[] = [];
-    const options: VodAdsOptions = {
-      params: { ...movie, vastTag: VAST, initialSeekPosition: 600, isContentDRMEnabled: true },
-      clientAdsOn: true,
-      signedIn: true,
-      isTrailer: false,
-      videoRef: { current: null },
-      adInfoRef: { current: null },
-      setLoading: () => undefined,
-      isPaused: () => false,
-      setPaused: () => undefined,
-      showControls: () => undefined,
-      onDrmCredentials: (credentials) => renewed.push(credentials),
-    };
+    const options = clientSideOptions({ ...movie, vastTag: VAST, initialSeekPosition: 600, isContentDRMEnabled: true }, renewed);
     const wrapper = ({ children }: { children: ReactNode }) => <StoreProvider store={store}>{children}</StoreProvider>;
     const { result } = renderHook(() => useVodAds(options), { wrapper });
     await flush();
@@ -277,6 +282,33 @@ describe('a seek-bar drag with client-side ads', () => {
     await act(async () => answerDrm({ status: true, data: { authXmlToken: 'new' } }));
     await flush();
     expect(renewed).toEqual([{ authXmlToken: 'new' }]);
+    expect(result.current.videoKey).toBe(1);
+  });
+
+  it.each([
+    ['still valid for an hour', 3600, []],
+    ['expired a minute ago', -60, [{ authXmlToken: 'new' }]],
+  ])('renews cached DRM credentials on a drag only when they are expired: %s', async (_case, secondsLeft, expected) => {
+    helpers.getRequestAuthenticated.mockResolvedValue({ status: true, data: { cuePoints: [] } });
+    helpers.getVmapRequestAuthenticated.mockResolvedValue([0, 300]);
+    helpers.postRequestAuthenticated.mockImplementation((path: string) =>
+      Promise.resolve(String(path).includes('drm') ? { status: true, data: { authXmlToken: 'new' } } : { status: true }),
+    );
+    // The buffered expiry is in seconds since the epoch.
+    const expiry = Math.floor(Date.now() / 1000) + secondsLeft;
+    const home = { ...createAppStore().getState().home, drmData: { authXmlToken: 'cached', authXmlTokenExpiryBuffered: expiry } };
+    const store = createAppStore({ ...signedIn(true), home });
+    const renewed: unknown[] = [];
+    const options = clientSideOptions({ ...movie, vastTag: VAST, isContentDRMEnabled: true }, renewed);
+    const wrapper = ({ children }: { children: ReactNode }) => <StoreProvider store={store}>{children}</StoreProvider>;
+    const { result } = renderHook(() => useVodAds(options), { wrapper });
+    await flush();
+    act(() => result.current.onSeekEnd(120));
+    await flush();
+    act(() => jest.advanceTimersByTime(150));
+    await flush();
+    expect(renewed).toEqual(expected);
+    expect(helpers.postRequestAuthenticated.mock.calls.filter(([path]) => String(path).includes('drm'))).toHaveLength(expected.length);
     expect(result.current.videoKey).toBe(1);
   });
 });
