@@ -78,6 +78,7 @@ export const englishTranslation = {
   selectMonthIn: 'Select Month in ',
   noChannelText: 'No Channels Available. Contact Operator',
   noEpgAvailable: 'No EPG Available. Contact Operator',
+  guideLoadFailed: 'The guide could not be loaded. Please try again.',
   fillerText: 'Content Playback Will Resume Soon.',
   fillerTextChannelStartTime: 'Content playback will start ',
 
