@@ -68,6 +68,9 @@ describe('details page in the browser', () => {
     const before = stack.gateway.requests.length;
     await page.getByRole('button', { name: 'Watch Now' }).click(WAIT);
     await page.getByText('Please sign in to play this content').waitFor(WAIT);
+    // The restriction sheet's sign-in form: a guest may sign up too.
+    await page.getByTestId('download-restriction-sheet').getByRole('button', { name: 'Sign Up' }).waitFor(WAIT);
+    assert.equal(await page.getByRole('button', { name: 'Not Now' }).count(), 0);
     await page.waitForTimeout(500);
     const asked = stack.gateway.requests.slice(before).filter((request) => request.url.includes('/isPlayable'));
     assert.deepEqual(asked, []);

@@ -40,15 +40,17 @@ export interface AppStackOptions {
    * on for the browser tests, off to see the app as a production deployment serves it.
    */
   testHooks?: boolean;
+  /** The web export to serve; the project's `dist` unless given (the fault matrix compares two builds). */
+  dist?: string;
 }
 
 /** Starts the gateway and the web export on free ports and a headless chromium to drive them. */
-export async function startAppStack(gatewayOptions: GatewayOptions = {}, { testHooks = true }: AppStackOptions = {}): Promise<AppStack> {
+export async function startAppStack(gatewayOptions: GatewayOptions = {}, { testHooks = true, dist }: AppStackOptions = {}): Promise<AppStack> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(CHROMIUM_HELP);
   const gateway = await startGateway({ port: 0, quiet: true, ...gatewayOptions });
   const web = await startStaticServer({
-    root: path.join(__dirname, '..', 'dist'),
+    root: dist ?? path.join(__dirname, '..', 'dist'),
     port: 0,
     settings: { gatewayUrl: gateway.url, ...(testHooks ? { testHooks: 'on' } : {}) },
   });

@@ -102,7 +102,7 @@ describe('signing up on the web', () => {
     await enterCode(page, DEV_OTP_CODE);
     assert.deepEqual(bodiesOf(stack, before, 'createOTP'), [{ country: 'ZA', email }]);
     await page.getByText('You are almost done!').waitFor(WAIT);
-    assert.deepEqual(bodiesOf(stack, before, 'confirmOTP'), [{ otp: DEV_OTP_CODE, email, canCreateAccount: false }]);
+    assert.deepEqual(bodiesOf(stack, before, 'confirmOTP'), [{ otp: '[redacted]', email, canCreateAccount: false }]);
     await stack.screenshot(page, 'sign-up-profile');
     await page.getByLabel('Enter your name').fill('Annika');
     await page.getByLabel('Create New Password').fill(password);
@@ -134,7 +134,7 @@ describe('signing up on the web', () => {
     await enterCode(page, DEV_OTP_CODE);
     await page.getByText('Success!!').waitFor(WAIT);
     assert.deepEqual(bodiesOf(stack, before, 'createOTP'), [{ country: 'ZA', phoneNumber: '831234567' }]);
-    assert.deepEqual(bodiesOf(stack, before, 'confirmOTP'), [{ otp: DEV_OTP_CODE, country: 'ZA', phoneNumber: '831234567', canCreateAccount: true }]);
+    assert.deepEqual(bodiesOf(stack, before, 'confirmOTP'), [{ otp: '[redacted]', country: 'ZA', phoneNumber: '831234567', canCreateAccount: true }]);
   });
 
   it('a wrong code says "Incorrect OTP" and stays on the code screen', async () => {

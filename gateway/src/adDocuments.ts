@@ -1,4 +1,5 @@
 import type { AdBreak } from './catalogueTypes';
+import { liveClockOrigin } from './liveClock';
 import type { AdSession } from './state';
 
 // The documents of the ad services that the stand-in plays: a VAST answer, the VMAP builder's schedule and
@@ -60,7 +61,7 @@ export function vastDocument(gatewayUrl: string, adId: string, kind: string, cou
       ? vastAd(gatewayUrl, adId, kind, undefined)
       : Array.from({ length: count }, (_unused, index) => vastAd(gatewayUrl, `${adId}-${index + 1}`, kind, index + 1)).join('\n');
   return `<?xml version="1.0" encoding="UTF-8"?>
-<VAST version="3.0">
+<VAST version="3.0" xmlns:xsi="http://www.w3.org/2001/XMLSchema-instance" xsi:noNamespaceSchemaLocation="vast.xsd">
 ${ads}
 </VAST>
 `;
@@ -104,7 +105,7 @@ ${adBreaks}
 
 /** The tracking document of an ad-insertion session: its ad breaks ("avails") with their ads and beacons. */
 export function trackingDocument(gatewayUrl: string, session: AdSession, breaks: AdBreak[]) {
-  const programDateTime = (seconds: number) => (session.live ? new Date(session.createdAt + seconds * 1000).toISOString() : null);
+  const programDateTime = (seconds: number) => (session.live ? new Date(liveClockOrigin(session) + seconds * 1000).toISOString() : null);
   const beacon = (adId: string, event: string) => `${gatewayUrl}ads/beacon?session=${session.id}&ad=${adId}&event=${event}`;
   const avails = breaks.map((avail) => {
     let start = avail.startTimeInSeconds;

@@ -103,6 +103,8 @@ export interface Channel {
   csaiURLS: string | null;
   vasttag: string;
   programmes: string[];
+  /** The show that opens each day of the guide, Sunday first: a guide that differs from one day to the next. */
+  dayOpeners?: string[];
 }
 
 export interface Reel {

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import type { Catalogue } from './catalogue';
 import { GATEWAY_DIRS } from './locations';
 
 export interface ClearKeyTitle {
@@ -25,4 +26,17 @@ export function readClearKeyTitles(): Map<string, ClearKeyTitle> {
 
 export function base64Url(bytes: Buffer): string {
   return bytes.toString('base64').replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
+}
+
+/**
+ * The keys a licence for this content id may carry: a protected title's own key, and for a series the keys of its
+ * protected episodes, since the app asks for a series' credentials with the series id.
+ */
+export function licenceKeysOf(titles: Map<string, ClearKeyTitle>, catalogue: Catalogue): (contentId: string) => ClearKeyTitle[] {
+  return (contentId) => {
+    const own = titles.get(contentId);
+    if (own) return [own];
+    const seasons = catalogue.title(contentId)?.meta.seasonList ?? [];
+    return seasons.flatMap((season) => season.episodes.flatMap((episode) => titles.get(episode.episodeId) ?? []));
+  };
 }

@@ -14,14 +14,18 @@ export interface RequestLogEntry {
 const LIMIT = 5000;
 /** Total size of the kept entries (their JSON), so large bodies cannot grow the gateway's memory without end. */
 export const LOG_BYTE_LIMIT = 16 * 1024 * 1024;
-const SECRET_FIELDS = new Set(['password']);
+/** Passwords, one-time codes and tokens of every kind ("refreshToken", "validationToken", …). */
+const SECRET_FIELD = /password|^otp$|token$/i;
 
-/** Passwords never reach the log; everything else is kept as sent, so tests can check what the app sent. */
+/**
+ * Secrets never reach the log (a test that needs a code reads the open codes); everything else is kept as
+ * sent, so tests can check what the app sent.
+ */
 export function redactBody(body: unknown): unknown {
   if (Array.isArray(body)) return body.map(redactBody);
   if (typeof body !== 'object' || body === null) return body;
   return Object.fromEntries(
-    Object.entries(body).map(([key, value]) => [key, SECRET_FIELDS.has(key) ? '[redacted]' : redactBody(value)]),
+    Object.entries(body).map(([key, value]) => [key, SECRET_FIELD.test(key) ? '[redacted]' : redactBody(value)]),
   );
 }
 

@@ -30,9 +30,12 @@ export interface ScheduleShow {
   endTime: number;
 }
 
+const DAY = 24 * 60 * MINUTE;
+
 function showAt(channel: Channel, slotStart: number): ScheduleShow {
   const slot = Math.floor(slotStart / (SLOT_MINUTES * MINUTE));
-  const title = channel.programmes[slot % channel.programmes.length];
+  const opener = slotStart % DAY === 0 ? channel.dayOpeners?.[new Date(slotStart).getUTCDay()] : undefined;
+  const title = opener ?? channel.programmes[slot % channel.programmes.length];
   return {
     showId: `${channel.channelId}-${slot}`,
     title,

@@ -10,6 +10,7 @@ import type { GatewayContext } from './context';
 import { demoAccountFrom } from './demoAccount';
 import { refused } from './envelope';
 import { applyFault, parseFault, type Fault } from './faults';
+import { hostAllowed, parseHost, type HostRules } from './hostCheck';
 import { GATEWAY_DIRS } from './locations';
 import { otpCodeFrom } from './otpCode';
 import { redactBody, RequestLog, type RequestLogEntry } from './requestLog';
@@ -167,6 +168,13 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
       });
   });
 
+  // Known once the server listens; until then no request is answered.
+  const hostRules: HostRules = { port: -1, names: [] };
+  app.addHook('onRequest', async (request, reply) => {
+    if (hostAllowed(request.headers.host, pathOf(request.url).startsWith(ADMIN_PREFIX), hostRules)) return;
+    return reply.code(403).send(refused('This gateway answers only requests that name it'));
+  });
+
   // Only the web app's own pages may read answers; admin routes carry no CORS at all, so no page reaches them.
   const corsSettings = {
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'HEAD', 'OPTIONS'],
@@ -253,6 +261,8 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
   const url = urlOf(host, port);
   const publicUrl = options.publicUrl?.trim();
   context.gatewayUrl = publicUrl ? (publicUrl.endsWith('/') ? publicUrl : `${publicUrl}/`) : url;
+  hostRules.port = port;
+  hostRules.names = [host, new URL(context.gatewayUrl).host].flatMap((name) => parseHost(name)?.name ?? []);
 
   return {
     url,

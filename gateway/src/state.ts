@@ -1,6 +1,7 @@
 import { randomBytes, randomInt, randomUUID, scryptSync, timingSafeEqual } from 'node:crypto';
 
 import type { AccountsFixture, ContentType } from './catalogueTypes';
+import { DrmTokens } from './drmTokens';
 
 export interface Account {
   id: string;
@@ -139,6 +140,8 @@ export class GatewayState {
   private adCuePoints = new Map<string, Map<string, number[]>>();
   private adSessions = new Map<string, AdSession>();
   private serial = 0;
+  /** The licence tokens of `v1/drm`, which a sign-out ends for its session. */
+  readonly licenceTokens = new DrmTokens();
 
   constructor(settings: StateSettings) {
     this.settings = settings;
@@ -153,6 +156,7 @@ export class GatewayState {
     this.serial = 0;
     for (const map of [this.accessGrants, this.refreshGrants, this.codes, this.validationTokens]) map.clear();
     for (const map of [this.favourites, this.watching, this.adCuePoints, this.adSessions]) map.clear();
+    this.licenceTokens.clear();
     const { demo, seed } = this.settings;
     const account = this.createAccount({ email: demo.email, country: demo.country, phone: demo.phone }, 'Demo', 'Viewer');
     account.passwordHash = hashPassword(demo.password);
@@ -230,13 +234,22 @@ export class GatewayState {
     return this.issueAccess(refresh.accountId, refreshToken);
   }
 
-  /** Sign-out: the access token and every token issued with its refresh token stop working. */
+  /**
+   * Sign-out: the access token, every token issued with its refresh token and the session's online licence
+   * tokens stop working.
+   */
   revoke(accessToken: string): void {
     const grant = this.accessGrants.get(accessToken);
     if (!grant) return;
     const refresh = this.refreshGrants.get(grant.refreshToken);
     if (refresh) refresh.revoked = true;
     for (const other of this.accessGrants.values()) if (other.refreshToken === grant.refreshToken) other.revoked = true;
+    this.licenceTokens.endSession(grant.refreshToken);
+  }
+
+  /** The sign-in session (its refresh token) of an access token. */
+  sessionOf(accessToken: string | undefined): string | undefined {
+    return accessToken ? this.accessGrants.get(accessToken)?.refreshToken : undefined;
   }
 
   private issueAccess(accountId: string, refreshToken: string): TokenDetails {

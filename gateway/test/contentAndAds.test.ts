@@ -93,6 +93,22 @@ describe('live TV', () => {
     expect(night).toMatchObject({ channelStartTime: '22:00', channelEndTime: '02:00' });
   });
 
+  it('gives a plain channel a live stream that began just before the list was asked for', async () => {
+    const before = Date.now();
+    const channels = (await json('gateway/api-provider/v1/v2/livetv/shows/now?limit=500&offset=0')).data.data;
+    const metro = channels.find((channel: { channelId: string }) => channel.channelId === 'ch-01');
+    const url = new URL(metro.playURLS.DASH);
+    expect(url.pathname).toBe('/media/live/clear/dash/manifest.mpd');
+    const start = Number(url.searchParams.get('start'));
+    expect(start).toBeLessThan(before);
+    expect(start).toBeGreaterThan(before - 60000);
+    const manifest = (await httpRequest(url.href)).text();
+    expect(manifest).toContain(`type="dynamic" availabilityStartTime="${new Date(start).toISOString()}"`);
+    expect((await get('media/live/clear/dash/chunk-0-00001.m4s')).status).toBe(200);
+    // Without a start it is the clip as it is.
+    expect((await get('media/live/clear/dash/manifest.mpd')).text()).toContain('type="static"');
+  });
+
   it("answers a day's guide whose shows lie around now in the viewer's time zone", async () => {
     const offsetMinutes = 330;
     const floatingNow = Date.now() + offsetMinutes * 60000;
@@ -104,6 +120,16 @@ describe('live TV', () => {
     const onAir = shows.filter((show) => show.startTime <= floatingNow && floatingNow <= show.endTime);
     expect(onAir).toHaveLength(1);
     for (let index = 1; index < shows.length; index += 1) expect(shows[index].startTime).toBe(shows[index - 1].endTime + 1);
+  });
+
+  it('opens each day of a guide with that weekday\'s own show, so two days differ', async () => {
+    const titles = async (date: string) =>
+      ((await json(`gateway/api-provider/v1/v2/livetv/shows?channelId=ch-01&currentDate=${date}`)).data.showsList as { title: string }[]).map((show) => show.title);
+    // 26 December 2026 is a Saturday.
+    const [saturday, sunday] = [await titles('26-12-2026'), await titles('27-12-2026')];
+    expect([saturday[0], sunday[0]]).toEqual(['Saturday Spotlight', 'Sunday Digest']);
+    expect(saturday.slice(1)).toEqual(sunday.slice(1));
+    expect(sunday.filter((title) => title === 'Sunday Digest')).toHaveLength(1);
   });
 
   it.each([
@@ -207,6 +233,22 @@ describe('ads', () => {
     expect(plain).not.toContain('PROGRAM-DATE-TIME');
   });
 
+  it("gives a live session DASH that a live packager would serve, on the clock of its tracking document's ads", async () => {
+    const session = (await post('media/v1/session/mt-local/live-channels/clear/dash/manifest.mpd', SESSION_BODY)).json();
+    const base = gateway.url.slice(0, -1);
+    const manifest = await httpRequest(base + session.manifestUrl);
+    expect(manifest.headers.get('content-type')).toMatch(/^application\/dash\+xml/);
+    const text = manifest.text();
+    const tracking = (await httpRequest(base + session.trackingUrl)).json();
+    expect(text).toMatch(/type="dynamic"/);
+    expect(/availabilityStartTime="([^"]+)"/.exec(text)?.[1]).toBe(tracking.avails[0].ads[0].adProgramDateTime);
+    expect(text).toMatch(/<UTCTiming schemeIdUri="urn:mpeg:dash:utc:direct:2014" value="[^"]+"/);
+    expect(text).not.toContain('mediaPresentationDuration');
+    const plain = (await get('media/v1/dash/mt-local/live-channels/clear/dash/manifest.mpd')).text();
+    expect(plain).toMatch(/type="static"/);
+    expect(plain).not.toContain('availabilityStartTime');
+  });
+
   it.each([
     ['without reportingMode "server"', 'media/v1/session/mt-local/hls/clear/hls/master.m3u8', { adsParams: {} }, 400],
     ['for a missing asset', 'media/v1/session/mt-local/hls/clear/hls/none.m3u8', SESSION_BODY, 404],
@@ -278,7 +320,9 @@ describe('ads', () => {
 
   it('answers a VAST ad whose media file plays from this gateway', async () => {
     const vast = (await get('ads/vast?kind=movie')).text();
-    expect(vast).toContain('<VAST version="3.0">');
+    expect(vast).toContain('<VAST version="3.0" ');
+    // As real VAST answers do, it names its schema in lower case: the app's tag check looks for "vast".
+    expect(vast).toContain('xsi:noNamespaceSchemaLocation="vast.xsd"');
     const media = /<MediaFile[^>]*>([^<]+)<\/MediaFile>/.exec(vast)?.[1] ?? '';
     expect((await httpRequest(media)).headers.get('content-type')).toBe('video/mp4');
   });

@@ -1,9 +1,11 @@
 /** @jest-environment node */
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { scheduledBreaks } from '../src/adDocuments';
 import { fileBelow } from '../src/fileBelow';
 import { DEFAULT_WEB_ORIGINS, gatewaySettings, webOriginsOf } from '../src/gatewaySettings';
+import { liveManifest } from '../src/liveManifest';
 import { GATEWAY_DIRS } from '../src/locations';
 import { LOG_BYTE_LIMIT, RequestLog } from '../src/requestLog';
 import { RuleList } from '../src/ruleList';
@@ -206,5 +208,31 @@ describe('settings from the environment', () => {
     ['file:///tmp/x', undefined],
   ])('the origin of %j is %j', (text, origin) => {
     expect(originOf(text)).toBe(origin);
+  });
+});
+
+describe('live DASH manifest', () => {
+  const clip = readFileSync(path.join(GATEWAY_DIRS.media, 'clear/dash/manifest.mpd'), 'utf8');
+  const origin = Date.parse('2026-12-26T10:00:00Z');
+  const segmentsOf = (text: string) => [...text.matchAll(/<SegmentTimeline>([\s\S]*?)<\/SegmentTimeline>/g)].map((match) => (match[1].match(/<S /g) ?? []).length);
+
+  it.each([
+    // Video segments of 2 s; audio segments a little shorter or longer.
+    [6.5, [3, 3], 'dynamic'],
+    [7.9, [3, 3], 'dynamic'],
+    [8.005, [4, 3], 'dynamic'],
+    [12, [6, 6], 'static'],
+  ])('at %p s of the stream lists the segments already out: %p, as a %s manifest', (seconds, counts, type) => {
+    const text = liveManifest(clip, origin, origin + seconds * 1000);
+    expect(segmentsOf(text)).toEqual(counts);
+    expect(text).toContain(`type="${type}" availabilityStartTime="2026-12-26T10:00:00.000Z"`);
+    expect(text.includes('minimumUpdatePeriod')).toBe(type === 'dynamic');
+    expect(text.includes('mediaPresentationDuration')).toBe(type === 'static');
+  });
+
+  it('keeps every segment where the clip has it', () => {
+    const text = liveManifest(clip, origin, origin + 60000);
+    expect(text).toContain('<S t="122880" d="24576" />');
+    expect(text).toContain('<S t="177152" d="88064" />');
   });
 });

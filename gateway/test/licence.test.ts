@@ -13,26 +13,29 @@ let gateway: RunningGateway;
 let bearer: string;
 let accountId: string;
 
-beforeAll(async () => {
-  gateway = await startGateway({ port: 0, quiet: true });
-  const signIn = (
+async function signIn(): Promise<{ bearer: string; accountId: string }> {
+  const answer = (
     await httpRequest(`${gateway.url}subscriber-gateway/v2/subscriber/login/evergent`, {
       method: 'POST',
       ...jsonBody({ username: DEMO_DEFAULTS.email, password: DEMO_DEFAULTS.password, deviceMessage: DEVICE }),
     })
   ).json();
-  bearer = signIn.data.tokens.accessToken;
-  accountId = signIn.data.details.accountId;
+  return { bearer: answer.data.tokens.accessToken, accountId: answer.data.details.accountId };
+}
+
+beforeAll(async () => {
+  gateway = await startGateway({ port: 0, quiet: true });
+  ({ bearer, accountId } = await signIn());
 });
 
 afterAll(() => gateway.close());
 afterEach(() => jest.restoreAllMocks());
 
-async function credentials(contentId: string, contentType: string) {
-  const body = { contentId, contentType, deviceType: 'Android', offlineDownload: false, subscriberId: accountId };
+async function credentials(contentId: string, contentType: string, session = { bearer, accountId }, offlineDownload = false) {
+  const body = { contentId, contentType, deviceType: 'Android', offlineDownload, subscriberId: session.accountId };
   const answer = await httpRequest(`${gateway.url}subscriber-gateway/v1/drm`, {
     method: 'POST',
-    ...jsonBody(body, { Authorization: `Bearer ${bearer}` }),
+    ...jsonBody(body, { Authorization: `Bearer ${session.bearer}` }),
   });
   return answer.json().data as { authXmlToken: string; authXmlTokenExpiresAt: number; clearKeyLicenseServer?: string; widevineLicenseServer: string };
 }
@@ -80,11 +83,43 @@ describe('DRM credentials and the ClearKey licence service', () => {
     expect((await askLicence(clearKeyLicenseServer!, authXmlToken)).status).toBe(403);
   });
 
+  it("gives a series' credentials the licence of its protected episodes, and only theirs", async () => {
+    const episode = titles.get('ep-2001-1-2')!;
+    const series = await credentials('ser-2001', 'WEB SERIES');
+    const licence = `${gateway.url}drm/clearkey/ser-2001/license`;
+    expect(series).toMatchObject({ clearKeyLicenseServer: licence, widevineLicenseServer: licence });
+    const answer = await askLicence(licence, series.authXmlToken, JSON.stringify({ kids: [base64Url(episode.kid)] }));
+    expect(answer.status).toBe(200);
+    expect(answer.json()).toEqual({ keys: [{ kty: 'oct', kid: base64Url(episode.kid), k: base64Url(episode.key) }], type: 'temporary' });
+    // The series' token opens neither another title's licence nor, through the series, another title's key.
+    expect((await askLicence(`${gateway.url}drm/clearkey/mov-1002/license`, series.authXmlToken)).status).toBe(403);
+    expect((await askLicence(licence, series.authXmlToken)).status).toBe(403);
+    // A series without protected episodes keeps the plain addresses.
+    expect((await credentials('ser-2004', 'WEB SERIES')).clearKeyLicenseServer).toBeUndefined();
+  });
+
   it('refuses a request for keys of another title, a malformed request and an unknown title', async () => {
     const { authXmlToken, clearKeyLicenseServer } = await credentials('mov-1002', 'MOVIES');
     const otherKid = base64Url(titles.get('ep-2001-1-2')!.kid);
     expect((await askLicence(clearKeyLicenseServer!, authXmlToken, JSON.stringify({ kids: [otherKid] }))).status).toBe(403);
     expect((await askLicence(clearKeyLicenseServer!, authXmlToken, 'not json')).status).toBe(400);
     expect((await askLicence(`${gateway.url}drm/clearkey/mov-1001/license`, authXmlToken)).status).toBe(404);
+  });
+
+  it("a sign-out ends the session's online tokens; a kept download's token, and other sessions', still get the key", async () => {
+    const leaving = await signIn();
+    const staying = await signIn();
+    const online = await credentials('mov-1002', 'MOVIES', leaving);
+    const offline = await credentials('mov-1002', 'MOVIES', leaving, true);
+    const other = await credentials('mov-1002', 'MOVIES', staying);
+    const logout = await httpRequest(`${gateway.url}subscriber-gateway/v1/req/subscription/evergent?action=logOutUser`, {
+      method: 'POST',
+      ...jsonBody({}, { Authorization: `Bearer ${leaving.bearer}` }),
+    });
+    expect(logout.json()).toMatchObject({ status: true });
+    const licence = online.clearKeyLicenseServer!;
+    expect((await askLicence(licence, online.authXmlToken)).status).toBe(403);
+    expect((await askLicence(licence, offline.authXmlToken)).status).toBe(200);
+    expect((await askLicence(licence, other.authXmlToken)).status).toBe(200);
   });
 });

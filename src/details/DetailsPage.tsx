@@ -5,6 +5,7 @@ import { AdsOnBanner } from '@/browse/ads/AdsOnBanner';
 import { SignInModal } from '@/browse/home/SignInModal';
 import { PlayIcon } from '@/browse/icons/PlayIcon';
 import { PlaylistIcon } from '@/browse/icons/PlaylistIcon';
+import { LoadFailure } from '@/browse/LoadFailure';
 import { RailHeadingRow } from '@/browse/rails/RailHeadingRow';
 import { AppText } from '@/components/AppText';
 import { BackHeader } from '@/components/headers/BackHeader';
@@ -132,6 +133,14 @@ export default function DetailsPage(props: RootStackScreenProps<'DetailsPage'>) 
       <View style={[styles.page, { backgroundColor: background }]}>
         <BackHeader safeHeaderEdges />
         <Loader overlay={false} style={styles.pageLoader} />
+      </View>
+    );
+  }
+  if (page.loadFailure) {
+    return (
+      <View style={[styles.page, { backgroundColor: background }]}>
+        <BackHeader safeHeaderEdges />
+        <LoadFailure failure={page.loadFailure} onRetry={page.retryLoad} style={styles.pageLoader} />
       </View>
     );
   }
@@ -318,11 +327,6 @@ export default function DetailsPage(props: RootStackScreenProps<'DetailsPage'>) 
         text: t('signToPlayDrmContent'),
         navigation: props.navigation,
         setModalState: page.setDrmPromptOpen,
-      })}
-      {CustomModal({ showModal: page.signInSheetOpen, type: 'fade', onBackPressed: () => page.setSignInSheetOpen(false) }, SignInModal, {
-        text: t('signToPlayDrmContent'),
-        navigation: props.navigation,
-        setModalState: page.setSignInSheetOpen,
       })}
     </View>
   );

@@ -16,7 +16,7 @@ import { replaceURLParameters } from './replaceURLParameters';
 import { currentSeasonNumber, initialSeekPosition, isPlayedEpisodeLast, selectedSeasonEpisodes } from './startPosition';
 import type { StreamHostSuffixes } from './streamHostSuffixes';
 import { isContentWebSeries } from './titleFacts';
-import { validateContentUrl } from './validateContentUrl';
+import { validateContentUrl, type HeadAnswer } from './validateContentUrl';
 
 export const PLAY_PRESS_WINDOW_MS = 200;
 export const SIGN_IN_SHEET_DELAY_MS = 100;
@@ -33,7 +33,7 @@ export interface PipelineServices {
   fetchDrmCredentials(request: DrmCredentialsRequest): Promise<DrmCredentials | undefined>;
   /** The session answer's body, or the failure. */
   openAdSession(body: AdSessionRequest, playUri: string): Promise<unknown>;
-  head(url: string): Promise<{ status: number }>;
+  head(url: string): Promise<HeadAnswer>;
   sendAnalytics(name: string, fields: Record<string, unknown>): void;
   uniqueId(): Promise<string>;
   bundleId(): string;
@@ -237,8 +237,9 @@ export function createPlayPipeline(deps: PipelineDeps) {
         },
       });
       params = { ...params, vastTag };
-      if (await validateContentUrl(params.ContentPlayUri ?? '', services.head)) handOver(start, params);
-      else fail(start, t('notAvailableTemporarily'), true);
+      const check = await validateContentUrl(params.ContentPlayUri ?? '', services.head);
+      if (check === 'play') handOver(start, params);
+      else fail(start, check === 'refused' ? t('notAvailableTemporarily') : t('wentWrong'), true);
       return;
     }
     const body: AdSessionRequest = {
@@ -304,8 +305,9 @@ export function createPlayPipeline(deps: PipelineDeps) {
       fail(start, failureMessage(outcome.failure), true);
       return;
     }
+    // An answer without its record says nothing about the title: a failure the viewer hears of.
     if (outcome.kind === 'noData') {
-      view.setExternalMute(false);
+      fail(start, t('wentWrong'), true);
       return;
     }
     if (!outcome.playable) {

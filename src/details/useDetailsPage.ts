@@ -16,7 +16,7 @@ import {
   getWatchHistoryByContentId,
   seriesUpdatedDataWithProgress,
 } from '@/core/api/actions';
-import { CONTENT_TYPE, SELECTED_SEASON_INDEX_CHANGE } from '@/core/constants';
+import { CONTENT_TYPE, MODALTYPE, SELECTED_SEASON_INDEX_CHANGE } from '@/core/constants';
 import { isAndroid } from '@/core/deviceFlags';
 import { ROUTE_NAMES, type RootStackScreenProps } from '@/core/navigation';
 import { deviceInfo, disableImmersive, SERVICE_OS } from '@/core/platformUtils';
@@ -38,6 +38,7 @@ import {
   type Season,
 } from '@/core/store';
 import { t } from '@/core/strings';
+import { DownloadRestrictionModal } from '@/downloads/DownloadRestrictionModal';
 
 import {
   asTitleDetail,
@@ -63,6 +64,7 @@ import {
   isContentWebSeries,
 } from './titleFacts';
 import { useSelectorRef } from './useSelectorRef';
+import { headPlayUrl } from './validateContentUrl';
 import { fillCWHistoryDataIntoContentData, getFormattedWatchHistoryForWebSeries, getUpdatedRouteParamsForCW } from './watchHistoryMerge';
 
 export const SEASON_EVENT = SELECTED_SEASON_INDEX_CHANGE;
@@ -117,10 +119,14 @@ export function useDetailsPage({ navigation, route }: Props) {
   const [inPlaylist, setInPlaylist] = useState(false);
   const [notAvailableOpen, setNotAvailableOpen] = useState(false);
   const [drmPromptOpen, setDrmPromptOpen] = useState(false);
-  const [signInSheetOpen, setSignInSheetOpen] = useState(false);
   const [displayed, setDisplayed] = useState<TitleDetail | undefined>();
   const [firstDetail, setFirstDetailState] = useState<TitleDetail | undefined>();
   const [recommendations, setRecommendations] = useState<unknown[]>([]);
+  // Why the title could not be loaded (the page then offers to load it again), and the attempts so far.
+  const [loadFailure, setLoadFailure] = useState<{ message: string } | null>(null);
+  const [loadAttempt, setLoadAttempt] = useState(0);
+  // Off once the page has left: a late answer of its requests then changes nothing, in the store least of all.
+  const aliveRef = useRef(true);
 
   const firstDetailRef = useRef<TitleDetail | undefined>(undefined);
   const currentDetailRef = useRef<TitleDetail | undefined>(undefined);
@@ -147,6 +153,10 @@ export function useDetailsPage({ navigation, route }: Props) {
 
   const fetchHistoryErrorCb = useCallback(
     (_failure: unknown, resolve: (resume: ResumeRecord | undefined) => void) => {
+      if (!aliveRef.current) {
+        resolve(undefined);
+        return;
+      }
       setDetail(firstDetailRef.current);
       rewriteResume(null);
       setTimeout(() => resolve(undefined), NO_HISTORY_DELAY_MS);
@@ -156,6 +166,10 @@ export function useDetailsPage({ navigation, route }: Props) {
 
   const fetchHistorySuccessCb = useCallback(
     (entries: WatchHistoryEntry[], contentType: string, detail: TitleDetail | undefined, resolve: (resume: ResumeRecord | undefined) => void) => {
+      if (!aliveRef.current) {
+        resolve(undefined);
+        return;
+      }
       try {
         const resume = getUpdatedRouteParamsForCW(contentType, entries);
         if (contentType === CONTENT_TYPE.SERIES) {
@@ -229,13 +243,15 @@ export function useDetailsPage({ navigation, route }: Props) {
         setExternalMute,
         showNotAvailable: () => setNotAvailableOpen(true),
         showDrmPrompt: () => setDrmPromptOpen(true),
-        showSignInSheet: () => setSignInSheetOpen(true),
+        showSignInSheet: () => DownloadRestrictionModal.show({ modalType: MODALTYPE.SIGN_IN_MODAL }),
         closePlayer: () => {
           const state = navigation.getState();
           const top = state?.routes?.[state.routes.length - 1];
           if (top?.name === ROUTE_NAMES.Player) navigation.dispatch({ ...StackActions.pop(1), source: top.key, target: state.key });
         },
         navigateToPlayer: (playerParams) => {
+          // A start whose page has left the stack opens nothing: the player would ask a page that is gone.
+          if (!navigation.getState()?.routes?.some((entry) => entry.key === route.key)) return;
           // The full-screen player may not be registered yet; until it is, a start ends here, without its spinner.
           if (!navigation.getState()?.routeNames?.includes(ROUTE_NAMES.Player)) {
             setExternalMute(false);
@@ -266,7 +282,7 @@ export function useDetailsPage({ navigation, route }: Props) {
           new Promise((resolve) => {
             void dispatch(fetchSessionDetails(body, playUri, resolve));
           }),
-        head: (url) => fetch(url, { method: 'HEAD', credentials: 'omit' }),
+        head: headPlayUrl,
         sendAnalytics: (name, fields) => void registerAnalyticsEvent(name, fields),
         uniqueId: () => deviceInfo.getUniqueId(),
         bundleId: () => deviceInfo.getBundleId(),
@@ -322,8 +338,10 @@ export function useDetailsPage({ navigation, route }: Props) {
     return () => subscription.remove();
   }, [displayed, dispatch]);
 
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    aliveRef.current = true;
+    return () => {
+      aliveRef.current = false;
       dispatch(seriesUpdatedDataWithProgress({}));
       Toast.hide();
       seasonIndexRef.current = 0;
@@ -332,9 +350,8 @@ export function useDetailsPage({ navigation, route }: Props) {
         dispatch({ type: miscellaneousConstants.SET_SELECTED_SEASON_INDEX, payload: 0 });
         dispatch({ type: miscellaneousConstants.SET_SEASON_LISTING_DATA, payload: null });
       }, 0);
-    },
-    [dispatch],
-  );
+    };
+  }, [dispatch]);
 
   const hasDisplayed = displayed !== undefined;
   useEffect(() => {
@@ -399,8 +416,10 @@ export function useDetailsPage({ navigation, route }: Props) {
     resumeRef.current = undefined;
     const failed = (failure?: unknown) => {
       if (cancelled) return;
+      const message = failureMessage(failure);
+      setLoadFailure({ message });
       setLoadedFor(key);
-      showError(failureMessage(failure));
+      showError(message);
     };
     if (!contentId) {
       failed();
@@ -412,7 +431,13 @@ export function useDetailsPage({ navigation, route }: Props) {
         (envelope) => {
           if (cancelled) return;
           const loaded = asTitleDetail(envelope.data);
+          // An answer without the title is no title: it fails as a failed request does.
+          if (isEmptyRecord(loaded)) {
+            failed();
+            return;
+          }
           firstDetailRef.current = loaded;
+          setLoadFailure(null);
           setFirstDetailState(loaded);
           setDetail(loaded);
           setLoadedFor(key);
@@ -424,9 +449,15 @@ export function useDetailsPage({ navigation, route }: Props) {
     return () => {
       cancelled = true;
     };
-    // Loads again only for another title.
+    // Loads again only for another title, or when the viewer asks again after a failure.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [contentId]);
+  }, [contentId, loadAttempt]);
+
+  const retryLoad = useCallback(() => {
+    setLoadFailure(null);
+    setLoadedFor(null);
+    setLoadAttempt((attempt) => attempt + 1);
+  }, []);
 
   useEffect(() => {
     if (!isContentWebSeries(displayed)) return;
@@ -511,8 +542,8 @@ export function useDetailsPage({ navigation, route }: Props) {
     closeNotAvailable: () => setNotAvailableOpen(false),
     drmPromptOpen,
     setDrmPromptOpen,
-    signInSheetOpen,
-    setSignInSheetOpen,
+    loadFailure,
+    retryLoad,
     onPressWatchNow,
     onSeasonPress,
     onEpisodePress,

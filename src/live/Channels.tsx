@@ -16,6 +16,7 @@ import { selectIsSignedIn, selectSubscriber, useAppSelector, type LiveChannelInf
 import { t } from '@/core/strings';
 import { useThemes } from '@/core/ThemeStore';
 
+import { channelCellWidth, GRID_COLUMNS } from './channelGrid';
 import { ListEmptyComponent } from './ListEmptyComponent';
 import { liveChannelEventParams } from './liveChannelEvent';
 import { useLiveData } from './LiveDataContext';
@@ -23,6 +24,10 @@ import { todayShown } from './liveDates';
 import type { LiveTabParamList } from './liveTabs';
 
 export const SPACING = isTV ? 32 : normalizeWidth(15);
+const CELL_MARGIN = normalizeWidth(8);
+const LOGO = { width: normalizeWidth(73), height: normalizeWidth(72), margin: 15 };
+// The grid spans the tab's width, on a tablet too.
+const CELL_WIDTH = channelCellWidth(WINDOW_WIDTH, SPACING, CELL_MARGIN, LOGO.width + 2 * LOGO.margin);
 
 /** The bottom padding of the live tabs: the bottom-tab bar, less the status bar where it is counted in (Android). */
 export function useLiveTabsBottomPadding(): number {
@@ -62,7 +67,7 @@ export function Channels() {
       {channelsData && channelsData.length > 0 ? (
         <FlatList
           data={channelsData}
-          numColumns={3}
+          numColumns={GRID_COLUMNS}
           style={styles.fill}
           showsVerticalScrollIndicator={false}
           showsHorizontalScrollIndicator={false}
@@ -93,15 +98,17 @@ const styles = StyleSheet.create({
   fill: { flex: 1, width: WINDOW_WIDTH },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   cell: {
+    width: CELL_WIDTH,
+    alignItems: 'center',
     borderRadius: 5,
     overflow: 'hidden',
     backgroundColor: COLORS.COLOR_FFFFFF,
     marginVertical: normalizeWidth(15),
-    marginHorizontal: normalizeWidth(8),
+    marginHorizontal: CELL_MARGIN,
   },
   selected: { borderWidth: 2, borderColor: COLORS.COLOR_FE2C25 },
   pressed: { opacity: 0.7 },
-  logo: { width: normalizeWidth(73), height: normalizeWidth(72), margin: 15, borderRadius: 5, backgroundColor: COLORS.COLOR_FFFFFF },
+  logo: { ...LOGO, borderRadius: 5, backgroundColor: COLORS.COLOR_FFFFFF },
 });
 
 export default Channels;

@@ -49,6 +49,8 @@ export function LiveDataProvider({ fullScreen, showDetails, setShowDetails, setA
   const lastChannels = useRef<LiveChannelInfo[]>([]);
   // Only the newest guide request may set the list: a slower answer for a channel left behind is dropped.
   const guideRequest = useRef(0);
+  // Counts the visits of the tab, so that an answer for a visit that has ended is dropped.
+  const focusVisit = useRef(0);
   const latest = useLatest({ setShowDetails, setAdsTrackingUri });
 
   const ticker = useMemo(
@@ -92,6 +94,8 @@ export function LiveDataProvider({ fullScreen, showDetails, setShowDetails, setA
             if (request !== guideRequest.current) return;
             setEpgLoader(false);
             setFailed('guide');
+            // The list held another channel's or another day's shows: they must not stand under this name or date.
+            setCurrentChannelShowDetails([]);
             showFailure(failure);
           },
         ),
@@ -101,11 +105,14 @@ export function LiveDataProvider({ fullScreen, showDetails, setShowDetails, setA
   );
 
   const loadChannels = useCallback(() => {
+    const visit = focusVisit.current;
     setEpgLoader(true);
     setChannelLoader(true);
     void dispatch(
       getLivePublishedChannelsData(
         (page) => {
+          // The viewer left the tab before the list came: the next visit asks again.
+          if (visit !== focusVisit.current) return;
           const list = page?.data ?? [];
           setChannelLoader(false);
           setFailed(null);
@@ -118,6 +125,7 @@ export function LiveDataProvider({ fullScreen, showDetails, setShowDetails, setA
           setChannelsData(list);
         },
         (failure) => {
+          if (visit !== focusVisit.current) return;
           setEpgLoader(false);
           setChannelLoader(false);
           setFailed('channels');
@@ -133,6 +141,7 @@ export function LiveDataProvider({ fullScreen, showDetails, setShowDetails, setA
       loadChannels();
       return () => {
         setFocused(false);
+        focusVisit.current += 1;
         guideRequest.current += 1;
         setChannelsData(null);
         setCurrentChannelShowDetails([]);

@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { BlurView } from 'expo-blur';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View, type LayoutRectangle } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, useWindowDimensions, View, type LayoutRectangle } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
 
 import { AppText } from '@/components/AppText';
@@ -36,15 +36,19 @@ export { BlinkView };
 export const ROW_HEIGHT = isTab ? 50 : 38;
 export const SCROLL_DELAY_MS = 100;
 const TICK_MS = 1000;
+const CALENDAR_MARGIN = 20;
 
-function CalendarSheet({ selectedDate, onPick, primaryColor, backgroundColor }: CalendarSheetProps) {
+function CalendarSheet({ selectedDate, onPick, primaryColor, backgroundColor, tabBarHeight }: CalendarSheetProps) {
   const { minDate, maxDate } = calendarBounds(new Date());
   const current = toCalendarDate(selectedDate);
+  const window = useWindowDimensions();
+  // The sheet holds the whole month, inside the window and above the tab bar.
+  const width = Math.min(normalizeWidth(330), window.width - 2 * CALENDAR_MARGIN - 2);
   return (
-    <View style={[styles.calendarBox, { borderColor: primaryColor, backgroundColor }]}>
+    <View style={[styles.calendarBox, { borderColor: primaryColor, backgroundColor, marginBottom: CALENDAR_MARGIN + tabBarHeight }]} testID="live-calendar-sheet">
       <Calendar
         testID="live-calendar"
-        style={styles.calendar}
+        style={[styles.calendar, { width }]}
         current={current}
         minDate={minDate}
         maxDate={maxDate}
@@ -57,6 +61,9 @@ function CalendarSheet({ selectedDate, onPick, primaryColor, backgroundColor }: 
           monthTextColor: COLORS.COLOR_FFFFFF,
           textDisabledColor: COLORS.COLOR_6C6C6C,
           todayTextColor: primaryColor,
+          // The selected day's disc is the primary colour: its number takes the background's.
+          selectedDayBackgroundColor: primaryColor,
+          selectedDayTextColor: backgroundColor,
         }}
       />
     </View>
@@ -68,6 +75,7 @@ interface CalendarSheetProps {
   onPick: (date: DateData) => void;
   primaryColor: string;
   backgroundColor: string;
+  tabBarHeight: number;
 }
 
 function CalendarModal({ onClose, ...sheet }: CalendarSheetProps & { onClose: () => void }) {
@@ -103,7 +111,8 @@ export function ScheduleTab() {
   const shows = useMemo(() => currentChannelShowDetails ?? [], [currentChannelShowDetails]);
   const hasRows = shows.length > 0;
   const selectedChannel = channelsData?.[selectedChannelIndex];
-  const latest = useLatest({ channelsData, fetchShowDetails });
+  const latest = useLatest({ channelsData, fetchShowDetails, selectedDate, setSelectedDate, getCurrentShow });
+  const guideFailed = loadFailed && (channelsData?.length ?? 0) > 0;
 
   useEffect(() => {
     const { channelsData: channels, fetchShowDetails: fetch } = latest.current;
@@ -134,6 +143,20 @@ export function ScheduleTab() {
     const timer = setInterval(() => setCurrentShow((current) => advanceCurrentShow(current, shows, getCurrentTimestamp())), TICK_MS);
     return () => clearInterval(timer);
   }, [focused, currentShow, shows]);
+
+  // The day turns while the guide is shown: today's guide is loaded (or, already shown, its show on air marked).
+  const dayShown = useRef(todayShown());
+  useEffect(() => {
+    if (!focused) return undefined;
+    const timer = setInterval(() => {
+      const now = todayShown();
+      if (now === dayShown.current) return;
+      dayShown.current = now;
+      if (latest.current.selectedDate !== now) latest.current.setSelectedDate(now);
+      else setCurrentShow(latest.current.getCurrentShow());
+    }, TICK_MS);
+    return () => clearInterval(timer);
+  }, [focused, latest]);
 
   // The drop-down closes when the player goes full screen and when the tab loses focus.
   if (dropDownOpen && (fullScreen || !focused)) setDropDownOpen(false);
@@ -206,7 +229,11 @@ export function ScheduleTab() {
           />
         </>
       ) : (
-        ListEmptyComponent(t('noEpgAvailable'), Boolean(selectedChannel?.isPopUpChannel), loadFailed ? retryLoad : undefined)
+        ListEmptyComponent(
+          guideFailed ? t('guideLoadFailed') : t('noEpgAvailable'),
+          !guideFailed && Boolean(selectedChannel?.isPopUpChannel),
+          loadFailed ? retryLoad : undefined,
+        )
       )}
       {dropDownOpen ? (
         <>
@@ -236,7 +263,14 @@ export function ScheduleTab() {
         </>
       ) : null}
       {calendarOpen && hasRows ? (
-        <CalendarModal selectedDate={selectedDate} onPick={pickDate} onClose={() => setCalendarOpen(false)} primaryColor={primaryColor} backgroundColor={backgroundColor} />
+        <CalendarModal
+          selectedDate={selectedDate}
+          onPick={pickDate}
+          onClose={() => setCalendarOpen(false)}
+          primaryColor={primaryColor}
+          backgroundColor={backgroundColor}
+          tabBarHeight={bottomPadding}
+        />
       ) : null}
     </View>
   );
@@ -277,8 +311,8 @@ const styles = StyleSheet.create({
   tickCell: { width: '25%', alignItems: 'center' },
   channelRowText: { flex: 1, color: COLORS.COLOR_FFFFFF, fontFamily: FONTS.ROBOTO_REGULAR },
   spacer: { height: 40 },
-  calendarBox: { height: isTab ? 500 : 300, borderWidth: 1, borderRadius: 10, margin: 20, overflow: 'hidden' },
-  calendar: { width: normalizeWidth(330), height: normalizeWidth(330), alignSelf: 'center' },
+  calendarBox: { borderWidth: 1, borderRadius: 10, marginHorizontal: CALENDAR_MARGIN, marginTop: CALENDAR_MARGIN, paddingBottom: 10, overflow: 'hidden' },
+  calendar: { alignSelf: 'center' },
   arrow: { color: COLORS.COLOR_FFFFFF },
 });
 

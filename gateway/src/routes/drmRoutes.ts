@@ -1,9 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import { signedInAccount } from '../bearer';
+import { bearerToken, signedInAccount } from '../bearer';
 import type { GatewayContext } from '../context';
-import { readClearKeyTitles } from '../drmTitles';
-import { DrmTokens } from '../drmTokens';
+import { licenceKeysOf, readClearKeyTitles } from '../drmTitles';
 import { ok, refuse } from '../envelope';
 import { asFields, readFlag, readId } from '../params';
 
@@ -25,9 +24,9 @@ function tokenLifetime(offline: boolean): number {
  */
 export const drmRoutes: FastifyPluginAsync<{ context: GatewayContext }> = async (app, { context }) => {
   const { catalogue } = context;
-  const titles = readClearKeyTitles();
-  const tokens = new DrmTokens();
-  await app.register(licenceRoutes, { titles, tokens });
+  const keysOf = licenceKeysOf(readClearKeyTitles(), catalogue);
+  const tokens = context.state.licenceTokens;
+  await app.register(licenceRoutes, { keysOf, tokens });
 
   app.post('/subscriber-gateway/v1/drm', async (request, reply) => {
     const account = signedInAccount(context, request, reply);
@@ -45,8 +44,9 @@ export const drmRoutes: FastifyPluginAsync<{ context: GatewayContext }> = async 
     if (typeof body.subscriberId === 'string' && body.subscriberId !== '' && body.subscriberId !== account.accountId) {
       return refuse(reply, 403, 'subscriberId does not match the signed-in account');
     }
-    const { token, expiresAt } = tokens.issue(contentId, account.accountId, tokenLifetime(offlineDownload));
-    const clearKey = titles.has(contentId) ? `${context.gatewayUrl}drm/clearkey/${encodeURIComponent(contentId)}/license` : undefined;
+    const session = context.state.sessionOf(bearerToken(request)) ?? '';
+    const { token, expiresAt } = tokens.issue(contentId, account.accountId, tokenLifetime(offlineDownload), { session, offline: offlineDownload });
+    const clearKey = keysOf(contentId).length > 0 ? `${context.gatewayUrl}drm/clearkey/${encodeURIComponent(contentId)}/license` : undefined;
     return ok({
       contentId,
       authXmlToken: token,

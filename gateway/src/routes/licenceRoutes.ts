@@ -20,24 +20,25 @@ function readKids(body: unknown): string[] | undefined {
 }
 
 /**
- * The ClearKey licence service: the EME ClearKey JSON request ({kids}) answered with the title's key, only for
- * a `customdata` token that the DRM endpoint issued for this title and that has not expired; 403 otherwise.
+ * The ClearKey licence service: the EME ClearKey JSON request ({kids}) answered with the keys asked for among
+ * the title's (a series: its protected episodes'), only for a `customdata` token that the DRM endpoint issued for
+ * this title and that has not expired; 403 otherwise.
  */
-export const licenceRoutes: FastifyPluginAsync<{ titles: Map<string, ClearKeyTitle>; tokens: DrmTokens }> = async (app, { titles, tokens }) => {
+export const licenceRoutes: FastifyPluginAsync<{ keysOf: (contentId: string) => ClearKeyTitle[]; tokens: DrmTokens }> = async (app, { keysOf, tokens }) => {
   // EME hands the request body over untyped; read any body as bytes here.
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, body, done) => done(null, body));
 
   app.post<{ Params: { contentId: string } }>('/drm/clearkey/:contentId/license', async (request, reply) => {
     const contentId = readId(request.params.contentId);
-    const title = contentId ? titles.get(contentId) : undefined;
-    if (!title) return refuse(reply, 404, 'No protected stream for this title');
+    const titles = contentId ? keysOf(contentId) : [];
+    if (!contentId || titles.length === 0) return refuse(reply, 404, 'No protected stream for this title');
     const header = request.headers.customdata;
-    const grant = tokens.check(typeof header === 'string' ? header : undefined, title.contentId);
+    const grant = tokens.check(typeof header === 'string' ? header : undefined, contentId);
     if (!grant) return refuse(reply, 403, 'The licence token is missing, expired or not for this title');
     const kids = readKids(request.body);
     if (!kids) return refuse(reply, 400, 'A ClearKey licence request is {"kids": [...]}');
-    const kid = base64Url(title.kid);
-    if (!kids.includes(kid)) return refuse(reply, 403, 'No key of this title was asked for');
-    return reply.header('cache-control', 'no-store').send({ keys: [{ kty: 'oct', kid, k: base64Url(title.key) }], type: 'temporary' });
+    const keys = titles.filter((title) => kids.includes(base64Url(title.kid))).map((title) => ({ kty: 'oct', kid: base64Url(title.kid), k: base64Url(title.key) }));
+    if (keys.length === 0) return refuse(reply, 403, 'No key of this title was asked for');
+    return reply.header('cache-control', 'no-store').send({ keys, type: 'temporary' });
   });
 };

@@ -2,9 +2,16 @@ import type { FastifyPluginAsync } from 'fastify';
 
 import type { GatewayContext } from '../context';
 import { ok, refuse } from '../envelope';
+import { LIVE_LEAD_SECONDS } from '../liveClock';
 import { readId, readInt } from '../params';
 import { broadcastWindow, daySchedule, parseScheduleDate, parseTimeZone, showOnAir } from '../schedule';
 import { withGatewayUrl } from '../withGatewayUrl';
+
+/** A plain live stream (under "media/live/") began a little before the list was asked for: it carries that start. */
+function liveStreams<T extends Record<string, string>>(urls: T, now: number): T {
+  const start = now - LIVE_LEAD_SECONDS * 1000;
+  return Object.fromEntries(Object.entries(urls).map(([form, url]) => [form, url.includes('media/live/') ? `${url}?start=${start}` : url])) as T;
+}
 
 /** Published live channels with the show now on air, and each channel's guide for a day. */
 export const liveRoutes: FastifyPluginAsync<{ context: GatewayContext }> = async (app, { context }) => {
@@ -30,7 +37,7 @@ export const liveRoutes: FastifyPluginAsync<{ context: GatewayContext }> = async
             isPopUpChannel: channel.isPopUpChannel,
             nonstopChannel: channel.nonstopChannel,
             ...broadcastWindow(channel, now),
-            playURLS: channel.playURLS,
+            playURLS: liveStreams(channel.playURLS, now),
             csaiURLS: channel.csaiURLS,
             vasttag: channel.vasttag,
             showId: show.showId,

@@ -8,6 +8,8 @@ import type { GatewayContext } from '../context';
 import { downloadFileOf } from '../downloadFile';
 import { refuse } from '../envelope';
 import { fileBelow } from '../fileBelow';
+import { liveClockOrigin } from '../liveClock';
+import { liveManifest } from '../liveManifest';
 import { livePlaylist } from '../livePlaylist';
 import { GATEWAY_DIRS } from '../locations';
 import { asFields, readId } from '../params';
@@ -61,14 +63,27 @@ export const mediaRoutes: FastifyPluginAsync<{ context: GatewayContext }> = asyn
       const session = state.adSession(request.query['aws.sessionId'] ?? '');
       if (session?.stitched && request.params['*'].endsWith('.m3u8')) return sendStitched(reply, session, request.params['*']);
       const asset = mediaAsset(request.params['*']);
-      if (session?.live && asset?.endsWith('.m3u8')) {
+      if (session?.live && asset && /\.(m3u8|mpd)$/.test(asset)) {
         const text = await readFile(path.join(GATEWAY_DIRS.media, asset), 'utf8').catch(() => undefined);
         if (text === undefined) return refuse(reply, 404, 'Media not found');
-        return reply.type('application/vnd.apple.mpegurl').send(livePlaylist(text, session.id, session.createdAt));
+        // Both forms carry the session's clock, the one its tracking document's ads are timed by.
+        const origin = liveClockOrigin(session);
+        if (asset.endsWith('.mpd')) return reply.type('application/dash+xml').header('cache-control', 'no-store').send(liveManifest(text, origin, Date.now()));
+        return reply.type('application/vnd.apple.mpegurl').send(livePlaylist(text, session.id, origin));
       }
       return sendAsset(reply, request.params['*']);
     },
   );
+
+  // A plain live channel's stream, begun at `start` (epoch ms), as a live packager serves it; its segments as they are.
+  app.get<{ Params: { '*': string }; Querystring: { start?: string } }>('/media/live/*', async (request, reply) => {
+    const asset = mediaAsset(request.params['*']);
+    const start = Number(request.query.start);
+    if (!asset?.endsWith('.mpd') || !Number.isFinite(start) || start <= 0) return sendAsset(reply, request.params['*']);
+    const text = await readFile(path.join(GATEWAY_DIRS.media, asset), 'utf8').catch(() => undefined);
+    if (text === undefined) return refuse(reply, 404, 'Media not found');
+    return reply.type('application/dash+xml').header('cache-control', 'no-store').send(liveManifest(text, start, Date.now()));
+  });
 
   app.post<{ Params: { origin: string; config: string; '*': string } }>('/media/v1/session/:origin/:config/*', async (request, reply) => {
     const { origin, config } = request.params;

@@ -1,9 +1,9 @@
-import { lazy, Suspense } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/AppText';
 import { BackArrow } from '@/components/icons/BackArrow';
+import { lazyComponent } from '@/components/onDemand/lazyComponent';
 import { COLORS } from '@/core/colors';
 import { FONTS, pageFontFaces } from '@/core/fonts';
 import { ScreenWidth } from '@/core/platformUtils';
@@ -18,8 +18,20 @@ import { LoadFailure } from './LoadFailure';
 import { loadHtmlWebView } from './loadHtmlWebView';
 import { useCmsPage } from './useCmsPage';
 
-// The web view and its library load with the first text page, not with the app's first screen.
-const HtmlWebView = lazy(loadHtmlWebView);
+// The web view and its library load with the first text page, not with the app's first screen; when they
+// cannot come, the page says so with Retry.
+const HtmlWebView = lazyComponent(
+  () => loadHtmlWebView().then((module) => module.default),
+  {
+    waiting: ({ backgroundColor, textColor }) => (
+      <View style={[styles.inline, { backgroundColor }]}>
+        <ActivityIndicator size="large" color={textColor} testID="cms-loading" />
+      </View>
+    ),
+    failure: ({ textColor }, retry) => <LoadFailure message={t('pageLoadFailed')} onRetry={retry} color={textColor} />,
+  },
+  'HtmlWebView',
+);
 
 export interface CMSHomeProps {
   route: { params?: { pageType?: unknown; linkToPage?: unknown } };
@@ -65,20 +77,18 @@ export function CMSHome({ route, navigation }: CMSHomeProps) {
       {state.status === 'failed' ? <LoadFailure message={t('pageLoadFailed')} onRetry={retry} color={heading} /> : null}
       {state.status === 'faq' && state.entries ? <FaqList entries={state.entries} /> : null}
       {state.status === 'text' && state.html !== '' ? (
-        <Suspense fallback={spinner(false)}>
-          <HtmlWebView
-            key={String(linkToPage ?? 'cms')}
-            html={state.html}
-            backgroundColor={background}
-            textColor={heading}
-            font={PAGE_FONT}
-            onShouldStartLoad={onShouldStartLoad}
-            renderLoading={() => spinner(true)}
-            style={styles.webView}
-            accessibilityLabel={t('pageText')}
-            testID="cms-web-view"
-          />
-        </Suspense>
+        <HtmlWebView
+          key={String(linkToPage ?? 'cms')}
+          html={state.html}
+          backgroundColor={background}
+          textColor={heading}
+          font={PAGE_FONT}
+          onShouldStartLoad={onShouldStartLoad}
+          renderLoading={() => spinner(true)}
+          style={styles.webView}
+          accessibilityLabel={t('pageText')}
+          testID="cms-web-view"
+        />
       ) : null}
     </View>
   );

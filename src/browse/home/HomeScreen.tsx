@@ -88,7 +88,7 @@ export default function HomeScreen({ route, navigation }: HomeScreenProps) {
 
   const resume = useResumeList(requests);
   const { fetchResumeList, hasAsked: hasAskedResumeList } = resume;
-  const { state, loadHomePage, loadNextPage } = useHomePageList({ linkToPage, tabName, requests, isSignedIn, isFocused, fetchResumeList });
+  const { state, loadHomePage, loadNextPage, retryNextPage, scrolledAwayFromEnd } = useHomePageList({ linkToPage, tabName, requests, isSignedIn, isFocused, fetchResumeList });
 
   const fetchCWRailData = useCallback(() => {
     if (hasAskedResumeList() && isHomeTab && isSignedIn()) fetchResumeList();
@@ -168,9 +168,11 @@ export default function HomeScreen({ route, navigation }: HomeScreenProps) {
     );
   };
 
-  // Every scroll that ends near the end asks; the list itself refuses while a page is under way or the end is reached.
+  // Every scroll that ends near the end asks; the list itself refuses while a page is under way, the end is reached
+  // or a failure waits for the viewer to scroll again.
   const settle = useScrollSettle((metrics: ScrollMetrics) => {
     if (isCloseToBottom(metrics)) loadNextPage();
+    else scrolledAwayFromEnd();
   });
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     settle.onScroll(event);
@@ -274,6 +276,7 @@ export default function HomeScreen({ route, navigation }: HomeScreenProps) {
           <>
             <AdsOnBanner area="rail" index="end" tabName={tabName ?? ''} source={BANNER_AD_SOURCES.HOME} />
             {state.nextPageLoading ? <Loader overlay={false} size="small" style={railStyles.homePageRailLoader} /> : null}
+            {state.failure && !state.nextPageLoading ? <LoadFailure failure={state.failure} onRetry={retryNextPage} /> : null}
           </>
         }
       />

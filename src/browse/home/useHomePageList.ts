@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
+import type { RequestFailure } from '@/browse/browseRecords';
 import type { BrowseRequests } from '@/browse/browseRequests';
 import { showFailureToast } from '@/browse/failureToast';
 
@@ -9,7 +10,9 @@ import {
   canRequestPage,
   HOME_PAGE_SIZE,
   initialPageList,
+  leftListEnd,
   reloadPageList,
+  retryPage,
   startPageRequest,
   type PageListState,
 } from './homePageList';
@@ -40,20 +43,32 @@ export function useHomePageList({ linkToPage, tabName, requests, isSignedIn, isF
     if (!canRequestPage(current.current)) return;
     const { state: asking, ticket } = startPageRequest(current.current);
     commit(asking);
+    const failed = (failure: RequestFailure) => {
+      const before = current.current;
+      const after = applyPageFailure(before, ticket, failure);
+      if (after === before) return;
+      commit(after);
+      if (isFocused()) showFailureToast(failure);
+    };
     requests.fetchPage(
       linkToPage,
       ticket.offset,
       HOME_PAGE_SIZE,
-      (data) => commit(applyPageAnswer(current.current, ticket, data)),
-      (failure) => {
-        const before = current.current;
-        const after = applyPageFailure(before, ticket, failure);
-        if (after === before) return;
-        commit(after);
-        if (isFocused()) showFailureToast(failure);
-      },
+      // An answer without its page is a failure the viewer hears of.
+      (data) => (data ? commit(applyPageAnswer(current.current, ticket, data)) : failed({})),
+      failed,
     );
   }, [linkToPage, requests, commit, isFocused]);
+
+  const retryNextPage = useCallback(() => {
+    commit(retryPage(current.current));
+    fetchHomePageRails();
+  }, [commit, fetchHomePageRails]);
+
+  const scrolledAwayFromEnd = useCallback(() => {
+    const next = leftListEnd(current.current);
+    if (next !== current.current) commit(next);
+  }, [commit]);
 
   const loadHomePage = useCallback(() => {
     const hasLink = linkToPage !== '';
@@ -64,5 +79,5 @@ export function useHomePageList({ linkToPage, tabName, requests, isSignedIn, isF
     fetchHomePageRails();
   }, [linkToPage, tabName, commit, isSignedIn, fetchResumeList, fetchHomePageRails]);
 
-  return { state, loadHomePage, loadNextPage: fetchHomePageRails };
+  return { state, loadHomePage, loadNextPage: fetchHomePageRails, retryNextPage, scrolledAwayFromEnd };
 }

@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useEffect, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
+import { LoadFailure } from '@/browse/cmsPages/LoadFailure';
 import { PlayIcon } from '@/browse/icons/PlayIcon';
 import { AppText } from '@/components/AppText';
 import ImageAssets from '@/components/ImageAssets';
@@ -16,7 +17,7 @@ import { VideoPlayerView, type VideoSource } from '@/platform/video';
 
 import { Buttons } from './Buttons';
 import { HeartIcon, MuteIcon, ShareIcon, VolumeIcon } from './ReelIcons';
-import { isReelPaused, keepsVideoView, reelFields } from './reelRows';
+import { isReelPaused, keepsVideoView, reelFields, REEL_LOAD_DEADLINE_MS } from './reelRows';
 
 export interface ReelCardProps {
   item: ReelItem;
@@ -42,13 +43,32 @@ export const ReelCard = memo(function ReelCard(props: ReelCardProps) {
   const reel = reelFields(item);
   const [overlay, setOverlay] = useState(false);
   const [loaded, setLoaded] = useState(false);
+  const [failed, setFailed] = useState(false);
+  // A new attempt makes the video view again, which fetches the video again.
+  const [attempt, setAttempt] = useState(0);
   const paused = isReelPaused(visibleRow, row, isPauseOutside);
   const hasView = keepsVideoView(visibleRow, row) && reel.playUrl !== null;
 
   useEffect(() => {
     // A view made again loads again: the poster layer covers it until then.
-    if (!hasView) setLoaded(false);
+    if (!hasView) {
+      setLoaded(false);
+      setFailed(false);
+    }
   }, [hasView]);
+
+  useEffect(() => {
+    // The reel in view that has not started within the deadline has failed, as one that reports an error has.
+    if (!hasView || paused || loaded || failed) return undefined;
+    const timer = setTimeout(() => setFailed(true), REEL_LOAD_DEADLINE_MS);
+    return () => clearTimeout(timer);
+  }, [hasView, paused, loaded, failed, attempt]);
+
+  const retry = () => {
+    setFailed(false);
+    setLoaded(false);
+    setAttempt((count) => count + 1);
+  };
 
   const source: VideoSource | null = reel.playUrl ? { uri: reel.playUrl, bufferConfig: BUFFER } : null;
   const contentId = reel.contentId;
@@ -60,8 +80,9 @@ export const ReelCard = memo(function ReelCard(props: ReelCardProps) {
       onPress={() => setOverlay((shown) => !shown)}
       style={[styles.card, { backgroundColor }]}
     >
-      {hasView && source ? (
+      {hasView && source && !failed ? (
         <VideoPlayerView
+          key={attempt}
           testID={`reel-video-${row}`}
           source={source}
           repeat
@@ -72,10 +93,16 @@ export const ReelCard = memo(function ReelCard(props: ReelCardProps) {
           progressUpdateInterval={1000}
           poster={reel.posterPath ? { source: { uri: getFullImagePath(reel.posterPath) }, resizeMode: 'cover' } : undefined}
           onLoad={() => setLoaded(true)}
+          onError={() => setFailed(true)}
           style={styles.fill}
         />
       ) : null}
-      {!loaded ? (
+      {failed ? (
+        <View style={styles.fill} testID={`reel-failure-${row}`}>
+          <LinearGradient colors={POSTER_STOPS} style={styles.fill} />
+          <LoadFailure message={t('reelPlayFailed')} onRetry={retry} />
+        </View>
+      ) : !loaded ? (
         <View style={styles.fill} testID={`reel-poster-${row}`}>
           <LinearGradient colors={POSTER_STOPS} style={styles.fill} />
           <ActivityIndicator size="large" color={COLORS.COLOR_2680EB} style={styles.centre} />

@@ -47,6 +47,9 @@ export function isReelPaused(visibleRow: number | null, row: number, pausedOutsi
   return visibleRow !== row || pausedOutside;
 }
 
+/** How long the reel in view may take to start before it shows its failure with Retry. */
+export const REEL_LOAD_DEADLINE_MS = 15000;
+
 /** Only the reel in view and its neighbours keep a video view; before any report, the first two do. */
 export function keepsVideoView(visibleRow: number | null, row: number): boolean {
   return Math.abs(row - (visibleRow ?? 0)) <= 1;

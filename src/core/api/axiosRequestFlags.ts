@@ -7,8 +7,6 @@ declare module 'axios' {
     callerToken?: string;
     /** The request carries tokens that may no longer be the store's (a sign-out's): its 401 is the caller's. */
     ownTokens?: boolean;
-    /** Also attach it when the request goes to the VMAP builder. */
-    vmapBearer?: boolean;
     /** The request has already started a refresh; a second 401 is not refreshed again. */
     _retry?: boolean;
     /** The refresh request itself: a 401 on it fails at once and it never waits for a refresh. */

@@ -18,7 +18,6 @@ const CORS_ORIGIN_HEADER = { 'Access-Control-Allow-Origin': '*' };
 const plainSettings = (config?: AxiosRequestConfig): AxiosRequestConfig => ({
   ...config,
   authenticated: false,
-  vmapBearer: false,
   _retry: false,
   isRefreshRequest: false,
   callerToken: undefined,
@@ -56,8 +55,8 @@ export async function sendHeadRequest(url: string): Promise<unknown> {
   }
 }
 
-async function authenticatedGet<T>(url: string, params: Params, token: CallerToken, extra: AxiosRequestConfig): Promise<T> {
-  const config = { params, headers: CORS_ORIGIN_HEADER, authenticated: true, callerToken: callerTokenOf(token), ...extra };
+async function authenticatedGet<T>(url: string, params: Params, token: CallerToken): Promise<T> {
+  const config = { params, headers: CORS_ORIGIN_HEADER, authenticated: true, callerToken: callerTokenOf(token) };
   const response = await apiClient.get<T>(url, config);
   if (response.status < 200 || response.status > 299) throw new Error(String(response.status));
   return response.data;
@@ -65,12 +64,7 @@ async function authenticatedGet<T>(url: string, params: Params, token: CallerTok
 
 /** Authenticated GET with `params` as the query; the body of a 2xx answer, any other status fails with its number. */
 export function getRequestAuthenticated<T = unknown>(url: string, params?: Params, token?: CallerToken): Promise<T> {
-  return authenticatedGet<T>(url, params, token, {});
-}
-
-/** `getRequestAuthenticated` for the VMAP builder, the one host besides the gateway that is sent the token. */
-export function getVmapRequestAuthenticated<T = unknown>(url: string, params?: Params, token?: CallerToken): Promise<T> {
-  return authenticatedGet<T>(url, params, token, { vmapBearer: true });
+  return authenticatedGet<T>(url, params, token);
 }
 
 /** Authenticated POST; the body of any answer, nothing when no answer came (it never fails for that). */
@@ -104,7 +98,6 @@ export const RequestHelpers = {
   sendPostRequest,
   sendHeadRequest,
   getRequestAuthenticated,
-  getVmapRequestAuthenticated,
   postRequestAuthenticated,
   putRequestAuthenticated,
   deleteRequestAuthenticated,

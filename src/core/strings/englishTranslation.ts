@@ -78,6 +78,7 @@ export const englishTranslation = {
   selectMonthIn: 'Select Month in ',
   noChannelText: 'No Channels Available. Contact Operator',
   noEpgAvailable: 'No EPG Available. Contact Operator',
+  guideLoadFailed: 'The guide could not be loaded. Please try again.',
   fillerText: 'Content Playback Will Resume Soon.',
   fillerTextChannelStartTime: 'Content playback will start ',
 
@@ -112,6 +113,7 @@ export const englishTranslation = {
   failedToOpenLink: 'Failed to open Link: ',
   pageLoadFailed: 'This page could not be loaded. Please try again.',
   reelsLoadFailed: 'Reels could not be loaded. Please try again.',
+  reelPlayFailed: 'This reel could not be played.',
   playlistLoadFailed: 'Your playlist could not be loaded. Please try again.',
   moreLoadFailed: 'More titles could not be loaded.',
   like: 'Like',

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer, StackActions, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { AppText } from '@/components/AppText';
@@ -11,6 +11,7 @@ import { plainClient } from '@/core/api/plainClient';
 import type { PlayerRouteParams } from '@/core/navigation';
 import { authConstants, createAppStore, miscellaneousConstants, StoreProvider, type AppStore } from '@/core/store';
 import DetailsPage from '@/details/DetailsPage';
+import { DownloadRestrictionModal } from '@/downloads/DownloadRestrictionModal';
 import { fakeVideoPlayer } from '@/platform/video/fake';
 
 jest.mock('@/platform/volume', () => jest.requireActual('@/platform/volume/fake'));
@@ -66,11 +67,13 @@ function answer(request: SeenRequest): FakeAnswer {
   if (url.endsWith('/content/mov-9')) return ok(MOVIE);
   if (url.endsWith('/content/mov-trailer')) return ok({ ...MOVIE, meta: { ...MOVIE.meta, id: 'mov-trailer', coverImage: '/covers/film.jpg' }, detail: { ...MOVIE.detail, trailerUrl: TRAILER } });
   if (url.endsWith('/content/mov-signin')) return ok({ ...MOVIE, meta: { ...MOVIE.meta, id: 'mov-signin', contractType: 'FREE SIGNIN' } });
+  if (url.endsWith('/content/mov-null')) return nullTitleAnswer();
   if (url.endsWith('/content/ser-empty')) return ok({ ...SERIES, meta: { ...SERIES.meta, id: 'ser-empty', seasonList: [{ seasonNumber: 1, active: true, episodes: [] }] } });
   return { status: 404, data: { status: false, message: 'Content not found' } };
 }
 
 let favouriteAnswer = true;
+let nullTitleAnswer: () => FakeAnswer = () => ok(null);
 let favouriteChange: (request: SeenRequest) => FakeAnswer = () => ok({ id: 'mov-9' });
 
 const Stack = createNativeStackNavigator<ParamListBase>();
@@ -94,6 +97,7 @@ function mount(params: object) {
           <Stack.Screen name="DetailsPage" component={DetailsPage as never} initialParams={params} />
           <Stack.Screen name="Player" component={PlayerProbe} />
         </Stack.Navigator>
+        <DownloadRestrictionModal />
       </NavigationContainer>
     </StoreProvider>,
   );
@@ -116,6 +120,7 @@ beforeEach(() => {
   playerParams.length = 0;
   fakeVideoPlayer.reset();
   favouriteAnswer = true;
+  nullTitleAnswer = () => ok(null);
   favouriteChange = () => ok({ id: 'mov-9' });
   store = createAppStore();
   unbind = bindApiClientStore(store);
@@ -206,9 +211,14 @@ describe('DetailsPage over a fake gateway', () => {
     await settle();
     fireEvent.press(screen.getByRole('button', { name: 'Watch Now' }));
     await settle();
+    // The restriction sheet's sign-in form: a guest may sign up as well as sign in.
+    expect(screen.getByTestId('download-restriction-sheet')).toBeTruthy();
     expect(screen.getByText('Please sign in to play this content')).toBeTruthy();
+    expect(screen.queryByText('Not Now')).toBeNull();
     expect(requests.some((request) => request.url.includes('isPlayable'))).toBe(false);
     expect(requests.some((request) => request.url.includes('content/recent'))).toBe(false);
+    expect(screen.getByRole('button', { name: 'Sign Up' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Sign In' })).toBeTruthy();
   });
 
   it('stops an automatic start on a series without episodes with "Something went wrong!"', async () => {
@@ -227,6 +237,24 @@ describe('DetailsPage over a fake gateway', () => {
     await settle();
     expect(playerParams).toHaveLength(1);
     expect(playerParams[0]).toMatchObject({ ContentID: 'mov-9', ContentType: 'MOVIES', initialSeekPosition: 500 });
+  });
+
+  it('opens no player for an automatic start whose page was left before the start got there', async () => {
+    mount({ contentId: 'mov-9', playFromReel: true });
+    // The title is shown; its start waits for the next turn of the event loop.
+    for (let i = 0; i < 20 && !screen.queryByRole('header', { name: 'A Film' }); i += 1) {
+      await act(async () => {
+        await Promise.resolve();
+      });
+    }
+    expect(screen.getByRole('header', { name: 'A Film' })).toBeTruthy();
+    await act(async () => {
+      // The screen's initial params would start this one too.
+      navigationRef.dispatch(StackActions.replace('DetailsPage', { contentId: 'ser-9', playFromReel: false }));
+    });
+    await settle();
+    expect(playerParams).toEqual([]);
+    expect(screen.getByRole('header', { name: 'Season 1' })).toBeTruthy();
   });
 
   it('plays the trailer muted and looping in its area while the page has focus, and keeps the cover without one', async () => {
@@ -256,11 +284,35 @@ describe('DetailsPage over a fake gateway', () => {
     expect(screen.getAllByRole('button', { name: 'Back' })).toHaveLength(1);
   });
 
-  it('shows the server message when the title cannot be loaded', async () => {
+  it('shows the server message on the page, with Back and Retry, when the title cannot be loaded', async () => {
     mount({ contentId: 'missing' });
     await settle();
     expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: 'Message', text2: 'Content not found' }));
     expect(screen.queryByRole('button', { name: 'Watch Now' })).toBeNull();
+    expect(screen.getByText('Content not found')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+    const asked = requests.filter((request) => request.url.endsWith('/content/missing')).length;
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await settle();
+    expect(requests.filter((request) => request.url.endsWith('/content/missing'))).toHaveLength(asked + 1);
+    expect(screen.getByText('Content not found')).toBeTruthy();
+  });
+
+  it.each([
+    ['an answer whose data is null', () => ok(null), 'Something went wrong!'],
+    ['a request that timed out', (): FakeAnswer => 'timeout', undefined],
+  ])('shows %s as a failure with Retry, and the title once Retry finds it', async (_case, failing, text) => {
+    nullTitleAnswer = failing;
+    mount({ contentId: 'mov-null' });
+    await settle();
+    const failure = screen.getByTestId('load-failure');
+    if (text) expect(within(failure).getByText(text)).toBeTruthy();
+    expect(screen.queryByRole('header', { name: 'A Film' })).toBeNull();
+    nullTitleAnswer = () => ok(MOVIE);
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await settle();
+    expect(screen.getByRole('header', { name: 'A Film' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
   });
 
   it('sends an equal season list once while the store holds one, and again once the store list was reset', async () => {

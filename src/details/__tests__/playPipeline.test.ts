@@ -1,11 +1,15 @@
 /** @jest-environment node */
 import type { AdSessionRequest } from '@/core/ads';
+import { createFakeAdapter, type FakeAnswer, type SeenRequest } from '@/core/api/__fixtures__/fakeAdapter';
 import type { CachedDrmCredentials, DrmCredentialsRequest } from '@/core/api/actions';
+import { API_TIMEOUT_MS } from '@/core/api/apiTimeout';
+import { plainClient } from '@/core/api/plainClient';
 import type { PlayerRouteParams } from '@/core/navigation';
 import type { DrmCredentials } from '@/core/store/storeRecords';
 import type { TitleDetail, TitleEpisode } from '@/details/detailRecords';
 import type { NextEpisodeInfo, PipelineSnapshot } from '@/details/playerRecords';
 import { createPlayPipeline, type PlayableOutcome } from '@/details/playPipeline';
+import { validateContentUrl } from '@/details/validateContentUrl';
 
 const NOW_S = 1_800_000_000;
 const CSAI = [
@@ -38,7 +42,7 @@ interface Setup {
   playable?: PlayableOutcome;
   drm?: DrmCredentials | undefined;
   drmData?: CachedDrmCredentials | null;
-  head?: number | 'none';
+  head?: number | 'none' | 'timeout';
   session?: unknown;
   cwData?: PipelineSnapshot['cwData'];
 }
@@ -104,6 +108,7 @@ function setup(options: Setup = {}) {
       head: async (url) => {
         heads.push(url);
         if (options.head === 'none') throw new Error('no answer');
+        if (options.head === 'timeout') return { timedOut: true };
         return { status: options.head ?? 200 };
       },
       sendAnalytics: (name) => calls.push(name),
@@ -149,7 +154,7 @@ describe('play pipeline outcomes', () => {
     ['not playable: the sheet', { playable: { kind: 'answer', playable: false } }, {}, ['mute', 'playable?', 'unmute', 'notAvailable'], [], {}],
     ['refused with the server message', { playable: { kind: 'failed', failure: { status: false, message: 'Not in your region' } } }, {}, ['mute', 'playable?', 'unmute', 'error'], ['Not in your region'], {}],
     ['request without answer', { playable: { kind: 'failed', failure: new Error('') } }, {}, ['mute', 'playable?', 'unmute', 'error'], ['Something went wrong!'], {}],
-    ['answer without data: nothing shown', { playable: { kind: 'noData' } }, {}, ['mute', 'playable?', 'unmute'], [], {}],
+    ['answer without data: a failure', { playable: { kind: 'noData' } }, {}, ['mute', 'playable?', 'unmute', 'error'], ['Something went wrong!'], {}],
     ['DRM cache hit for the same title', { detail: movie({ drm: true }), drmData: cached() }, {}, ['mute', 'playable?', 'VideoPlayer', 'navigate'], [], { drmRequests: 0, token: 'cached' }],
     ['DRM cache at its buffered expiry second: fetched again', { detail: movie({ drm: true }), drmData: cached({ authXmlTokenExpiryBuffered: NOW_S }) }, {}, ['mute', 'playable?', 'VideoPlayer', 'navigate'], [], { drmRequests: 1, token: 'fresh' }],
     ['DRM cache of another title: never reused', { detail: movie({ drm: true }), drmData: cached({ contentId: 'mov-2' }) }, {}, ['mute', 'playable?', 'VideoPlayer', 'navigate'], [], { drmRequests: 1, token: 'fresh' }],
@@ -161,6 +166,7 @@ describe('play pipeline outcomes', () => {
     ['client-side ads, HEAD 404', { configInfo: CSAI, head: 404 }, {}, ['mute', 'playable?', 'VideoPlayer', 'unmute', 'error'], ['This content is temporarily unavailable, please try again soon'], {}],
     ['client-side ads, HEAD 500 plays', { configInfo: CSAI, head: 500 }, {}, ['mute', 'playable?', 'VideoPlayer', 'navigate'], [], {}],
     ['client-side ads, no HEAD answer plays', { configInfo: CSAI, head: 'none' }, {}, ['mute', 'playable?', 'VideoPlayer', 'navigate'], [], {}],
+    ['client-side ads, HEAD held past the time-out', { configInfo: CSAI, head: 'timeout' }, {}, ['mute', 'playable?', 'VideoPlayer', 'unmute', 'error'], ['Something went wrong!'], {}],
     ['session failed: the plain URL', { session: new Error('down') }, {}, ['mute', 'playable?', 'VideoPlayer', 'navigate'], [], {}],
   ])('%s', async (_case, options, press, expectedCalls, expectedErrors, expected) => {
     const run = setup(options);
@@ -281,6 +287,8 @@ describe('binge watching', () => {
     ['not playable: closed with the sheet', { playable: { kind: 'answer', playable: false } }, ['closePlayer', 'notAvailable']],
     ['playability refused: closed with the toast', { playable: { kind: 'failed', failure: {} } }, ['closePlayer', 'error']],
     ['HEAD 404: closed with the toast', { configInfo: CSAI, head: 404 }, ['closePlayer', 'error']],
+    ['HEAD held: closed with the toast', { configInfo: CSAI, head: 'timeout' }, ['closePlayer', 'error']],
+    ['playability without data: closed with the toast', { playable: { kind: 'noData' } }, ['closePlayer', 'error']],
     ['DRM failure: the player stays open with the toast', { drm: undefined }, ['error']],
   ])('a failing next episode: %s', async (_case, options, expected) => {
     const run = setup({ detail: series(), ...options });
@@ -290,5 +298,34 @@ describe('binge watching', () => {
     await run.flush();
     expect(answers).toEqual([]);
     expect(run.calls.filter((call) => ['closePlayer', 'notAvailable', 'error'].includes(call))).toEqual(expected);
+  });
+});
+
+describe('the play-URL check over the plain client', () => {
+  const answers: Record<string, FakeAnswer> = {
+    'https://cdn.test/ok.m3u8': { status: 200 },
+    'https://cdn.test/gone.m3u8': { status: 404 },
+    'https://cdn.test/held.m3u8': 'timeout',
+    'https://cdn.test/down.m3u8': 'network',
+  };
+  let seen: SeenRequest[];
+  beforeEach(() => {
+    const fake = createFakeAdapter((request) => answers[request.url]);
+    seen = fake.seen;
+    plainClient.defaults.adapter = fake.adapter;
+  });
+
+  it.each([
+    ['https://cdn.test/ok.m3u8', 'play'],
+    ['https://cdn.test/gone.m3u8', 'refused'],
+    ['https://cdn.test/held.m3u8', 'timedOut'],
+    ['https://cdn.test/down.m3u8', 'play'],
+  ])('%s: %s', async (url, expected) => {
+    expect(await validateContentUrl(url)).toBe(expected);
+    expect(seen).toEqual([expect.objectContaining({ method: 'HEAD', url, authorization: undefined })]);
+  });
+
+  it('gives up when the plain client does', () => {
+    expect(plainClient.defaults.timeout).toBe(API_TIMEOUT_MS);
   });
 });

@@ -2,7 +2,7 @@
 import type { TitleEpisode } from '@/details/detailRecords';
 import { getSearchResults } from '@/details/seriesEpisodes/getSearchResults';
 import { sortedEpisodesDescending } from '@/details/seriesEpisodes/sortedEpisodes';
-import { detailsShareLink, shareRequestFor } from '@/details/shareLink';
+import { detailsShareLink, shareLinkBase, shareRequestFor } from '@/details/shareLink';
 
 const numbers = (list: TitleEpisode[]) => list.map((episode) => episode.episodeNumber);
 
@@ -49,7 +49,15 @@ describe('share link and message', () => {
     ['abc', { season: 2, episode: 5 }, 'https://share.example/details/abc?season=2&episode=5'],
     ['a/b?c', { season: '1&x=2', episode: '#3' }, 'https://share.example/details/a%2Fb%3Fc?season=1%26x%3D2&episode=%233'],
   ])('%p with %p', (id, episode, expected) => {
-    expect(detailsShareLink(id, episode, 'share.example')).toBe(expected);
+    expect(detailsShareLink(id, episode, 'https://share.example')).toBe(expected);
+  });
+
+  it.each([
+    ['a hosted address set, in a browser', 'watch.example.com', 'http://127.0.0.1:4010/', 'http://127.0.0.1:8081', 'https://watch.example.com'],
+    ['only the default, in a browser: the web app itself', '127.0.0.1:4010', 'http://127.0.0.1:4010/', 'http://127.0.0.1:8081', 'http://127.0.0.1:8081'],
+    ['only the default, on a phone', '127.0.0.1:4010', 'http://127.0.0.1:4010/', undefined, 'https://127.0.0.1:4010'],
+  ])('links to %s', (_case, hosted, gateway, origin, expected) => {
+    expect(shareLinkBase(hosted, gateway, origin)).toBe(expected);
   });
 
   it('names the brand of the build configuration, ending in a blank', () => {

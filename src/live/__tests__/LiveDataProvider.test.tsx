@@ -151,6 +151,33 @@ describe('the live data provider', () => {
     expect(playing()).toBe('https://streams/one.mpd');
   });
 
+  it("shows no shows of the channel it left when the new channel's guide fails, and loads that guide again when asked", async () => {
+    const { live } = mount();
+    await settle();
+    autoAnswer = (url) => (url.includes('shows/now') ? ok({ data: CHANNELS }) : { status: 503, data: { status: false, message: 'Guide is resting' } });
+    await act(async () => live.current?.fetchShowDetails({ currentDate: '10-06-2026', channelId: 'c2' }));
+    await settle();
+    expect(live.current).toMatchObject({ selectedChannelIndex: 1, currentChannelShowDetails: [], loadFailed: true, epgLoader: false });
+    autoAnswer = (url) => (url.includes('shows/now') ? ok({ data: CHANNELS }) : guideOf(/channelId=(\w+)/.exec(url)?.[1] ?? ''));
+    await act(async () => live.current?.retryLoad());
+    await settle();
+    expect(live.current).toMatchObject({ currentChannelShowDetails: [{ title: 'c2 show', startTime: 0, endTime: 1 }], loadFailed: false });
+  });
+
+  it('asks for no guide when the channel list comes after the viewer left the tab', async () => {
+    autoAnswer = undefined;
+    const { live, navigation, playing } = mount();
+    await settle();
+    const [channels] = seen;
+    expect(channels?.url).toContain('shows/now');
+    await act(async () => navigation.blur());
+    await act(async () => channels?.answer(ok({ data: CHANNELS })));
+    await tick(3000);
+    expect(seen.filter((request) => request.url.includes('livetv/shows?'))).toEqual([]);
+    expect(live.current?.channelsData).toBeNull();
+    expect(playing()).toBeFalsy();
+  });
+
   it('stops playing and forgets the channels when the screen loses focus', async () => {
     const { live, navigation, playing } = mount();
     await settle();

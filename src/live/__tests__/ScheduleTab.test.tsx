@@ -92,6 +92,38 @@ describe('the guide', () => {
     expect(readLoggedAnalyticsEvents().map((event) => [event.name, event.params.id])).toEqual([['liveChannel', 'c2']]);
   });
 
+  it.each([
+    // The guide showed the day that just ended: it moves to the new day, whose guide then loads.
+    ['the day that ended', '10/06/2026', '11/06/2026', 1],
+    // The guide already showed tomorrow: it stays and its show on air is marked.
+    ['the new day', '11/06/2026', undefined, 0],
+  ])('at midnight with %s shown, shows the new day with its show on air marked', (_label, selectedDate, movedTo, moves) => {
+    jest.setSystemTime(new Date(2026, 5, 10, 23, 59, 58));
+    // The guide of 11 June, in floating local time: nothing of it is on air before midnight.
+    const midnight = Date.UTC(2026, 5, 11);
+    const list = [
+      { title: 'Now On', startTime: midnight, endTime: midnight + 30 * MINUTE - 1 },
+      { title: 'Up Next', startTime: midnight + 30 * MINUTE, endTime: midnight + 60 * MINUTE - 1 },
+    ];
+    const context = liveContext({ selectedDate, currentChannelShowDetails: list, getCurrentShow: () => findCurrentShow(list, getCurrentTimestamp()) });
+    renderLive(<ScheduleTab />, context);
+    expect(screen.queryByTestId('current-show')).toBeNull();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(context.setSelectedDate).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(2000));
+    expect(context.setSelectedDate).toHaveBeenCalledTimes(moves);
+    if (movedTo) expect(context.setSelectedDate).toHaveBeenCalledWith(movedTo);
+    else expect(marked()).toContain('Now On');
+  });
+
+  it("shows a failed guide as a failure with Retry, even for a pop-up channel, and none of the last list's shows", () => {
+    const context = liveContext({ selectedChannelIndex: 2, currentChannelShowDetails: [], loadFailed: true });
+    renderLive(<ScheduleTab />, context);
+    expect(screen.getByText('The guide could not be loaded. Please try again.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(context.retryLoad).toHaveBeenCalledTimes(1);
+  });
+
   it('offers exactly yesterday, today and tomorrow in the calendar, and a picked day becomes the shown date', () => {
     const context = liveContext({ selectedDate: '10/06/2026', currentChannelShowDetails: guideAroundNow(10 * MINUTE) });
     renderLive(<ScheduleTab />, context);

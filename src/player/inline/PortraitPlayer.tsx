@@ -19,7 +19,8 @@ import { ScreenHeight, ScreenWidth, SERVICE_OS } from '@/core/platformUtils';
 import { selectConfigInfo, selectSelectedShowInfo, selectSignInResponse, useAppDispatch, useAppSelector } from '@/core/store';
 import { englishTranslation, t, type StringKey } from '@/core/strings';
 import { useThemes } from '@/core/ThemeStore';
-import { checkWhetherCSAI, getMaxCappedValue } from '@/core/utils';
+import { getMaxCappedValue } from '@/core/utils';
+import { checkWhetherCSAIForServiceOs } from '@/core/utils/adTags';
 import { inAppBrowser } from '@/platform/inAppBrowser';
 import {
   VideoPlayerView,
@@ -149,7 +150,8 @@ export function PortraitPlayer({
   const signInResponse = useAppSelector(selectSignInResponse);
   const configInfo = useAppSelector(selectConfigInfo);
   const { primaryColor, backgroundColor } = useThemes();
-  const csai = checkWhetherCSAI(configInfo ?? []);
+  // The rule of the OS the app presents itself as, as the VOD player asks it: the web follows Android's switch.
+  const csai = checkWhetherCSAIForServiceOs(configInfo ?? [], SERVICE_OS);
   // An ad tag only counts where this OS plays client-side ads; elsewhere it would hide the video for good.
   const withAdTag = vastTag !== '' && csai;
 

@@ -50,7 +50,7 @@ export function QualitySheet({ fullScreen, resolutions, selected, onSelectItem }
             accessibilityRole="menuitem"
             accessibilityState={{ disabled: Boolean(row.disabled), selected: chosen }}
           >
-            {chosen ? <UnSelect width={mark} height={mark} /> : <Select width={mark} height={mark} />}
+            {chosen ? <Select width={mark} height={mark} /> : <UnSelect width={mark} height={mark} />}
             <AppText style={[styles.qualityLabel, { opacity: row.disabled ? 0.6 : 1 }]}>{resolutionLabel(row)}</AppText>
           </NetworkAwareTouchable>
         );

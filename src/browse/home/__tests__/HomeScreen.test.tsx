@@ -190,6 +190,39 @@ describe('HomeScreen', () => {
     expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
   });
 
+  it.each([
+    ['a request that failed', (fake: FakeBrowseRequests) => failPage(fake, new Error('timeout of 15000ms exceeded'))],
+    ['an answer without data', (fake: FakeBrowseRequests) => answerPage(fake, undefined)],
+  ])('keeps the rails after %s for a later page, says so at the footer with Retry, and asks again only on Retry or a new scroll', (_case, fail) => {
+    const { fake } = mount();
+    answerPage(fake, firstPage(hero(), ...Array.from({ length: 9 }, (_, i) => rail(`R${i}`, 2))));
+    wait(600);
+    scrollEnd(10);
+    expect(fake.of('fetchPage')).toHaveLength(2);
+    fail(fake);
+    expect(screen.getByRole('header', { name: 'R0' })).toBeTruthy();
+    expect(screen.getByText('Something went wrong!')).toBeTruthy();
+    expect(toasts).toHaveBeenCalledWith({ type: 'error', text1: 'Message', text2: 'Something went wrong!' });
+    // The end still in view asks nothing by itself.
+    wait(600);
+    scrollEnd(10);
+    expect(fake.of('fetchPage')).toHaveLength(2);
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(fake.of('fetchPage')).toHaveLength(3);
+    expect(fake.argsOf('fetchPage').slice(1, 3)).toEqual([10, 10]);
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+    fail(fake);
+    // A scroll away from the end and back is a new scroll.
+    wait(600);
+    scrollEnd(400);
+    wait(600);
+    scrollEnd(10);
+    expect(fake.of('fetchPage')).toHaveLength(4);
+    answerPage(fake, { results: [rail('Later', 3)], totalResults: 13 });
+    expect(screen.getByRole('header', { name: 'Later' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+  });
+
   it('shows "No Data Found" for a first answer without rails, with pull to refresh', () => {
     const { fake } = mount();
     answerPage(fake, { results: [], totalResults: 0 });

@@ -5,10 +5,13 @@ import {
   canRequestPage,
   HOME_PAGE_SIZE,
   initialPageList,
+  leftListEnd,
   pageViewOf,
   reloadPageList,
+  retryPage,
   startPageRequest,
   type PageListState,
+  type PageTicket,
 } from '@/browse/home/homePageList';
 
 const rails = (prefix: string, count: number): Rail[] => Array.from({ length: count }, (_, i) => ({ railType: 'RAIL', name: `${prefix}${i}` }));
@@ -37,7 +40,6 @@ describe('page list of a home page', () => {
   it.each([
     ['an empty list', { results: [], totalResults: 13 }],
     ['no list', { totalResults: 13 }],
-    ['no data', undefined],
   ])('ends the paging at an answer with %s, keeping the rails and the offset', (_case, data) => {
     const first = startPageRequest(loaded());
     const shown = applyPageAnswer(first.state, first.ticket, { results: rails('a', 10) });
@@ -66,6 +68,32 @@ describe('page list of a home page', () => {
     expect(applyPageFailure(reloaded.state, stale.ticket)).toBe(reloaded.state);
     const state = applyPageAnswer(reloaded.state, reloaded.ticket, { results: rails('new', 2) });
     expect(names(state)).toEqual(['new0', 'new1']);
+  });
+
+  it.each([
+    ['a failed request', (state: PageListState, ticket: PageTicket) => applyPageFailure(state, ticket, { message: 'down' })],
+    ['an answer without data', (state: PageListState, ticket: PageTicket) => applyPageAnswer(state, ticket, null)],
+  ])('after %s keeps the rails and the failure, and asks again only on Retry or a scroll that left the end', (_case, fail) => {
+    const first = startPageRequest(loaded());
+    const shown = applyPageAnswer(first.state, first.ticket, { results: rails('a', 10) });
+    const next = startPageRequest(shown);
+    const failed = fail(next.state, next.ticket);
+    expect(failed).toMatchObject({ offset: 10, endReached: false, nextPageLoading: false, inFlight: null, failure: expect.any(Object) });
+    expect(failed.rails).toHaveLength(10);
+    expect(pageViewOf(failed)).toBe('rails');
+    // A scroll event at the end (a layout change, the same scroll settling again) asks nothing.
+    expect(canRequestPage(failed)).toBe(false);
+    expect(canRequestPage(leftListEnd(failed))).toBe(true);
+    expect(canRequestPage(retryPage(failed))).toBe(true);
+    const again = startPageRequest(retryPage(failed));
+    expect(again.ticket.offset).toBe(10);
+    expect(again.state.failure).toBeNull();
+    expect(applyPageAnswer(again.state, again.ticket, { results: rails('b', 2) }).failure).toBeNull();
+  });
+
+  it('shows a first page answered without data as a failure, not as an empty page', () => {
+    const first = startPageRequest(loaded());
+    expect(pageViewOf(applyPageAnswer(first.state, first.ticket, undefined))).toBe('failed');
   });
 
   it('keeps offset and end after a failure, so the next scroll asks for the same page again', () => {

@@ -125,4 +125,41 @@ describe('the reels tab', () => {
     act(() => second.calls[1].onSuccess([reel('r1', 'One')]));
     expect(screen.getByTestId('reel-card-0')).toBeTruthy();
   });
+
+  it('a reel whose video fails shows its failure with Retry, the next reel still plays, and Retry loads it again', () => {
+    const { calls } = renderReels();
+    act(() => calls[0].onSuccess([reel('r1', 'One'), reel('r2', 'Two')]));
+    inView(0);
+    act(() => mockVideos.get('reel-video-0')?.onError?.({ error: { errorString: 'HTTP 500' } } as never));
+    expect(screen.getByText('This reel could not be played.')).toBeTruthy();
+    expect(screen.queryByTestId('reel-video-0')).toBeNull();
+    inView(1);
+    expect(pausedOf(1)).toBe(false);
+    inView(0);
+    mockVideos.clear();
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(screen.getByTestId('reel-video-0')).toBeTruthy();
+    expect(pausedOf(0)).toBe(false);
+    act(() => mockVideos.get('reel-video-0')?.onLoad?.({} as never));
+    expect(screen.queryByText('This reel could not be played.')).toBeNull();
+    expect(screen.queryByTestId('reel-poster-0')).toBeNull();
+  });
+
+  it('the reel in view that has not started after 15 s shows its failure instead of the spinner', () => {
+    jest.useFakeTimers();
+    try {
+      const { calls } = renderReels();
+      act(() => calls[0].onSuccess([reel('r1', 'One'), reel('r2', 'Two')]));
+      inView(0);
+      act(() => jest.advanceTimersByTime(14000));
+      expect(screen.queryByText('This reel could not be played.')).toBeNull();
+      act(() => jest.advanceTimersByTime(1500));
+      expect(screen.getByTestId('reel-failure-0')).toBeTruthy();
+      expect(screen.getByText('This reel could not be played.')).toBeTruthy();
+      // The paused neighbour is not held to it.
+      expect(screen.queryByTestId('reel-failure-1')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

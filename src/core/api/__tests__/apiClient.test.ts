@@ -7,7 +7,6 @@ import { bindApiClientStore } from '@/core/api/apiStoreBinding';
 import { plainClient } from '@/core/api/plainClient';
 import {
   getRequestAuthenticated,
-  getVmapRequestAuthenticated,
   sendGetRequest,
   sendHeadRequest,
   sendPostRequest,
@@ -192,13 +191,12 @@ describe('other hosts', () => {
       apiClient.defaults.baseURL = gatewayBase;
     });
 
-    it('only the VMAP helper sends it the token, and only under the VMAP address', async () => {
+    it("the gateway gets the token, the VMAP builder (the ad provider's host) never does", async () => {
       script = () => ({ status: 200, data: [0, 30] });
       const vmap = `${buildConfig.vmapUrl}${encodeURIComponent('https://ads.example.com/vast?x=1')}&all_ad_breaks=true`;
-      await expect(getVmapRequestAuthenticated(vmap)).resolves.toEqual([0, 30]);
-      await getRequestAuthenticated(vmap);
-      await getVmapRequestAuthenticated(THIRD_PARTY);
-      expect(fake.seen.map((r) => r.authorization)).toEqual(['Bearer a1', undefined, undefined]);
+      await getRequestAuthenticated('https://gateway.example.com/subscriber-gateway/v1/favourites');
+      await expect(getRequestAuthenticated(vmap)).resolves.toEqual([0, 30]);
+      expect(fake.seen.map((r) => r.authorization)).toEqual(['Bearer a1', undefined]);
     });
   });
 });

@@ -5,7 +5,6 @@ import { apiConstants } from '@/core/api/apiConstants';
 import {
   deleteRequestAuthenticated,
   getRequestAuthenticated,
-  getVmapRequestAuthenticated,
   postRequestAuthenticated,
   putRequestAuthenticated,
   sendGetRequest,
@@ -136,7 +135,6 @@ describe('request helper details', () => {
 
   it('send the token the caller gives, else the store token, and none after sign-out without one', async () => {
     await getRequestAuthenticated(PATH, undefined, 'given');
-    await getVmapRequestAuthenticated(PATH, undefined, 'given');
     await postRequestAuthenticated(PATH, {}, 'given');
     await putRequestAuthenticated(PATH, {}, 'given');
     await deleteRequestAuthenticated(PATH, {}, 'given');
@@ -145,7 +143,7 @@ describe('request helper details', () => {
     await postRequestAuthenticated(PATH, {}, 'a1');
     await postRequestAuthenticated(PATH, {});
     expect(fake.seen.map((r) => r.authorization)).toEqual([
-      ...Array(5).fill('Bearer given'),
+      ...Array(4).fill('Bearer given'),
       'Bearer a1',
       'Bearer a1',
       undefined,

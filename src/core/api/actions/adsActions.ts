@@ -6,7 +6,6 @@ import { plainClient } from '@/core/api/plainClient';
 import {
   deleteRequestAuthenticated,
   getRequestAuthenticated,
-  getVmapRequestAuthenticated,
   postRequestAuthenticated,
   sendPostRequest,
 } from '@/core/api/requestHelpers';
@@ -102,13 +101,16 @@ export function fetchServerSideAdvertisementsFromTrackingUrlWeb(url: string, cal
   };
 }
 
-/** Every cue point of a VAST tag, from the VMAP builder; an empty list on failure. */
+/**
+ * Every cue point of a VAST tag, from the VMAP builder; an empty list on failure. The builder is the ad
+ * provider's host, so it goes through the plain client, without the bearer.
+ */
 export function fetchAllAds(vastTag: string, callback?: (cuePoints: unknown) => void): AppThunk<Promise<void>> {
-  return async (_dispatch, getState) => {
+  return async () => {
     let body: unknown;
     try {
       const url = `${buildConfig.vmapUrl}${encodeURIComponent(vastTag)}&all_ad_breaks=true`;
-      body = await getVmapRequestAuthenticated(url, undefined, storeAccessToken(getState));
+      body = (await plainClient.get<unknown>(url)).data;
     } catch {
       body = [];
     }

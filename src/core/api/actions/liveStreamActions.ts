@@ -4,7 +4,8 @@ import { SERVICE_OS } from '@/core/platformUtils/servicePlatform';
 import { miscellaneousConstants } from '@/core/store/actionTypes';
 import type { AppThunk, RootState } from '@/core/store/store';
 import type { LiveChannelInfo, SelectedShowInfo } from '@/core/store/storeRecords';
-import { checkWhetherCSAI, isVastTagValid } from '@/core/utils';
+import { isVastTagValid } from '@/core/utils';
+import { checkWhetherCSAIForServiceOs } from '@/core/utils/adTags';
 import type { ConfigList } from '@/core/utils/configRecords';
 
 import { isRecord } from './actionShape';
@@ -23,7 +24,7 @@ export interface LiveStreamServices {
   model(): string;
   idType: 'adid' | 'idfa';
   isVastTagValid(url: string): Promise<boolean>;
-  /** Whether this OS plays client-side ads under the remote configuration. */
+  /** Whether the OS the app presents itself as plays client-side ads under the remote configuration. */
   clientSideAds(configInfo: ConfigList): boolean;
 }
 
@@ -34,7 +35,7 @@ export const liveStreamServices: LiveStreamServices = {
   model: () => deviceInfo.getModel(),
   idType: SERVICE_OS === 'android' ? 'adid' : 'idfa',
   isVastTagValid: (url) => isVastTagValid(url),
-  clientSideAds: (configInfo) => checkWhetherCSAI(configInfo),
+  clientSideAds: (configInfo) => checkWhetherCSAIForServiceOs(configInfo, SERVICE_OS),
 };
 
 export interface LiveStreamRequest {

@@ -3,7 +3,7 @@ import { apiConstants } from '@/core/api/apiConstants';
 import { encodePathSegment as seg } from '@/core/api/encodePathSegment';
 import { postRequestAuthenticated, sendGetRequest } from '@/core/api/requestHelpers';
 import { homeConstants } from '@/core/store/actionTypes';
-import type { AppThunk } from '@/core/store/store';
+import type { AppThunk, RootState } from '@/core/store/store';
 import type { DrmCredentials } from '@/core/store/storeRecords';
 
 import {
@@ -59,6 +59,9 @@ export function getChannelShowDetailsByID(
     );
 }
 
+/** The sign-in session the store holds: its refresh token, which a token refresh keeps. */
+const sessionOf = (getState: () => RootState): string | undefined => getState().auth.signInResponse.tokenDetails?.refreshToken;
+
 /**
  * A title's DRM credentials. Online credentials are cached in the store with the title's id and their buffered
  * expiry; `reusableDrmCredentials` decides when the cache may stand in for a new request. An answer without
@@ -70,6 +73,7 @@ export function getContentDrmCredentialsByContentId(
   onError: FailureCallback = noop,
 ): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
+    const session = sessionOf(getState);
     const answer = bodyOf(
       await postRequestAuthenticated(apiConstants.GET_DRM_CREDENTIALS_BY_CONTENT_ID, request, storeAccessToken(getState)),
     );
@@ -79,7 +83,8 @@ export function getContentDrmCredentialsByContentId(
       return;
     }
     try {
-      if (!request.offlineDownload) {
+      // Credentials that come after a sign-out (or a switch of viewer) belong to no one here: never cached.
+      if (!request.offlineDownload && session !== undefined && sessionOf(getState) === session) {
         dispatch({ type: homeConstants.DRM_DATA, payload: withBufferedExpiry(data, request.contentId, getState().auth.configInfo) });
       }
       onSuccess(data, { ...answer, data });

@@ -6,6 +6,7 @@ import {
   loadDataOf,
   maxBandwidthOf,
   mimeTypeOf,
+  playbackClockOf,
   playbackTimeOf,
   shakaErrorOf,
   videoTracksOf,
@@ -64,6 +65,20 @@ describe('web video events from shaka and the element', () => {
     ['an invalid date', 3, new Date(Number.NaN), null, 0],
   ])('takes the wall-clock position from %s', (_case, time, playhead, start, expected) => {
     expect(playbackTimeOf(time, playhead, start)).toBe(expected);
+  });
+
+  // What shaka answers: a start date only for a stream with a clock; its playhead date, held inside a live seek
+  // range, may lag the picture and is not asked.
+  it.each([
+    ['a live DASH manifest with an availability start', 4.5, '2026-12-26T10:00:00Z', Date.parse('2026-12-26T10:00:04.500Z')],
+    ['an HLS stream with a program date-time', 8, '2026-12-26T10:00:00Z', Date.parse('2026-12-26T10:00:08Z')],
+    ['a stream without a clock', 8, null, 0],
+  ])("reads the playing position's date of %s", (_case, time, start, expected) => {
+    const player = {
+      getPlayheadTimeAsDate: () => new Date('2026-12-26T10:00:00Z'),
+      getPresentationStartTimeAsDate: () => (start === null ? null : new Date(start)),
+    };
+    expect(playbackClockOf(player, time)).toBe(expected);
   });
 
   it('maps the bitrate cap and the key systems', () => {

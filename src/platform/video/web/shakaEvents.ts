@@ -118,6 +118,21 @@ export function playbackTimeOf(currentTime: number, playheadDate: Date | null, s
   return 0;
 }
 
+/** What shaka tells of the stream's own clock. */
+export interface ShakaClockLike {
+  getPresentationStartTimeAsDate(): Date | null;
+}
+
+/**
+ * Wall-clock epoch ms of the element's position from the stream's own clock, an HLS program date-time or a DASH
+ * availability start time, whether the stream is still live or has ended; 0 for a stream without one. shaka's own
+ * playhead date is not read: on a live stream it holds the playhead inside the seek range, and so can stand still
+ * while the picture plays on.
+ */
+export function playbackClockOf(player: ShakaClockLike, currentTime: number): number {
+  return playbackTimeOf(currentTime, null, player.getPresentationStartTimeAsDate());
+}
+
 export function playableDurationOf(element: ElementTimes): number {
   const ranges = element.buffered;
   return ranges && ranges.length > 0 ? ranges.end(ranges.length - 1) : 0;

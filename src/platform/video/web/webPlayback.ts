@@ -19,7 +19,7 @@ import {
   maxBandwidthOf,
   mimeTypeOf,
   playableDurationOf,
-  playbackTimeOf,
+  playbackClockOf,
   shakaErrorOf,
 } from './shakaEvents';
 
@@ -125,7 +125,7 @@ export function startWebPlayback(elements: PlaybackElements, source: VideoSource
       currentTime,
       playableDuration: playableDurationOf(video),
       seekableDuration: duration(),
-      currentPlaybackTime: player ? playbackTimeOf(currentTime, player.isLive() ? player.getPlayheadTimeAsDate() : null, player.getPresentationStartTimeAsDate()) : 0,
+      currentPlaybackTime: player ? playbackClockOf(player, currentTime) : 0,
       isAdPlaying: adPlaying,
       height: lastHeight || video.videoHeight,
     });

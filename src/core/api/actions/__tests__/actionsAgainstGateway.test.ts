@@ -199,7 +199,7 @@ describe('ads', () => {
     expect(pods[0].ads[0].clickThrough?.beaconUrls[0]).toMatch(/ads\/landing/);
   });
 
-  it('reads the VMAP cue points with the token, and the ad configuration and a Broadpeak location without', async () => {
+  it('reads the VMAP cue points, the ad configuration and a Broadpeak location, none of them with the token', async () => {
     await signIn();
     const [cuePoints] = await outcome<[unknown]>((done) => h.run(fetchAllAds(`${gateway.url}ads/vast?kind=movie`, done)));
     expect(cuePoints).toEqual([0, 6]);
@@ -210,7 +210,7 @@ describe('ads', () => {
     );
     expect(location).toMatch(/^\/media\/bpk\//);
     const authorization = (part: string) => gateway.requests.find((request) => request.url.includes(part))?.headers.authorization;
-    expect(authorization('vmap/prod/vmap')).toMatch(/^Bearer /);
+    expect(authorization('vmap/prod/vmap')).toBeUndefined();
     expect(authorization('vorl/sdk/api')).toBeUndefined();
     expect(authorization('broadpeak/movies')).toBeUndefined();
   });

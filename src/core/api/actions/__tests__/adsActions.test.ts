@@ -150,12 +150,12 @@ describe('fetchServerSideAdvertisementsFromTrackingUrl', () => {
 });
 
 describe('fetchAllAds', () => {
-  it('asks the VMAP builder for every break of the encoded tag, with the store token', async () => {
+  it("asks the VMAP builder for every break of the encoded tag, without the viewer's token", async () => {
     h.answer(answers.body([0, 600, 1200]));
     const callback = h.callback('callback');
     await h.run(fetchAllAds('https://ads.example/vast?a=1&b=[CACHEBUSTER]', callback));
     expect(h.lastRequest.url).toBe(`${buildConfig.vmapUrl}${encodeURIComponent('https://ads.example/vast?a=1&b=[CACHEBUSTER]')}&all_ad_breaks=true`);
-    expect(h.lastRequest.authorization).toBe(BEARER);
+    expect(h.lastRequest.authorization).toBeUndefined();
     expect(callback).toHaveBeenCalledWith([0, 600, 1200]);
   });
 

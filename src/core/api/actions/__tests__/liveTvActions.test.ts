@@ -1,7 +1,7 @@
 import { answers, TOKENS, signedInActionHarness } from '@/core/api/actions/__fixtures__/actionHarness';
 import { expiryTokenBufferSeconds, reusableDrmCredentials, withBufferedExpiry } from '@/core/api/actions/drmCredentialsCache';
 import { getChannelShowDetailsByID, getContentDrmCredentialsByContentId, getLivePublishedChannelsData } from '@/core/api/actions/liveTvActions';
-import { homeConstants } from '@/core/store/actionTypes';
+import { authConstants, homeConstants } from '@/core/store/actionTypes';
 import { getTimeZone } from '@/core/utils/dates';
 
 const h = signedInActionHarness();
@@ -90,6 +90,20 @@ describe('DRM credentials', () => {
     h.answer(answers.ok(credentials));
     await h.run(getContentDrmCredentialsByContentId(request));
     expect(h.state().home.drmData.authXmlTokenExpiryBuffered).toBe(1700000000 - 7200);
+  });
+
+  it.each([
+    ['a sign-out', { type: authConstants.LOGOUT }],
+    ['another viewer signing in', { type: authConstants.SET_SIGN_IN_DATA, payload: { subscriber: {}, tokenDetails: { ...TOKENS, refreshToken: 'refresh-2' } } }],
+  ] as const)('does not cache credentials that come after %s, and still hands them to the caller', async (_case, change) => {
+    h.answer(() => {
+      h.run((dispatch) => dispatch(change as never));
+      return answers.ok(credentials);
+    });
+    const onSuccess = h.callback('onSuccess');
+    await h.run(getContentDrmCredentialsByContentId(request, onSuccess));
+    expect(h.state().home.drmData).toEqual({});
+    expect(onSuccess).toHaveBeenCalled();
   });
 
   it('leaves the cache alone for a download and still hands the credentials over', async () => {

@@ -15,7 +15,6 @@ import { VodPlayer } from '@/player/vod/VodPlayer';
 jest.mock('@/core/api/requestHelpers', () => ({
   ...jest.requireActual('@/core/api/requestHelpers'),
   getRequestAuthenticated: jest.fn(),
-  getVmapRequestAuthenticated: jest.fn(),
   postRequestAuthenticated: jest.fn(),
   putRequestAuthenticated: jest.fn(),
   deleteRequestAuthenticated: jest.fn(),
@@ -32,6 +31,7 @@ const helpers = jest.requireMock('@/core/api/requestHelpers') as Record<string, 
 const { plainClient } = jest.requireMock('@/core/api/plainClient') as { plainClient: { get: jest.Mock } };
 
 const VAST = 'https://ads.test/vast?kind=movie';
+let allBreaks: unknown;
 const movie: PlayerRouteParams = {
   ContentID: 'mov-1001',
   ContentType: 'MOVIES',
@@ -118,11 +118,13 @@ beforeEach(() => {
   fakeVideoPlayer.reset();
   for (const mock of Object.values(helpers)) if (typeof mock.mockReset === 'function') mock.mockReset();
   helpers.getRequestAuthenticated.mockResolvedValue({ status: true, data: { cuePoints: [] } });
-  helpers.getVmapRequestAuthenticated.mockResolvedValue([0, 4, 8]);
+  allBreaks = [0, 4, 8];
   helpers.postRequestAuthenticated.mockResolvedValue({ status: true });
   helpers.putRequestAuthenticated.mockResolvedValue({ status: true });
   helpers.deleteRequestAuthenticated.mockResolvedValue({ status: true });
   plainClient.get.mockReset();
+  // The VMAP builder's list of every break comes through the plain client.
+  plainClient.get.mockImplementation(async (url: string) => ({ data: String(url).includes('all_ad_breaks') ? allBreaks : undefined }));
 });
 afterEach(() => jest.useRealTimers());
 
@@ -256,7 +258,7 @@ const clientSideOptions = (params: PlayerRouteParams, renewed: unknown[]): VodAd
 describe('a seek-bar drag with client-side ads', () => {
   it('remounts the video with the new tag only once the expired DRM credentials are renewed', async () => {
     helpers.getRequestAuthenticated.mockResolvedValue({ status: true, data: { cuePoints: [0, 300] } });
-    helpers.getVmapRequestAuthenticated.mockResolvedValue([0, 300, 600, 900]);
+    allBreaks = [0, 300, 600, 900];
     let answerDrm: (answer: unknown) => void = () => undefined;
     helpers.postRequestAuthenticated.mockImplementation((path: string) =>
       String(path).includes('drm') ? new Promise((resolve) => (answerDrm = resolve)) : Promise.resolve({ status: true }),
@@ -288,7 +290,7 @@ describe('a seek-bar drag with client-side ads', () => {
     ['expired a minute ago', -60, [{ authXmlToken: 'new' }]],
   ])('renews cached DRM credentials on a drag only when they are expired: %s', async (_case, secondsLeft, expected) => {
     helpers.getRequestAuthenticated.mockResolvedValue({ status: true, data: { cuePoints: [] } });
-    helpers.getVmapRequestAuthenticated.mockResolvedValue([0, 300]);
+    allBreaks = [0, 300];
     helpers.postRequestAuthenticated.mockImplementation((path: string) =>
       Promise.resolve(String(path).includes('drm') ? { status: true, data: { authXmlToken: 'new' } } : { status: true }),
     );
