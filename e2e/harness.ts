@@ -27,7 +27,7 @@ export interface AppStack {
   gateway: RunningGateway;
   web: RunningStaticServer;
   browser: Browser;
-  newPage(options?: { viewport?: { width: number; height: number }; storage?: Record<string, string> }): Promise<Page>;
+  newPage(options?: { viewport?: { width: number; height: number }; storage?: Record<string, string>; deviceScaleFactor?: number }): Promise<Page>;
   screenshot(page: Page, name: string): Promise<void>;
   /** Uncaught errors of the page's scripts since it was opened, its first load included. */
   pageErrors(page: Page): readonly Error[];
@@ -64,8 +64,8 @@ export async function startAppStack(gatewayOptions: GatewayOptions = {}, { testH
     gateway,
     web,
     browser,
-    async newPage({ viewport = PHONE, storage } = {}) {
-      const context = await browser.newContext({ viewport, isMobile: true, hasTouch: true });
+    async newPage({ viewport = PHONE, storage, deviceScaleFactor } = {}) {
+      const context = await browser.newContext({ viewport, isMobile: true, hasTouch: true, deviceScaleFactor });
       contexts.push(context);
       if (storage) {
         // Seeds the browser's storage before the app's first script runs.

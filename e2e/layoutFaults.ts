@@ -2,14 +2,15 @@ import type { Page } from 'playwright-core';
 
 /** A fault a viewer would see in the screen as it is drawn: cut text, covered controls, stretched pictures, a band. */
 export interface LayoutFault {
-  kind: 'text cut' | 'off screen' | 'under the tab bar' | 'stretched image' | 'band above the header';
+  kind: 'text cut' | 'off screen' | 'under the tab bar' | 'stretched image' | 'band above the header' | 'cramped button' | 'cramped field';
   what: string;
 }
 
 /**
  * Looks at the screen in front as a viewer would: text that does not fit its box or lies off screen, a control the
  * tab bar covers even once it is scrolled into view, a picture drawn at another shape than its own, and a header
- * with an empty band above its content. Runs in the page.
+ * with an empty band above its content, and a drawn button or a field not at least twice as high as its text's size.
+ * Runs in the page.
  */
 export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
   // The test runner's compiler names inner functions through a helper the page does not have.
@@ -24,8 +25,11 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
       const box = el.getBoundingClientRect();
       return box.width > 0 && box.height > 0;
     };
-    // Only the screen in front: screens below it in a stack stay in the page, hidden from assistive technology.
-    const inFront = (el: Element) => !el.closest('[aria-hidden="true"]') && visible(el);
+    // Only the screen in front: screens below it in a stack stay in the page, hidden from assistive technology, and
+    // an open sheet (a modal dialog) shuts out the page behind it.
+    const dialogs = [...document.querySelectorAll('[aria-modal="true"]')].filter(visible);
+    const topDialog = dialogs[dialogs.length - 1];
+    const inFront = (el: Element) => !el.closest('[aria-hidden="true"]') && (!topDialog || topDialog.contains(el)) && visible(el);
     const insideHorizontalScroller = (el: Element) => {
       for (let node = el.parentElement; node; node = node.parentElement) {
         const overflowX = getComputedStyle(node).overflowX;
@@ -96,6 +100,24 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
       const top = header.getBoundingClientRect().top;
       const contentTops = [...header.querySelectorAll('svg, img, div[dir="auto"]')].filter(visible).map((el) => el.getBoundingClientRect().top);
       if (contentTops.length && Math.min(...contentTops) - top > 24) faults.push({ kind: 'band above the header', what: name(header) });
+    }
+
+    // Buttons and fields that draw their own box keep room around their text: twice the text's size high.
+    const drawsBox = (el: Element) => {
+      const style = getComputedStyle(el);
+      return style.backgroundColor !== 'rgba(0, 0, 0, 0)' || parseFloat(style.borderTopWidth) > 0;
+    };
+    for (const button of [...document.querySelectorAll('[role="button"]')].filter(inFront)) {
+      const text = [...button.querySelectorAll('div[dir="auto"]')].find((el) => el.textContent?.trim());
+      if (!drawsBox(button) || !text) continue;
+      if (button.getBoundingClientRect().height < 2 * parseFloat(getComputedStyle(text).fontSize)) {
+        faults.push({ kind: 'cramped button', what: name(button) });
+      }
+    }
+    for (const field of [...document.querySelectorAll('input, textarea')].filter(inFront)) {
+      if (drawsBox(field) && field.getBoundingClientRect().height < 2 * parseFloat(getComputedStyle(field).fontSize)) {
+        faults.push({ kind: 'cramped field', what: name(field) });
+      }
     }
     return faults as { kind: LayoutFault['kind']; what: string }[];
   });

@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import { startAppStack, type AppStack } from './harness';
 import { lookAtEveryScreen } from './windowScreens';
 
-describe('every screen in a phone-sized window looks finished', () => {
+describe('every screen in a phone-sized window looks finished', { concurrency: true }, () => {
   let stack: AppStack;
   before(async () => {
     stack = await startAppStack();
@@ -17,7 +17,7 @@ describe('every screen in a phone-sized window looks finished', () => {
     { width: 390, height: 844 },
     { width: 844, height: 390 },
   ]) {
-    it(`at ${size.width}×${size.height}: no text cut, no control under the tab bar, no stretched picture, no band above a header`, async () => {
+    it(`at ${size.width}×${size.height}: no text cut, no control under the tab bar, no stretched picture, no band above a header, no cramped button or field`, async () => {
       const looks = await lookAtEveryScreen(stack, size);
       assert.deepEqual(looks.filter((entry) => entry.faults.length > 0), []);
     });

@@ -50,3 +50,6 @@ export function loadAppFonts(): Promise<void> {
 export function useAppFonts(): [boolean, Error | null] {
   return useFonts(FONT_ASSETS);
 }
+
+/** A phone's web view cannot reach the bundled faces: its pages keep the system face. */
+export const pageFontFaces = (): string => '';

@@ -21,6 +21,9 @@ const FILES: FontFiles = {
 
 const STYLE_ID = 'app-fonts';
 
+/** The faces as @font-face rules, for a document of the app's own (a text page's frame) that draws with them. */
+export const pageFontFaces = (): string => fontFaceRules(FILES);
+
 /** Declares the families as font faces, once; the browser loads a face when text first needs it. */
 export function loadAppFonts(): Promise<void> {
   if (typeof document !== 'undefined' && !document.getElementById(STYLE_ID)) {

@@ -15,7 +15,10 @@ export const accountStyles = StyleSheet.create({
     borderRadius: 5,
     paddingHorizontal: normalizeWidth(12),
     paddingVertical: normalizeHeight(6),
+    // Grows with its text (scaled by width), not with a tablet's shorter height scale.
+    minHeight: normalizeWidth(30),
     alignItems: 'center',
+    justifyContent: 'center',
   },
   bold: { fontFamily: FONTS.ROBOTO_BOLD },
 });

@@ -125,7 +125,7 @@ const styles = StyleSheet.create({
   timer: { alignItems: 'flex-end', marginVertical: normalizeHeight(16) },
   timerTv: { alignSelf: 'flex-start', marginVertical: normalizeHeight(16), padding: normalizeWidth(8) },
   verifyTv: { width: normalizeWidth(500), height: normalizeHeight(64) },
-  verify: { height: normalizeHeight(50), borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
+  verify: { height: normalizeWidth(50), borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
   verifyText: { color: COLORS.COLOR_FFFFFF, fontFamily: FONTS.ROBOTO_BOLD, fontSize: normalizeFont(16) },
 });
 

@@ -83,7 +83,8 @@ const styles = StyleSheet.create({
     marginHorizontal: normalizeWidth(12),
     marginBottom: normalizeHeight(8),
     paddingHorizontal: normalizeWidth(10),
-    height: normalizeHeight(40),
+    // Grows with its text (scaled by width), not with a tablet's shorter height scale.
+    height: normalizeWidth(40),
     borderRadius: normalizeWidth(6),
     backgroundColor: COLORS.COLORS_151820,
     color: COLORS.COLOR_FFFFFF,

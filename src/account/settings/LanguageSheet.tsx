@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
   },
   rowText: { color: COLORS.COLOR_FFFFFF, fontFamily: FONTS.ROBOTO_REGULAR, fontSize: normalizeFont(14) },
   buttons: { flexDirection: 'row', gap: normalizeWidth(12), marginTop: normalizeHeight(16) },
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center', height: normalizeHeight(44), borderRadius: normalizeWidth(6) },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center', height: normalizeWidth(44), borderRadius: normalizeWidth(6) },
   outlined: { borderWidth: 1, borderColor: COLORS.COLOR_2680EB },
   buttonText: { color: COLORS.COLOR_2680EB, fontFamily: FONTS.ROBOTO_BOLD, fontSize: normalizeFont(14) },
 });

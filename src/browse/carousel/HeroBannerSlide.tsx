@@ -24,6 +24,9 @@ import { heroSlideSize } from './heroSlideSize';
 
 const H = WINDOW_HEIGHT;
 const { width: W, height: HERO_HEIGHT, textHeight: TEXT_HEIGHT } = heroSlideSize(WINDOW_WIDTH, WINDOW_HEIGHT, isTab);
+// The buttons' icons grow with their texts on a tablet (12 → 15 beside them, 14 → 20 in "Watch Now").
+const DETAILS_ICON = normalizeWidth(isTab ? 20 : 16);
+const WATCH_ICON = normalizeWidth(isTab ? 20 : 14);
 export const HERO_SLIDE_HEIGHT = HERO_HEIGHT;
 
 export interface HeroBannerSlideProps {
@@ -104,7 +107,7 @@ function HeroBannerSlideView({
         </AppText>
         <View style={styles.buttons}>
           <NetworkAwareTouchable accessibilityRole="button" style={styles.detailsButton} onPress={() => onListItemClick(contentId)}>
-            <InfoIcon width={normalizeWidth(16)} height={normalizeWidth(16)} />
+            <InfoIcon width={DETAILS_ICON} height={DETAILS_ICON} />
             <AppText style={styles.detailsText}>{t('details')}</AppText>
           </NetworkAwareTouchable>
           <NetworkAwareTouchable
@@ -112,11 +115,11 @@ function HeroBannerSlideView({
             style={styles.watchButton}
             onPress={() => onItemWatchClick(contentData.position, content.title, contentId, content.durationTime)}
           >
-            <PlayIcon fill={primaryColor} width={normalizeWidth(14)} height={normalizeWidth(14)} />
+            <PlayIcon fill={primaryColor} width={WATCH_ICON} height={WATCH_ICON} />
             <AppText style={[styles.watchText, { color: primaryColor }]}>{t('watch')}</AppText>
           </NetworkAwareTouchable>
           <NetworkAwareTouchable accessibilityRole="button" style={styles.playlistButton} onPress={pressPlaylist}>
-            <PlaylistIcon inPlaylist={inPlaylist} width={normalizeWidth(16)} height={normalizeWidth(16)} />
+            <PlaylistIcon inPlaylist={inPlaylist} width={DETAILS_ICON} height={DETAILS_ICON} />
             <AppText style={styles.playlistText}>{inPlaylist ? 'Remove' : 'Add'}</AppText>
           </NetworkAwareTouchable>
         </View>

@@ -5,7 +5,7 @@ import { AppText } from '@/components/AppText';
 import { BackArrow } from '@/components/icons/BackArrow';
 import { lazyComponent } from '@/components/onDemand/lazyComponent';
 import { COLORS } from '@/core/colors';
-import { FONTS } from '@/core/fonts';
+import { FONTS, pageFontFaces } from '@/core/fonts';
 import { ScreenWidth } from '@/core/platformUtils';
 import { t } from '@/core/strings';
 import { useThemes } from '@/core/ThemeStore';
@@ -39,6 +39,8 @@ export interface CMSHomeProps {
 }
 
 const onShouldStartLoad = (url: string) => followLink(url, linkOpener);
+// The page's text in the app's own face, as the rest of the screen.
+const PAGE_FONT = { faces: pageFontFaces(), family: FONTS.ROBOTO_REGULAR };
 
 /** A text page of the service as HTML without scripts, or an FAQ page whose answers open one at a time. */
 export function CMSHome({ route, navigation }: CMSHomeProps) {
@@ -80,6 +82,7 @@ export function CMSHome({ route, navigation }: CMSHomeProps) {
           html={state.html}
           backgroundColor={background}
           textColor={heading}
+          font={PAGE_FONT}
           onShouldStartLoad={onShouldStartLoad}
           renderLoading={() => spinner(true)}
           style={styles.webView}

@@ -16,7 +16,7 @@ import { ExpiryIcon, PremiumMark } from './downloadsScreenIcons';
 import { EXPIRY_ICON_SIZE, PREMIUM_SIZE, downloadsScreenStyles as styles } from './downloadsScreenStyles';
 import { shownExpiryDate } from './expiryRules';
 import { ProgressBar } from './ProgressBar';
-import { cutTitle, formatExpiryDate, genreLine } from './rowTexts';
+import { cutTitle, formatExpiryDate, genreLine, keptTogether } from './rowTexts';
 
 export interface DownloadListItemProps {
   item: DownloadRecord;
@@ -74,7 +74,7 @@ export const DownloadListItem = memo(function DownloadListItem({ item, index, on
                 <ExpiryIcon width={EXPIRY_ICON_SIZE} height={EXPIRY_ICON_SIZE} />
                 <AppText style={styles.expiryText}>
                   {`   ${t('expiresOn')}`}
-                  <AppText style={styles.expiryDate}>{` ${formatExpiryDate(expiry)}  `}</AppText>
+                  <AppText style={styles.expiryDate}>{` ${keptTogether(formatExpiryDate(expiry))}  `}</AppText>
                 </AppText>
               </View>
             ) : null}

@@ -15,3 +15,6 @@ export const genreLine = (genre: unknown): string =>
 
 /** An expiry date (epoch milliseconds) in local time, as the row shows it: "07 Mar' 2025 03:05 PM". */
 export const formatExpiryDate = (date: number): string => dayjs(date).format(EXPIRY_DATE_FORMAT);
+
+/** A text whose words wrap only as a whole: a date split before its "PM" reads as broken. */
+export const keptTogether = (text: string): string => text.replace(/ /g, '\u00A0');

@@ -13,11 +13,11 @@ const SANDBOX = 'allow-same-origin';
 const SRCDOC = 'about:srcdoc';
 
 /** The browser's view: a sandboxed frame of the page's document; every link click is asked about first. */
-export function HtmlWebView({ html, backgroundColor, textColor, onShouldStartLoad, onLoadEnd, renderLoading, accessibilityLabel, style, testID }: HtmlWebViewProps) {
+export function HtmlWebView({ html, backgroundColor, textColor, font, onShouldStartLoad, onLoadEnd, renderLoading, accessibilityLabel, style, testID }: HtmlWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const latest = useRef({ onShouldStartLoad, onLoadEnd });
   const [loaded, setLoaded] = useState(false);
-  const page = htmlDocument(html, backgroundColor, textColor);
+  const page = htmlDocument(html, backgroundColor, textColor, font);
 
   useEffect(() => {
     latest.current = { onShouldStartLoad, onLoadEnd };

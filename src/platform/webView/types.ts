@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import type { PageFont } from './htmlDocument';
+
 /** A page of the service's HTML, shown without running any script of it. */
 export interface HtmlWebViewProps {
   /** The page's markup; it is put into a document of the layer's own. */
@@ -8,6 +10,8 @@ export interface HtmlWebViewProps {
   /** Colours of the document around the markup. */
   backgroundColor: string;
   textColor: string;
+  /** The app's faces for the text, where the platform can load them into the page. */
+  font?: PageFont;
   /**
    * Asked for every address the page tries to load or a link leads to; true lets it load inside the view. The
    * view opens no second window: a link asking for one is asked about the same way.

@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { AppText } from '@/components/AppText';
 import { COLORS } from '@/core/colors';
 import { FONTS } from '@/core/fonts';
-import { normalizeFont, normalizeHeight, normalizeWidth } from '@/core/scaling';
+import { normalizeFont, normalizeWidth } from '@/core/scaling';
 import { t } from '@/core/strings';
 
 export interface SignOutSheetProps {
@@ -32,14 +32,14 @@ const styles = StyleSheet.create({
   sheet: {
     width: '100%',
     paddingHorizontal: normalizeWidth(24),
-    paddingTop: normalizeHeight(28),
-    paddingBottom: normalizeHeight(36),
+    paddingTop: normalizeWidth(28),
+    paddingBottom: normalizeWidth(36),
     borderRadius: normalizeWidth(20),
     backgroundColor: COLORS.COLORS_151820,
   },
   question: { color: COLORS.COLOR_FFFFFF, fontFamily: FONTS.ROBOTO_BOLD, fontSize: normalizeFont(15), textAlign: 'center' },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: normalizeHeight(24) },
-  button: { width: '46%', height: normalizeHeight(44), borderRadius: normalizeWidth(6), alignItems: 'center', justifyContent: 'center' },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: normalizeWidth(24) },
+  button: { width: '46%', height: normalizeWidth(44), borderRadius: normalizeWidth(6), alignItems: 'center', justifyContent: 'center' },
   outlined: { borderWidth: 1, borderColor: COLORS.COLOR_2680EB },
   filled: { backgroundColor: COLORS.COLOR_2680EB },
   buttonText: { color: COLORS.COLOR_FFFFFF, fontFamily: FONTS.ROBOTO_MEDIUM, fontSize: normalizeFont(14) },

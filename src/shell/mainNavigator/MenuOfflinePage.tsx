@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
   button: {
     marginTop: normalizeHeight(20),
     minWidth: normalizeWidth(180),
-    height: normalizeHeight(44),
+    height: normalizeWidth(44),
     paddingHorizontal: normalizeWidth(20),
     borderRadius: normalizeWidth(6),
     alignItems: 'center',

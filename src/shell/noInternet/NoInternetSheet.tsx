@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
   button: {
     marginTop: normalizeHeight(18),
     width: '80%',
-    height: normalizeHeight(44),
+    height: normalizeWidth(44),
     borderRadius: normalizeWidth(6),
     alignItems: 'center',
     justifyContent: 'center',

@@ -7,7 +7,7 @@ import { createAppStore, StoreProvider } from '@/core/store';
 import { downloadRecord, signIn, storeDownloads, storedDownloads } from '@/downloads/__fixtures__/downloadFixtures';
 import { DownloadStatusModal } from '@/downloads/DownloadStatusModal';
 import { Downloads, type DownloadsNavigation } from '@/downloads/screen/Downloads';
-import { formatExpiryDate } from '@/downloads/screen/rowTexts';
+import { formatExpiryDate, keptTogether } from '@/downloads/screen/rowTexts';
 import { downloadManager } from '@/platform/downloadManager';
 import type { FakeDownloadManager } from '@/platform/downloadManager/fake';
 
@@ -91,6 +91,10 @@ describe('the Downloads screen', () => {
   it('formats the expiry date in local time as day, short month with an apostrophe, year and 12-hour time', () => {
     expect(formatExpiryDate(new Date(2025, 2, 7, 15, 5).getTime())).toBe("07 Mar' 2025 03:05 PM");
     expect(formatExpiryDate(new Date(2025, 11, 31, 0, 30).getTime())).toBe("31 Dec' 2025 12:30 AM");
+  });
+
+  it('keeps the expiry date in one piece, so a narrow row moves it whole to the next line', () => {
+    expect(keptTogether("07 Mar' 2025 03:05 PM")).toBe("07\u00A0Mar'\u00A02025\u00A003:05\u00A0PM");
   });
 
   it('shows the empty text when the viewer has no downloads', async () => {

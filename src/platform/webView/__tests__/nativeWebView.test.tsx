@@ -54,4 +54,14 @@ describe("the phones' web view", () => {
     // A colour is no way into the document.
     expect(page).not.toContain('</style><script>');
   });
+
+  it("draws the page in the app's faces when given them, and a face is no way into the document either", () => {
+    const faces = '@font-face{font-family:"Roboto-Regular";src:url("/fonts/inter.woff2")}';
+    const page = htmlDocument('<p>Terms</p>', '#000', '#fff', { faces, family: 'Roboto-Regular' });
+    expect(page).toContain(`<style>${faces}html,body{`);
+    expect(page).toContain('font-family:"Roboto-Regular",sans-serif;');
+    const hostile = htmlDocument('<p>Terms</p>', '#000', '#fff', { faces: '}</style><script>x</script>', family: 'A"</style><script>' });
+    expect(hostile).not.toContain('</style><script>');
+    expect(hostile).not.toContain('<script>');
+  });
 });
