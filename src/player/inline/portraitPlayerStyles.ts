@@ -15,6 +15,7 @@ export const portraitPlayerStyles = StyleSheet.create({
   fill: { ...StyleSheet.absoluteFill },
   video: { height: '100%', width: '100%', zIndex: 1 },
   overlay: { ...StyleSheet.absoluteFill, zIndex: 2 },
+  failure: { ...StyleSheet.absoluteFill, zIndex: 6, alignItems: 'center', justifyContent: 'center', backgroundColor: `${COLORS.COLOR_000000}cc` },
   backCircle: {
     position: 'absolute',
     top: normalizeHeight(10),

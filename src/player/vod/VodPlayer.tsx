@@ -26,6 +26,7 @@ import { checkWhetherCSAIForServiceOs } from '@/core/utils/adTags';
 import { SERVICE_OS } from '@/platform/flags';
 import { immersivePlayerMode } from '@/platform/orientation';
 import {
+  STARTS_AT_SOURCE_POSITION,
   VideoPlayerView,
   type OnLoadData,
   type OnProgressData,
@@ -317,11 +318,13 @@ export function VodPlayer({ route, navigation }: RootStackScreenProps<'Player'>)
 
   const onLoadStart = () => {
     const seek = resumeSeek(OS, params.initialSeekPosition, seekPosition.current, ads.videoKey);
+    // The browser's player is handed the resume point as its start position instead.
+    if (seek?.at === 'load' && STARTS_AT_SOURCE_POSITION) videoRef.current?.seek(seek.seconds);
     if (seek?.at === 'loadStartLater') setTimeout(() => videoRef.current?.seek(seek.seconds), seek.delayMs);
   };
   const onLoad = (event: OnLoadData) => {
     const seek = resumeSeek(OS, params.initialSeekPosition, seekPosition.current, ads.videoKey);
-    if (seek?.at === 'load') videoRef.current?.seek(seek.seconds);
+    if (seek?.at === 'load' && !STARTS_AT_SOURCE_POSITION) videoRef.current?.seek(seek.seconds);
     if (clock.current.duration === 0) clock.current.duration = event.duration;
     forward('onLoad', event);
     if (OS === 'android') setIsLoadVideo(false);

@@ -1,5 +1,5 @@
 import type { VideoPlayerViewProps } from '@/platform/video/types';
-import { startWebPlayback } from '@/platform/video/web/webPlayback';
+import { STALL_LIMIT_MS, startWebPlayback } from '@/platform/video/web/webPlayback';
 
 import { players, resetFakeShaka, setLoadResult, setVariants, variants } from './fakeShaka';
 
@@ -17,6 +17,8 @@ class FakeElement extends EventTarget {
   videoWidth = 0;
   videoHeight = 0;
   paused = true;
+  ended = false;
+  readyState = 4;
   seeking = false;
   muted = false;
   volume = 1;
@@ -159,5 +161,63 @@ describe('web playback over shaka and the <video> element', () => {
     await flush();
     expect(onReceiveAdEvent.mock.calls.map(([event]) => event.event)).toEqual(expected);
     expect(video.play).toHaveBeenCalled();
+  });
+  it('starts at a position asked for before the load, and holds a later seek until the element has its metadata', async () => {
+    let finishLoad = () => undefined as void;
+    setLoadResult(() => new Promise<void>((resolve) => (finishLoad = resolve)));
+    const { video, playback, player } = start({ source: { uri: 'http://g/clear.m3u8' }, onLoadStart: () => playback.seek(478) });
+    await flush();
+    // The resume point is the library's start time, not a position set on an element that has no media yet.
+    expect(player().loaded[0]).toEqual(['http://g/clear.m3u8', 478, 'application/x-mpegurl']);
+    expect(video.currentTime).toBe(0);
+    video.readyState = 0;
+    playback.seek(30);
+    finishLoad();
+    await flush();
+    expect(video.currentTime).toBe(0);
+    video.readyState = 1;
+    video.dispatchEvent(new Event('loadedmetadata'));
+    expect(video.currentTime).toBe(30);
+    playback.seek(40);
+    expect(video.currentTime).toBe(40);
+  });
+
+  it('leaves an ended stream at its end when the view redraws, and starts a repeating one again', async () => {
+    const { video, playback, current } = start({ source: { uri: 'http://g/clear.mpd' } });
+    await flush();
+    video.play.mockClear();
+    video.paused = true;
+    video.ended = true;
+    playback.update();
+    expect(video.play).not.toHaveBeenCalled();
+    current.repeat = true;
+    video.dispatchEvent(new Event('ended'));
+    expect(video.play).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['content that stops moving while it plays', { playing: true, moving: false, paused: false }, 1],
+    ['content that moves on', { playing: true, moving: true, paused: false }, 0],
+    ['content the viewer paused', { playing: false, moving: false, paused: true }, 0],
+  ])('fails %s within the stall limit, once', async (_case, { playing, moving, paused }, failures) => {
+    const onError = jest.fn();
+    const { video } = start({ source: { uri: 'http://g/clear.mpd' }, onError, paused });
+    await flush();
+    video.paused = !playing;
+    for (let second = 0; second * 1000 <= STALL_LIMIT_MS * 2; second += 1) {
+      if (moving) video.currentTime += 1;
+      jest.advanceTimersByTime(1000);
+    }
+    expect(onError).toHaveBeenCalledTimes(failures);
+    if (failures) expect(onError.mock.calls[0][0].error).toMatchObject({ errorCode: '1003', errorException: 'NetworkError' });
+  });
+
+  it('fails a load that never finishes within the stall limit', async () => {
+    setLoadResult(() => new Promise<void>(() => undefined));
+    const onError = jest.fn();
+    start({ source: { uri: 'http://g/held.mpd' }, onError });
+    await flush();
+    jest.advanceTimersByTime(STALL_LIMIT_MS + 2000);
+    expect(onError).toHaveBeenCalledTimes(1);
   });
 });
