@@ -34,6 +34,7 @@ import {
   type VideoPlayerHandle,
 } from '@/platform/video';
 import {
+  FadingOverlay,
   AdInfoOverlay,
   BottomSection,
   ClientAdLearnMore,
@@ -435,11 +436,7 @@ export function VodPlayer({ route, navigation }: RootStackScreenProps<'Player'>)
             <ClientAdLearnMore configInfo={configInfo} primaryColor={themes.primaryColor} backgroundColor={themes.backgroundColor} serverAdsData={ads.learnMore.ad} setPayerPauseStateChange={setPaused} />
           )
         ) : null}
-        <View
-          style={[styles.overlay, { opacity: overlayShown ? 1 : 0 }]}
-          pointerEvents={overlayShown ? 'box-none' : 'none'}
-          testID="player-overlay"
-        >
+        <FadingOverlay shown={overlayShown} style={styles.overlay} testID="player-overlay">
           <LinearGradient colors={overlayColors} style={styles.overlay} pointerEvents="none" />
           <TopSection
             resizeMode={resizeMode}
@@ -511,7 +508,7 @@ export function VodPlayer({ route, navigation }: RootStackScreenProps<'Player'>)
               reporter.onManualRenditionChange(previous ?? chosenRow, next);
             }}
           />
-        </View>
+        </FadingOverlay>
         {series.card ? <NextEpisodeLayer {...series.card} controlsShown={overlayShown} /> : null}
         {series.panel ? <EpisodeListPanel {...series.panel} /> : null}
         {modalData.active ? (

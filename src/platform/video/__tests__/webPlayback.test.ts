@@ -196,20 +196,37 @@ describe('web playback over shaka and the <video> element', () => {
   });
 
   it.each([
-    ['content that stops moving while it plays', { playing: true, moving: false, paused: false }, 1],
-    ['content that moves on', { playing: true, moving: true, paused: false }, 0],
-    ['content the viewer paused', { playing: false, moving: false, paused: true }, 0],
-  ])('fails %s within the stall limit, once', async (_case, { playing, moving, paused }, failures) => {
+    ['content that stops moving while it plays', { playing: true, step: 0, paused: false }, 1],
+    ['content that only creeps on while it waits for data', { playing: true, step: 0.02, paused: false }, 1],
+    ['content that moves on', { playing: true, step: 1, paused: false }, 0],
+    ['content the viewer paused', { playing: false, step: 0, paused: true }, 0],
+  ])('within the stall limit, %s: failures as expected', async (_case, { playing, step, paused }, failures) => {
     const onError = jest.fn();
     const { video } = start({ source: { uri: 'http://g/clear.mpd' }, onError, paused });
     await flush();
     video.paused = !playing;
     for (let second = 0; second * 1000 <= STALL_LIMIT_MS * 2; second += 1) {
-      if (moving) video.currentTime += 1;
+      video.currentTime += step;
       jest.advanceTimersByTime(1000);
     }
     expect(onError).toHaveBeenCalledTimes(failures);
     if (failures) expect(onError.mock.calls[0][0].error).toMatchObject({ errorCode: '1003', errorException: 'NetworkError' });
+  });
+
+  it('reports no progress while the library waits for data, so the screens keep their loader', async () => {
+    const onProgress = jest.fn();
+    const onBuffer = jest.fn();
+    const { video, player } = start({ source: { uri: 'http://g/clear.mpd' }, onProgress, onBuffer });
+    await flush();
+    video.paused = false;
+    player().emit('buffering', { buffering: true });
+    expect(onBuffer).toHaveBeenLastCalledWith({ isBuffering: true });
+    onProgress.mockClear();
+    jest.advanceTimersByTime(1000);
+    expect(onProgress).not.toHaveBeenCalled();
+    player().emit('buffering', { buffering: false });
+    jest.advanceTimersByTime(300);
+    expect(onProgress).toHaveBeenCalled();
   });
 
   it('fails a load that never finishes within the stall limit', async () => {

@@ -50,6 +50,8 @@ const SPOT_MARGIN_MS = 8000;
 export const STALL_LIMIT_MS = 12000;
 // Shaka's code for a request that timed out (category NETWORK).
 const STALL_CODE = 1003;
+// Less than this in a second is no playback: an element waiting for data can creep on by a few hundredths.
+const STALL_MIN_STEP_S = 0.2;
 // HTMLMediaElement.HAVE_METADATA.
 const HAVE_METADATA = 1;
 
@@ -96,6 +98,8 @@ export function startWebPlayback(elements: PlaybackElements, source: VideoSource
   let startAt: number | undefined;
   let loadCalled = false;
   let pendingSeek: number | undefined;
+  // The library's word on whether the content waits for data: the element's time can still creep on meanwhile.
+  let buffering = false;
 
   const listen = <K extends keyof HTMLVideoElementEventMap>(target: HTMLVideoElement, name: K, handler: (event: HTMLVideoElementEventMap[K]) => void) => {
     target.addEventListener(name, handler);
@@ -132,7 +136,8 @@ export function startWebPlayback(elements: PlaybackElements, source: VideoSource
 
   const reportProgress = () => {
     if (destroyed) return;
-    if (!adPlaying && (!loaded || video.paused)) return;
+    // No progress while the content waits for data: a report would tell the screens it plays (and hide their loader).
+    if (!adPlaying && (!loaded || video.paused || buffering)) return;
     const currentTime = video.currentTime;
     props().onProgress?.({
       currentTime,
@@ -356,8 +361,10 @@ export function startWebPlayback(elements: PlaybackElements, source: VideoSource
   const checkStall = () => {
     if (destroyed) return;
     const waiting = !loaded || (!adPlaying && !held && !props().paused && !video.paused && !video.ended);
-    if (!waiting || (loaded && video.currentTime !== stallMark)) {
-      stallMark = video.currentTime;
+    // Moved on since the last look (a second ago); a few hundredths is an element waiting for data.
+    const movedOn = loaded && !buffering && Math.abs(video.currentTime - stallMark) >= STALL_MIN_STEP_S;
+    stallMark = video.currentTime;
+    if (!waiting || movedOn) {
       clearTimeout(stallTimer);
       stallTimer = undefined;
       return;
@@ -467,9 +474,10 @@ export function startWebPlayback(elements: PlaybackElements, source: VideoSource
       const detail = (event as unknown as { detail?: unknown }).detail;
       if (isFatal(detail)) reportError(shakaErrorOf(detail));
     });
-    created.addEventListener('buffering', (event) =>
-      props().onBuffer?.({ isBuffering: !!(event as unknown as { buffering?: boolean }).buffering }),
-    );
+    created.addEventListener('buffering', (event) => {
+      buffering = !!(event as unknown as { buffering?: boolean }).buffering;
+      props().onBuffer?.({ isBuffering: buffering });
+    });
     created.addEventListener('adaptation', reportBandwidth);
     created.addEventListener('variantchanged', reportBandwidth);
 

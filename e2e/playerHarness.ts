@@ -1,0 +1,72 @@
+import type { Page } from 'playwright-core';
+
+import { demoSignIn } from './demoSignIn';
+import type { AppStack } from './harness';
+import { pressAt } from './pressAt';
+
+// What the full-screen players' browser tests share: the windows they run in and what a viewer reads off a player.
+
+export const WAIT = { timeout: 30000 };
+// The full-screen player's own element: a details page below it keeps its trailer's.
+export const CONTENT = '[data-testid="vod-video"] [data-testid="video-player-content"]';
+export const AD = '[data-testid="video-player-ad"]';
+export const CONTINUE_WATCH_PATH = '/subscriber-gateway/v2/subscriber-continue-watch/';
+
+/** A phone held upright and turned: a browser window does not rotate, so the players must fit both. */
+export const PLAYER_WINDOWS = [
+  { name: 'phone portrait', width: 390, height: 844 },
+  { name: 'phone landscape', width: 844, height: 390 },
+] as const;
+
+export type PlayerWindow = (typeof PLAYER_WINDOWS)[number];
+
+export async function openSignedInAt(stack: AppStack, window: { width: number; height: number }): Promise<Page> {
+  const page = await stack.newPage({ viewport: { width: window.width, height: window.height }, storage: await demoSignIn(stack.gateway.url) });
+  await page.getByRole('tab', { name: /, tab, 1 of \d+$/ }).waitFor(WAIT);
+  return page;
+}
+
+export const elementState = (page: Page, selector = CONTENT) =>
+  page.evaluate((s) => {
+    const video = document.querySelector(s) as HTMLVideoElement | null;
+    return { time: video?.currentTime ?? -1, duration: video?.duration ?? 0, volume: video?.volume ?? -1, paused: video?.paused ?? true };
+  }, selector);
+
+/** Waits until the element plays (its time moving past `past`). */
+export const waitForPlaying = (page: Page, past = 0, selector = CONTENT) =>
+  page.waitForFunction(
+    ([s, at]) => {
+      const video = document.querySelector(s as string) as HTMLVideoElement | null;
+      return Boolean(video && !video.paused && video.readyState >= 3 && video.currentTime > (at as number));
+    },
+    [selector, past] as const,
+    WAIT,
+  );
+
+const overlayOpacity = (page: Page) =>
+  page.evaluate(() => getComputedStyle(document.querySelector('[data-testid="player-overlay"]') as Element).opacity);
+
+/**
+ * Shows the controls as a viewer does, with a tap on the picture between the top row and the centre controls
+ * (a tap toggles them, so only while they are hidden), and waits until they have faded in.
+ */
+export async function showControls(page: Page): Promise<void> {
+  if ((await overlayOpacity(page)) !== '1') await pressAt(page, page.getByTestId('player-area'), { at: { x: 0.5, y: 0.22 } });
+  await page.waitForFunction(() => getComputedStyle(document.querySelector('[data-testid="player-overlay"]') as Element).opacity === '1', undefined, WAIT);
+}
+
+/** The gateway's record of continue-watching saves for a title, from the `from`th request on. */
+export const savesOf = (stack: AppStack, contentId: string, from = 0) =>
+  stack.gateway.requests
+    .slice(from)
+    .filter((entry) => entry.method === 'PUT' && entry.url === CONTINUE_WATCH_PATH)
+    .map((entry) => entry.body as { contentId: string; secondsOfContentWatched: number })
+    .filter((body) => body.contentId === contentId);
+
+export async function until(check: () => boolean, what: string, timeout = WAIT.timeout): Promise<void> {
+  const deadline = Date.now() + timeout;
+  while (!check()) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
