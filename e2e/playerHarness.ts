@@ -51,6 +51,8 @@ const overlayOpacity = (page: Page) =>
  * (a tap toggles them, so only while they are hidden), and waits until they have faded in.
  */
 export async function showControls(page: Page): Promise<void> {
+  // Wait out a fade first: mid-fade the next tap's effect depends on which way it runs.
+  await page.waitForFunction(() => ['0', '1'].includes(getComputedStyle(document.querySelector('[data-testid="player-overlay"]') as Element).opacity), undefined, WAIT);
   if ((await overlayOpacity(page)) !== '1') await pressAt(page, page.getByTestId('player-area'), { at: { x: 0.5, y: 0.22 } });
   await page.waitForFunction(() => getComputedStyle(document.querySelector('[data-testid="player-overlay"]') as Element).opacity === '1', undefined, WAIT);
 }

@@ -76,7 +76,9 @@ for (const window of PLAYER_WINDOWS) {
       const later = await elementState(page);
       console.log(`resume at 5 s: ${started.time.toFixed(2)} s at the first frame, ${later.time.toFixed(2)} s 2.5 s later`);
       assert.ok(later.time > 6.5, `2.5 s after "Resume Now" at 5 s the video is at ${later.time} s`);
-      // The clip is short: the viewer leaves before its end, and the save on leaving is the next one.
+      // The clip is short (12 s): the viewer leaves past the 10 s a save needs and before the end, and the save on
+      // leaving is the next one.
+      await waitForPlaying(page, 10.2, CONTENT);
       await showControls(page);
       await pressAt(page, page.getByRole('button', { name: 'Back', exact: true }));
       await until(() => savesOf(stack, 'mov-1001', from).length > 0, 'a save of the resumed title');

@@ -56,6 +56,7 @@ import {
 } from './qualities';
 import { QualityButton, QualitySheet } from './QualityControls';
 import { liveRenditionEvent, type RenditionRequest } from './renditionEvent';
+import { useEscapeKey } from './useEscapeKey';
 import { effectiveVolume, dismissalVolume } from './volumeRules';
 import { applyProgress, restartPeriod, type WatchMarks } from './watchPeriod';
 
@@ -297,6 +298,8 @@ export function PortraitPlayer({
     },
     [fullScreen, live, navigation, onBackPress],
   );
+  // Escape leaves the full screen as the back arrow does.
+  useEscapeKey(live && fullScreen, () => backAction());
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => backAction());
     return () => subscription.remove();
