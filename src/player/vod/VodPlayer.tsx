@@ -57,6 +57,7 @@ import {
 import { ServerAdLearnMore } from './ads/ServerAdLearnMore';
 import { useVodAds } from './ads/useVodAds';
 import { advanceClock, newPlaybackClock } from './playbackClock';
+import { resumeLanded } from './resumeLanded';
 import { EpisodeListPanel } from './series/EpisodeListPanel';
 import { NextEpisodeLayer } from './series/NextEpisodeLayer';
 import { SwitchFailure } from './series/SwitchFailure';
@@ -127,6 +128,8 @@ export function VodPlayer({ route, navigation }: RootStackScreenProps<'Player'>)
   const adPlayingRef = useRef(false);
   const pausedRef = useRef(false);
   const seekPosition = useRef(0);
+  // Set once playback reaches the resume point, or the viewer moves it: until then no position is counted or saved.
+  const landed = useRef(!params.initialSeekPosition);
   const speedBeforeAd = useRef<PlaySpeedOption>(NORMAL_SPEED);
   const handlers = useRef<Partial<PlayerEventHandlers>>({});
   const bottomRef = useRef<BottomSectionHandle>(null);
@@ -334,10 +337,11 @@ export function VodPlayer({ route, navigation }: RootStackScreenProps<'Player'>)
   };
   const onProgress = (event: OnProgressData) => {
     if (OS === 'android') setIsLoadVideo(false);
-    advanceClock(clock.current, event.currentTime, progressInterval, adPlayingRef.current);
+    landed.current ||= resumeLanded(params.initialSeekPosition, event.currentTime);
+    if (landed.current) advanceClock(clock.current, event.currentTime, progressInterval, adPlayingRef.current);
     if (chosenRow.type === 'auto' && !adPlayingRef.current && event.height) reporter.onBandwidthUpdate({ height: event.height });
     ads.onProgress(event);
-    if (signedIn && !isTrailer) reporter.heartbeatThrottled();
+    if (signedIn && !isTrailer && landed.current) reporter.heartbeatThrottled();
     forward('onProgress', event);
   };
   const onBuffer = ({ isBuffering }: { isBuffering: boolean }) => {
@@ -499,6 +503,7 @@ export function VodPlayer({ route, navigation }: RootStackScreenProps<'Player'>)
               handlers.current = next;
             }}
             onSeekEnd={(seconds) => {
+              landed.current = true;
               seekPosition.current = Math.floor(seconds);
               setDraggedTo(Math.floor(seconds));
               ads.onSeekEnd(seconds);
