@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { demoSignIn } from './demoSignIn';
 import { startAppStack, type AppStack } from './harness';
 import { PLAYER_WINDOWS, WAIT } from './playerHarness';
-import { dragAcross, pressAt, usableBox, type Box } from './pressAt';
+import { dragAcross, pressAt, shownOpacity, usableBox, type Box } from './pressAt';
 
 const LIVE_VIDEO = '[data-testid="live-screen"] [data-testid="video-player-content"]';
 const FAILURE = /Something went wrong! \(Error code \d+\)/;
@@ -43,12 +43,21 @@ async function pictureBox(page: Page): Promise<Box> {
   }, LIVE_VIDEO);
 }
 
-/** Shows the inline player's controls with a tap on the picture while they are hidden. */
+/** Shows the inline player's controls with a tap on the picture while they are hidden, and waits for their fade. */
 async function showInlineControls(page: Page, control: string): Promise<void> {
-  const button = page.getByRole('button', { name: control, exact: true });
-  const shown = async () => (await button.count()) > 0 && (await button.first().evaluate((element) => Number(getComputedStyle(element.closest('[style*="opacity"]') ?? element).opacity) === 1));
-  if (!(await shown())) await pressAt(page, page.getByLabel('player-area').first(), { at: { x: 0.15, y: 0.3 } });
-  await button.first().waitFor({ state: 'visible', ...WAIT });
+  const button = page.getByRole('button', { name: control, exact: true }).first();
+  await button.waitFor({ state: 'attached', ...WAIT });
+  const opacity = await shownOpacity(button);
+  if (opacity < 0.99) {
+    // Mid-fade, let it settle first: a tap toggles.
+    if (opacity > 0) await page.waitForTimeout(400);
+    if ((await shownOpacity(button)) < 0.99) await pressAt(page, page.getByLabel('player-area').first(), { at: { x: 0.15, y: 0.3 } });
+  }
+  await page.waitForFunction((element) => {
+    let value = 1;
+    for (let node: Element | null = element; node; node = node.parentElement) value *= Number(getComputedStyle(node).opacity);
+    return value >= 0.99;
+  }, await button.elementHandle(), WAIT);
 }
 
 const overlaps = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
@@ -82,6 +91,7 @@ for (const window of PLAYER_WINDOWS) {
       const shrink = await usableBox(page, page.getByRole('button', { name: 'Exit full screen', exact: true }));
       assert.ok(!overlaps(label, shrink), `the LIVE label ${JSON.stringify(label)} overlaps the shrink button ${JSON.stringify(shrink)}`);
 
+      await showInlineControls(page, 'Exit full screen');
       const volumeBox = await dragAcross(page, page.locator('[data-testid="live-screen"] [aria-label="Volume"]').first(), { from: 0.2, to: 0.85, upright: true, minWidth: 1, minHeight: 30 });
       console.log(`inline volume bar: ${Math.round(volumeBox.height)} px tall`);
       await page.waitForFunction((s) => ((document.querySelector(s) as HTMLVideoElement | null)?.volume ?? 1) < 0.5, LIVE_VIDEO, WAIT);
@@ -97,12 +107,19 @@ for (const window of PLAYER_WINDOWS) {
       const page = await openLiveTab(stack, window);
       await waitForLive(page);
       stack.gateway.setFault({ path: 'media/', delayMs: 120000 });
-      let failedAt = 0;
       try {
-        const stalledAt = Date.now();
-        await page.getByText(FAILURE).first().waitFor(WAIT);
-        failedAt = (Date.now() - stalledAt) / 1000;
-        console.log(`inline stall to failure: ${failedAt.toFixed(1)} s`);
+        // The picture plays out what it holds, then stops: the failure is due within 15 s of that.
+        let last = -1;
+        let stalledAt = Date.now();
+        const failure = page.getByText(FAILURE).first();
+        for (let tries = 0; tries < 120 && (await failure.count()) === 0; tries += 1) {
+          const now = await page.evaluate((s) => (document.querySelector(s) as HTMLVideoElement | null)?.currentTime ?? -1, LIVE_VIDEO);
+          if (Math.abs(now - last) >= 0.2) stalledAt = Date.now();
+          last = now;
+          await page.waitForTimeout(500);
+        }
+        await failure.waitFor(WAIT);
+        console.log(`inline stall to failure: ${((Date.now() - stalledAt) / 1000).toFixed(1)} s`);
         assert.equal(await page.getByText(/Shaka|HTTP \d{3}/).count(), 0, 'the library\'s own text is shown');
       } finally {
         stack.gateway.clearFaults();

@@ -21,8 +21,9 @@ const WAIT = { timeout: 30000 };
 const DEFAULT_SIZE = { minWidth: 24, minHeight: 24 };
 
 /**
- * The control's box on screen, after checking that it is visible, lies inside the window and has a usable size:
- * a control the viewer cannot see or reach fails here, not later as a press that did nothing.
+ * The control's box on screen, after checking that it is visible, lies inside the window, has a usable size, is
+ * drawn at full opacity and is the topmost thing at its centre: a control the viewer cannot see or reach fails here,
+ * not later as a press that did nothing.
  */
 export async function usableBox(page: Page, control: Locator, size: UsableSize = {}): Promise<Box> {
   const { minWidth, minHeight } = { ...DEFAULT_SIZE, ...size };
@@ -34,7 +35,28 @@ export async function usableBox(page: Page, control: Locator, size: UsableSize =
   const where = `${Math.round(box.x)},${Math.round(box.y)} ${Math.round(box.width)}×${Math.round(box.height)} in ${window.width}×${window.height}`;
   assert.ok(box.x >= 0 && box.y >= 0 && box.x + box.width <= window.width + 0.5 && box.y + box.height <= window.height + 0.5, `the control lies off screen: ${where}`);
   assert.ok(box.width >= minWidth && box.height >= minHeight, `the control is too small to press: ${where}, needs ${minWidth}×${minHeight}`);
+  const seen = await control.evaluate(
+    (element, point) => {
+      let opacity = 1;
+      for (let node: Element | null = element; node; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
+      const top = document.elementFromPoint(point.x, point.y);
+      return { opacity, onTop: Boolean(top && (element === top || element.contains(top))), top: top ? `${top.tagName} ${top.getAttribute('aria-label') ?? top.getAttribute('data-testid') ?? ''}` : 'nothing' };
+    },
+    { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+  );
+  // Drawn but faded out, or under another layer: a viewer can neither see nor press it.
+  assert.ok(seen.opacity >= 0.99, `the control is not shown (opacity ${seen.opacity.toFixed(2)}): ${where}`);
+  assert.ok(seen.onTop, `the control is covered by ${seen.top}: ${where}`);
   return box;
+}
+
+/** The control's opacity as drawn: its own times its ancestors'. */
+export function shownOpacity(control: Locator): Promise<number> {
+  return control.evaluate((element) => {
+    let opacity = 1;
+    for (let node: Element | null = element; node; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
+    return opacity;
+  });
 }
 
 export interface PressOptions extends UsableSize {

@@ -20,8 +20,9 @@ const fixed = StyleSheet.create({
   backgroundVideo: { position: 'absolute', top: 0, left: 0, bottom: 0, right: 0, backgroundColor: COLORS.COLOR_000000 },
   loaderView: { ...FILL, backgroundColor: COLORS.COLOR_000000, alignItems: 'center', justifyContent: 'center' },
   controlsContainer: { ...FILL, zIndex: 1, ...(isAndroid ? { left: -25 } : {}) },
+  // At least a fifth of the height, more when the title and its rating need it (a low landscape window).
   topSection: {
-    height: '20%',
+    minHeight: '20%',
     padding: normalizeHeight(isTab ? 50 : 20),
     flexDirection: 'row',
     justifyContent: 'space-between',
