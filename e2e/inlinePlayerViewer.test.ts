@@ -103,31 +103,35 @@ for (const window of PLAYER_WINDOWS) {
       await page.context().close();
     });
 
-    it('shows the failure with Retry when the stream stops arriving, and plays again after Retry', async () => {
-      const page = await openLiveTab(stack, window);
-      await waitForLive(page);
+    it('shows the failure with Retry when the stream does not arrive, and plays after Retry', async () => {
+      // The media server holds every answer from the start: the channel's manifest never comes.
       stack.gateway.setFault({ path: 'media/', delayMs: 120000 });
+      let page: Page;
       try {
-        // The picture plays out what it holds, then stops: the failure is due within 15 s of that.
-        let last = -1;
-        let stalledAt = Date.now();
-        const failure = page.getByText(FAILURE).first();
-        for (let tries = 0; tries < 120 && (await failure.count()) === 0; tries += 1) {
-          const now = await page.evaluate((s) => (document.querySelector(s) as HTMLVideoElement | null)?.currentTime ?? -1, LIVE_VIDEO);
-          if (Math.abs(now - last) >= 0.2) stalledAt = Date.now();
-          last = now;
-          await page.waitForTimeout(500);
-        }
-        await failure.waitFor(WAIT);
-        console.log(`inline stall to failure: ${((Date.now() - stalledAt) / 1000).toFixed(1)} s`);
+        page = await openLiveTab(stack, window);
+        const openedAt = Date.now();
+        await page.getByText(FAILURE).first().waitFor(WAIT);
+        console.log(`inline held stream to failure: ${((Date.now() - openedAt) / 1000).toFixed(1)} s`);
         assert.equal(await page.getByText(/Shaka|HTTP \d{3}/).count(), 0, 'the library\'s own text is shown');
       } finally {
         stack.gateway.clearFaults();
       }
       await pressAt(page, page.getByRole('button', { name: 'Retry', exact: true }));
-      await page.getByText(FAILURE).first().waitFor({ state: 'detached', ...WAIT });
+      await page.getByTestId('player-failure').waitFor({ state: 'detached', ...WAIT });
       await waitForLive(page);
       await page.context().close();
+    });
+
+    it('shows the failure with Retry when the channel\'s manifest answers 500', async () => {
+      stack.gateway.setFault({ path: 'media/clear/dash/manifest.mpd', status: 500 });
+      try {
+        const page = await openLiveTab(stack, window);
+        await page.getByTestId('player-failure').waitFor(WAIT);
+        await usableBox(page, page.getByRole('button', { name: 'Retry', exact: true }));
+        await page.context().close();
+      } finally {
+        stack.gateway.clearFaults();
+      }
     });
   });
 }

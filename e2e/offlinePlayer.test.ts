@@ -5,11 +5,12 @@ import type { Page } from 'playwright-core';
 
 import type { OfflinePlayerRouteParams } from '../src/core/navigation/routeParams';
 import type { DownloadRecord } from '../src/downloads/types';
-import type { DownloadManager, DownloadManagerItem } from '../src/platform/downloadManager/types';
+import type { DownloadManager } from '../src/platform/downloadManager/types';
 
 import { demoSignIn, stored } from './demoSignIn';
 import { WAIT, downloadsScreen, eventually, openDetails, openDownloadsScreen, openSignedIn, storedRecords } from './downloadsHarness';
 import { startAppStack, type AppStack } from './harness';
+import { clipDownload } from './playerHarness';
 
 const TITLE = 'Harbour Lights';
 const CONTENT_ID = 'mov-1001';
@@ -152,36 +153,8 @@ describe('the offline path in the browser', () => {
     await page.evaluate('globalThis.__name = (fn) => fn');
 
     // A finished download, through the app's own web downloader, of a file without ad breaks.
-    const downloadTitle = `${CONTENT_ID}_${userKey}`;
-    const item: DownloadManagerItem = {
-      audioLanguage: '',
-      mIsStartOver: true,
-      subtitleLanguage: '',
-      url: `${stack.gateway.url}media/downloads/clip.mp4`,
-      bitrate: '0',
-      title: downloadTitle,
-      protectionType: 'none',
-      certificateURL: 'none',
-      licenseUrl: 'none',
-      contentType: 'HLS',
-    };
-    const record: DownloadRecord = {
-      progress: 0,
-      initialSeekPosition: 0,
-      contentType: 'MOVIES',
-      isPremium: null,
-      packageName: null,
-      downloadState: 'Download',
-      ContentRating: 'U/A 13+',
-      downloadTitle,
-      bitrate: '0',
-      drm: false,
-      title: 'Offline Clip',
-      contentId: CONTENT_ID,
-      uri: item.url,
-      drmCredentials: null,
-      isBroadPeakEnabled: false,
-    };
+    const { item, record } = clipDownload(stack.gateway.url, CONTENT_ID, userKey);
+    const downloadTitle = record.downloadTitle;
     await page.evaluate(
       async ({ key, user, entry, request }) => {
         window.localStorage.setItem(key, JSON.stringify({ [user]: [entry] }));

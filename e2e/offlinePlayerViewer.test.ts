@@ -4,13 +4,12 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { OfflinePlayerRouteParams } from '../src/core/navigation/routeParams';
-import type { DownloadRecord } from '../src/downloads/types';
-import type { DownloadManager, DownloadManagerItem } from '../src/platform/downloadManager/types';
+import type { DownloadManager } from '../src/platform/downloadManager/types';
 
 import { demoSignIn, stored } from './demoSignIn';
 import { eventually } from './downloadsHarness';
 import { startAppStack, type AppStack } from './harness';
-import { PLAYER_WINDOWS, WAIT } from './playerHarness';
+import { PLAYER_WINDOWS, WAIT, clipDownload } from './playerHarness';
 import { dragAcross, pressAt } from './pressAt';
 
 const CONTENT_ID = 'mov-1001';
@@ -41,36 +40,8 @@ async function storedDownload(stack: AppStack, page: Page, userKey: string): Pro
   await page.waitForFunction(() => Boolean((globalThis as unknown as TestGlobals).__DOWNLOAD_MANAGER__ && (globalThis as unknown as TestGlobals).__OPEN_OFFLINE_PLAYER__), undefined, WAIT);
   // The test runner's compiler wraps named functions in a helper that the page does not have.
   await page.evaluate('globalThis.__name = (fn) => fn');
-  const downloadTitle = `${CONTENT_ID}_${userKey}`;
-  const item: DownloadManagerItem = {
-    audioLanguage: '',
-    mIsStartOver: true,
-    subtitleLanguage: '',
-    url: `${stack.gateway.url}media/downloads/clip.mp4`,
-    bitrate: '0',
-    title: downloadTitle,
-    protectionType: 'none',
-    certificateURL: 'none',
-    licenseUrl: 'none',
-    contentType: 'HLS',
-  };
-  const record: DownloadRecord = {
-    progress: 0,
-    initialSeekPosition: 0,
-    contentType: 'MOVIES',
-    isPremium: null,
-    packageName: null,
-    downloadState: 'Download',
-    ContentRating: 'U/A 13+',
-    downloadTitle,
-    bitrate: '0',
-    drm: false,
-    title: 'Offline Clip',
-    contentId: CONTENT_ID,
-    uri: item.url,
-    drmCredentials: null,
-    isBroadPeakEnabled: false,
-  };
+  const { item, record } = clipDownload(stack.gateway.url, CONTENT_ID, userKey);
+  const downloadTitle = record.downloadTitle;
   await page.evaluate(
     async ({ key, user, entry, request }) => {
       window.localStorage.setItem(key, JSON.stringify({ [user]: [entry] }));

@@ -1,5 +1,8 @@
 import type { Page } from 'playwright-core';
 
+import type { DownloadRecord } from '../src/downloads/types';
+import type { DownloadManagerItem } from '../src/platform/downloadManager/types';
+
 import { demoSignIn } from './demoSignIn';
 import type { AppStack } from './harness';
 import { pressAt } from './pressAt';
@@ -71,4 +74,58 @@ export async function until(check: () => boolean, what: string, timeout = WAIT.t
     if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
+}
+
+const SESSION_BODY = {
+  adsParams: { bundleId: 'com.example', uid: 'device-1', contentId: 'mov-1001', deviceType: 'web', rdid: '', appName: 'App', idtype: 'adid', customerId: 'device-1' },
+  reportingMode: 'server',
+};
+
+/**
+ * A server-side ad session of the clear HLS clip that really plays its pods ("3" at 0-2 s, "1" at 6-10 s with two
+ * ads, "2" at 14-16 s, 20 s in all): its play and tracking addresses on the gateway.
+ */
+export async function vodAdsSession(gatewayUrl: string): Promise<{ playUri: string; trackingUri: string }> {
+  const session = await fetch(`${gatewayUrl}media/v1/session/mt-local/vod-ads/clear/hls/master.m3u8`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(SESSION_BODY),
+  });
+  const { manifestUrl, trackingUrl } = (await session.json()) as { manifestUrl: string; trackingUrl: string };
+  return { playUri: gatewayUrl + manifestUrl.slice(1), trackingUri: gatewayUrl + trackingUrl.slice(1) };
+}
+
+/** The download of the 8 s clip without ad breaks, for the app's own web downloader, and its record. */
+export function clipDownload(gatewayUrl: string, contentId: string, userKey: string): { item: DownloadManagerItem; record: DownloadRecord } {
+  const downloadTitle = `${contentId}_${userKey}`;
+  const item: DownloadManagerItem = {
+    audioLanguage: '',
+    mIsStartOver: true,
+    subtitleLanguage: '',
+    url: `${gatewayUrl}media/downloads/clip.mp4`,
+    bitrate: '0',
+    title: downloadTitle,
+    protectionType: 'none',
+    certificateURL: 'none',
+    licenseUrl: 'none',
+    contentType: 'HLS',
+  };
+  const record: DownloadRecord = {
+    progress: 0,
+    initialSeekPosition: 0,
+    contentType: 'MOVIES',
+    isPremium: null,
+    packageName: null,
+    downloadState: 'Download',
+    ContentRating: 'U/A 13+',
+    downloadTitle,
+    bitrate: '0',
+    drm: false,
+    title: 'Offline Clip',
+    contentId,
+    uri: item.url,
+    drmCredentials: null,
+    isBroadPeakEnabled: false,
+  };
+  return { item, record };
 }

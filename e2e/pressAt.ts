@@ -40,7 +40,9 @@ export async function usableBox(page: Page, control: Locator, size: UsableSize =
       let opacity = 1;
       for (let node: Element | null = element; node; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
       const top = document.elementFromPoint(point.x, point.y);
-      return { opacity, onTop: Boolean(top && (element === top || element.contains(top))), top: top ? `${top.tagName} ${top.getAttribute('aria-label') ?? top.getAttribute('data-testid') ?? ''}` : 'nothing' };
+      const named = top?.closest('[aria-label], [data-testid]');
+      const topName = top ? `${top.tagName} in ${named ? (named.getAttribute('aria-label') ?? named.getAttribute('data-testid')) : 'the page'}` : 'nothing';
+      return { opacity, onTop: Boolean(top && (element === top || element.contains(top))), top: topName };
     },
     { x: box.x + box.width / 2, y: box.y + box.height / 2 },
   );

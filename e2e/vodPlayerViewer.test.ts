@@ -17,16 +17,13 @@ import {
   savesOf,
   showControls,
   until,
+  vodAdsSession,
   waitForPlaying,
 } from './playerHarness';
 import { dragAcross, pressAt, usableBox } from './pressAt';
 import { drmCredentials } from './videoHarness';
 
 const CONFIG_PATH = '/gateway/api-provider/v1/config';
-const SESSION_BODY = {
-  adsParams: { bundleId: 'com.example', uid: 'device-1', contentId: 'mov-1001', deviceType: 'web', rdid: '', appName: 'App', idtype: 'adid', customerId: 'device-1' },
-  reportingMode: 'server',
-};
 const FAILURE = /Something went wrong! \(Error code \d+\)/;
 
 /** The viewer's saved position of a movie, as an earlier viewing left it. */
@@ -122,15 +119,9 @@ for (const window of PLAYER_WINDOWS) {
     });
 
     it('draws the ad bar across the seek row during a server-side pod', async () => {
-      const g = stack.gateway.url;
-      const session = await fetch(`${g}media/v1/session/mt-local/vod-ads/clear/hls/master.m3u8`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify(SESSION_BODY),
-      });
-      const { manifestUrl, trackingUrl } = (await session.json()) as { manifestUrl: string; trackingUrl: string };
+      const { playUri, trackingUri } = await vodAdsSession(stack.gateway.url);
       const page = await openSignedInAt(stack, window);
-      await openPlayer(page, { ...longTitle(stack), ContentID: 'mov-1001', ContentPlayUri: g + manifestUrl.slice(1), adsTrackingUri: g + trackingUrl.slice(1) });
+      await openPlayer(page, { ...longTitle(stack), ContentID: 'mov-1001', ContentPlayUri: playUri, adsTrackingUri: trackingUri });
       // The pod at 6-10 s.
       await page.getByRole('button', { name: 'Learn More', exact: true }).waitFor(WAIT);
       await showControls(page);
