@@ -77,6 +77,10 @@ for (const window of PLAYER_WINDOWS) {
       await waitForLive(page);
       await showInlineControls(page, 'Full screen');
       await pressAt(page, page.getByRole('button', { name: 'Full screen', exact: true }));
+      await page.getByRole('button', { name: 'Exit full screen', exact: true }).waitFor({ state: 'attached', ...WAIT });
+      // The picture plays on in full screen (its loader gone) before its controls are looked at.
+      await page.locator('[data-testid="live-screen"] [data-testid="loader"]').waitFor({ state: 'detached', ...WAIT });
+      await waitForLive(page);
       await showInlineControls(page, 'Exit full screen');
 
       // Play/pause on the picture; the LIVE label clear of the shrink button.

@@ -47,7 +47,7 @@ const AD_DOCUMENT_TIMEOUT_MS = 8000;
 const SPOT_MARGIN_MS = 8000;
 // Content that neither starts nor moves on for this long (a media server that stops answering) is a failure, so the
 // viewer hears of it well within 15 s instead of after the library's own retries and time-outs.
-export const STALL_LIMIT_MS = 12000;
+export const STALL_LIMIT_MS = 10000;
 // Shaka's code for a request that timed out (category NETWORK).
 const STALL_CODE = 1003;
 // Less than this in a second is no playback: an element waiting for data can creep on by a few hundredths.
