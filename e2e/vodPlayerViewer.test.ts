@@ -44,6 +44,7 @@ const longTitle = (stack: AppStack): PlayerRouteParams => ({
   ContentID: 'mov-1003',
   ContentType: 'MOVIES',
   ContentTitle: 'The Long Crossing',
+  ContentRating: 'U/A 13+',
   ContentPlayUri: `${stack.gateway.url}media/clear/loop/master.m3u8`,
   isContentDRMEnabled: false,
   isContentTrailer: false,
@@ -113,6 +114,10 @@ for (const window of PLAYER_WINDOWS) {
         return Boolean(video && video.volume < 0.5);
       }, CONTENT, WAIT);
       for (const name of ['Mute', 'Playback Speed', 'Back 10 seconds', 'Pause']) await usableBox(page, page.getByRole('button', { name, exact: true }));
+      // The title and its rating read whole, in a low window too.
+      const title = page.getByText('The Long Crossing', { exact: true });
+      await usableBox(page, title, { minWidth: 20, minHeight: 14 });
+      assert.equal(await title.evaluate((element) => element.scrollHeight > element.clientHeight + 1), false, 'the title is clipped');
       assert.deepEqual(stack.pageErrors(page), []);
       await stack.screenshot(page, `vod-player-viewer-${window.width}x${window.height}`);
       await page.context().close();
