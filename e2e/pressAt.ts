@@ -27,13 +27,20 @@ const DEFAULT_SIZE = { minWidth: 24, minHeight: 24 };
  */
 export async function usableBox(page: Page, control: Locator, size: UsableSize = {}): Promise<Box> {
   const { minWidth, minHeight } = { ...DEFAULT_SIZE, ...size };
-  await control.waitFor({ state: 'visible', ...WAIT });
-  const box = await control.boundingBox();
-  assert.ok(box, 'the control has no box on screen');
   const window = page.viewportSize();
   assert.ok(window, 'the page has no window size');
+  await control.waitFor({ state: 'attached', ...WAIT });
+  // A control may still be laid out or fading in: give it the usual wait, then say what its box is.
+  const deadline = Date.now() + WAIT.timeout;
+  const inside = (box: Box) => box.x >= 0 && box.y >= 0 && box.x + box.width <= window.width + 0.5 && box.y + box.height <= window.height + 0.5;
+  let box = await control.boundingBox();
+  while (!(box && inside(box) && box.width >= minWidth && box.height >= minHeight) && Date.now() < deadline) {
+    await page.waitForTimeout(100);
+    box = await control.boundingBox();
+  }
+  assert.ok(box, 'the control has no box on screen');
   const where = `${Math.round(box.x)},${Math.round(box.y)} ${Math.round(box.width)}×${Math.round(box.height)} in ${window.width}×${window.height}`;
-  assert.ok(box.x >= 0 && box.y >= 0 && box.x + box.width <= window.width + 0.5 && box.y + box.height <= window.height + 0.5, `the control lies off screen: ${where}`);
+  assert.ok(inside(box), `the control lies off screen: ${where}`);
   assert.ok(box.width >= minWidth && box.height >= minHeight, `the control is too small to press: ${where}, needs ${minWidth}×${minHeight}`);
   const seen = await control.evaluate(
     (element, point) => {

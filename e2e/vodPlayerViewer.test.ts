@@ -147,8 +147,11 @@ for (const window of PLAYER_WINDOWS) {
         const page = await openSignedInAt(stack, window);
         await openPlayer(page, { ...longTitle(stack), ContentID: 'mov-1001', vastTag: `${g}ads/vast?kind=movie-pods&content=mov-1001` });
         await waitForPlaying(page, 0.2, AD);
+        // Every page the app asks the browser to open, recorded as it asks.
+        await page.evaluate('(() => { window.openedPages = []; const open = window.open.bind(window); window.open = (...args) => { window.openedPages.push(String(args[0])); return open(...args); }; })()');
         await pressAt(page, page.getByTestId('player-area'), { at: { x: 0.5, y: 0.22 } });
         await page.waitForFunction(() => getComputedStyle(document.querySelector('[data-testid="player-overlay"]') as Element).opacity === '1', undefined, WAIT);
+        assert.deepEqual(await page.evaluate('window.openedPages'), [], 'a tap on the ad opened a page');
         assert.equal(page.context().pages().length, 1, 'a tap on the ad opened a page');
         await page.context().close();
       } finally {
