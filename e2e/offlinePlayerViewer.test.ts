@@ -9,7 +9,7 @@ import type { DownloadManager } from '../src/platform/downloadManager/types';
 import { demoSignIn, stored } from './demoSignIn';
 import { eventually } from './downloadsHarness';
 import { startAppStack, type AppStack } from './harness';
-import { PLAYER_WINDOWS, WAIT, clipDownload } from './playerHarness';
+import { PLAYER_WINDOWS, WAIT, startClipDownload } from './playerHarness';
 import { dragAcross, pressAt } from './pressAt';
 
 const CONTENT_ID = 'mov-1001';
@@ -40,15 +40,7 @@ async function storedDownload(stack: AppStack, page: Page, userKey: string): Pro
   await page.waitForFunction(() => Boolean((globalThis as unknown as TestGlobals).__DOWNLOAD_MANAGER__ && (globalThis as unknown as TestGlobals).__OPEN_OFFLINE_PLAYER__), undefined, WAIT);
   // The test runner's compiler wraps named functions in a helper that the page does not have.
   await page.evaluate('globalThis.__name = (fn) => fn');
-  const { item, record } = clipDownload(stack.gateway.url, CONTENT_ID, userKey);
-  const downloadTitle = record.downloadTitle;
-  await page.evaluate(
-    async ({ key, user, entry, request }) => {
-      window.localStorage.setItem(key, JSON.stringify({ [user]: [entry] }));
-      await (globalThis as unknown as TestGlobals).__DOWNLOAD_MANAGER__!.downloadManager.downloadContent(request);
-    },
-    { key: stored('DOWNLOADS_DATA'), user: userKey, entry: record, request: item },
-  );
+  const { downloadTitle } = await startClipDownload(page, stack.gateway.url, CONTENT_ID, userKey);
   return eventually(
     'the download did not finish',
     () =>

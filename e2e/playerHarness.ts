@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 
 import type { DownloadRecord } from '../src/downloads/types';
-import type { DownloadManagerItem } from '../src/platform/downloadManager/types';
+import type { DownloadManager, DownloadManagerItem } from '../src/platform/downloadManager/types';
 
-import { demoSignIn } from './demoSignIn';
+import { demoSignIn, stored } from './demoSignIn';
 import type { AppStack } from './harness';
 import { pressAt } from './pressAt';
 
@@ -128,4 +128,18 @@ export function clipDownload(gatewayUrl: string, contentId: string, userKey: str
     isBroadPeakEnabled: false,
   };
   return { item, record };
+}
+
+/** Puts the clip's record among the viewer's downloads and starts its transfer through the app's web downloader. */
+export async function startClipDownload(page: Page, gatewayUrl: string, contentId: string, userKey: string): Promise<DownloadRecord> {
+  const { item, record } = clipDownload(gatewayUrl, contentId, userKey);
+  await page.evaluate(
+    async ({ key, user, entry, request }) => {
+      window.localStorage.setItem(key, JSON.stringify({ [user]: [entry] }));
+      const hooks = globalThis as unknown as { __DOWNLOAD_MANAGER__?: { downloadManager: DownloadManager } };
+      await hooks.__DOWNLOAD_MANAGER__!.downloadManager.downloadContent(request);
+    },
+    { key: stored('DOWNLOADS_DATA'), user: userKey, entry: record, request: item },
+  );
+  return record;
 }
