@@ -5,11 +5,12 @@ import type { Page } from 'playwright-core';
 
 import type { OfflinePlayerRouteParams } from '../src/core/navigation/routeParams';
 import type { DownloadRecord } from '../src/downloads/types';
-import type { DownloadManager, DownloadManagerItem } from '../src/platform/downloadManager/types';
+import type { DownloadManager } from '../src/platform/downloadManager/types';
 
 import { demoSignIn, stored } from './demoSignIn';
 import { WAIT, downloadsScreen, eventually, openDetails, openDownloadsScreen, openSignedIn, storedRecords } from './downloadsHarness';
 import { startAppStack, type AppStack } from './harness';
+import { startClipDownload } from './playerHarness';
 
 const TITLE = 'Harbour Lights';
 const CONTENT_ID = 'mov-1001';
@@ -152,43 +153,7 @@ describe('the offline path in the browser', () => {
     await page.evaluate('globalThis.__name = (fn) => fn');
 
     // A finished download, through the app's own web downloader, of a file without ad breaks.
-    const downloadTitle = `${CONTENT_ID}_${userKey}`;
-    const item: DownloadManagerItem = {
-      audioLanguage: '',
-      mIsStartOver: true,
-      subtitleLanguage: '',
-      url: `${stack.gateway.url}media/downloads/clip.mp4`,
-      bitrate: '0',
-      title: downloadTitle,
-      protectionType: 'none',
-      certificateURL: 'none',
-      licenseUrl: 'none',
-      contentType: 'HLS',
-    };
-    const record: DownloadRecord = {
-      progress: 0,
-      initialSeekPosition: 0,
-      contentType: 'MOVIES',
-      isPremium: null,
-      packageName: null,
-      downloadState: 'Download',
-      ContentRating: 'U/A 13+',
-      downloadTitle,
-      bitrate: '0',
-      drm: false,
-      title: 'Offline Clip',
-      contentId: CONTENT_ID,
-      uri: item.url,
-      drmCredentials: null,
-      isBroadPeakEnabled: false,
-    };
-    await page.evaluate(
-      async ({ key, user, entry, request }) => {
-        window.localStorage.setItem(key, JSON.stringify({ [user]: [entry] }));
-        await (globalThis as unknown as TestGlobals).__DOWNLOAD_MANAGER__!.downloadManager.downloadContent(request);
-      },
-      { key: stored('DOWNLOADS_DATA'), user: userKey, entry: record, request: item },
-    );
+    const { downloadTitle, uri } = await startClipDownload(page, stack.gateway.url, CONTENT_ID, userKey);
     await eventually('the record did not finish', () => recordOf(page, userKey), (found) => found?.downloadState === 'Downloaded');
 
     // A fresh start of the app; the network goes, and the player opens while the splash still shows.
@@ -206,7 +171,7 @@ describe('the offline path in the browser', () => {
     assert.equal(await page.getByTestId('splash').count(), 1, 'the start-up had already moved on');
     await page.evaluate(
       (params) => (globalThis as unknown as TestGlobals).__OPEN_OFFLINE_PLAYER__!(params),
-      { uri: item.url, ContentID: CONTENT_ID, keySetId: 'none', ContentPlayUri: String(localUrl), initialSeekPosition: 0 },
+      { uri, ContentID: CONTENT_ID, keySetId: 'none', ContentPlayUri: String(localUrl), initialSeekPosition: 0 },
     );
 
     // It plays on past the start-up's move to home, which goes beneath it.

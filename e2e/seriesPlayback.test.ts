@@ -121,6 +121,8 @@ describe('series playback in the browser', () => {
   });
 
   it('opens the episode panel on the playing episode and plays a picked one', async () => {
+    // The tests before left the first episode saved near its end, where it now resumes: start from the seed history.
+    assert.equal((await fetch(`${stack.gateway.url}__admin/reset`, { method: 'POST' })).status, 200);
     const page = await openSeries(stack);
     await page.getByRole('button', { name: 'E1 Departure' }).click(WAIT);
     await waitForEpisode(page, 'Departure');

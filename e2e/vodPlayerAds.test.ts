@@ -8,16 +8,13 @@ import type { PlayerRouteParams } from '../src/core/navigation/routeParams';
 
 import { demoSignIn } from './demoSignIn';
 import { PHONE, startAppStack, type AppStack } from './harness';
+import { vodAdsSession } from './playerHarness';
 
 const WAIT = { timeout: 30000 };
 const CONTENT = '[data-testid="video-player-content"]';
 const AD = '[data-testid="video-player-ad"]';
 const CONFIG_PATH = '/gateway/api-provider/v1/config';
 const CONTINUE_WATCH_PATH = '/subscriber-gateway/v2/subscriber-continue-watch/';
-const SESSION_BODY = {
-  adsParams: { bundleId: 'com.example', uid: 'device-1', contentId: 'mov-1001', deviceType: 'web', rdid: '', appName: 'App', idtype: 'adid', customerId: 'device-1' },
-  reportingMode: 'server',
-};
 
 async function openSignedIn(stack: AppStack): Promise<Page> {
   const page = await stack.newPage({ viewport: { width: PHONE.height, height: PHONE.width }, storage: await demoSignIn(stack.gateway.url) });
@@ -160,20 +157,14 @@ describe('the VOD player plays its ads in the browser', () => {
 
   describe('server-side ad pods of a stitched stream', () => {
     it('shows the ad overlay and Learn More during a pod, and steps over a watched pod on the second viewing', async () => {
-      const g = stack.gateway.url;
-      const session = await fetch(`${g}media/v1/session/mt-local/vod-ads/clear/hls/master.m3u8`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify(SESSION_BODY),
-      });
-      const { manifestUrl, trackingUrl } = (await session.json()) as { manifestUrl: string; trackingUrl: string };
+      const { playUri, trackingUri } = await vodAdsSession(stack.gateway.url);
       // Pods: "3" at 0-2 s, "1" at 6-10 s (two ads), "2" at 14-16 s, in a stream of 20 s.
       const movie: PlayerRouteParams = {
         ContentID: 'mov-1001',
         ContentType: 'MOVIES',
         ContentTitle: 'Harbour Lights',
-        ContentPlayUri: g + manifestUrl.slice(1),
-        adsTrackingUri: g + trackingUrl.slice(1),
+        ContentPlayUri: playUri,
+        adsTrackingUri: trackingUri,
         isContentDRMEnabled: false,
         isContentTrailer: false,
         initialSeekPosition: 0,

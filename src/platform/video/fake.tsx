@@ -84,6 +84,9 @@ export function VideoPlayerView(props: VideoPlayerViewProps & { ref?: Ref<VideoP
 }
 
 /** Nothing to fetch under Jest. */
+/** Like the phones' players: the screens seek at load. */
+export const STARTS_AT_SOURCE_POSITION = false;
+
 export function preloadVideoPlayback(): Promise<void> {
   return Promise.resolve();
 }

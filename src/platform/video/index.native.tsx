@@ -48,6 +48,9 @@ function errorOf(event: NativeErrorData) {
   });
 }
 
+/** The phones' players take a seek at load (Android) or after load start (iOS), as the screens make them. */
+export const STARTS_AT_SOURCE_POSITION = false;
+
 /** The phones' video view: react-native-video with its IMA extension, in the contract's terms. */
 export function VideoPlayerView(props: VideoPlayerViewProps & { ref?: Ref<VideoPlayerHandle> }) {
   const { ref, source, onLoadStart, onLoad, onProgress, onError, onBandwidthUpdate, onReceiveAdEvent } = props;

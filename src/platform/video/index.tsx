@@ -26,6 +26,12 @@ export function preloadVideoPlayback(): Promise<void> {
   );
 }
 
+/**
+ * The browser's player takes a resume seek before its load begins (at load start) as its start position: one made once
+ * the load has begun is put back to 0 when the media's metadata arrive.
+ */
+export const STARTS_AT_SOURCE_POSITION = true;
+
 const FILL: CSSProperties = { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', backgroundColor: '#000' };
 
 /**
@@ -93,7 +99,7 @@ export function VideoPlayerView(props: VideoPlayerViewProps & { ref?: Ref<VideoP
     <View style={[styles.area, props.style]} testID={props.testID}>
       <div ref={container} style={FILL} data-testid="video-player-view">
         <video ref={video} playsInline poster={props.poster?.source.uri} style={{ ...FILL, objectFit: fit }} data-testid="video-player-content" />
-        <video ref={adVideo} playsInline style={{ ...FILL, objectFit: 'contain', display: 'none', cursor: 'pointer' }} data-testid="video-player-ad" />
+        <video ref={adVideo} playsInline style={{ ...FILL, objectFit: 'contain', display: 'none' }} data-testid="video-player-ad" />
       </div>
     </View>
   );

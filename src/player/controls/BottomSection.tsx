@@ -1,5 +1,5 @@
 import { useEffect, useImperativeHandle, useMemo, useState, type Ref } from 'react';
-import { TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -64,6 +64,7 @@ export function BottomSection(props: BottomSectionProps) {
   const { ref, muted = false, serverAdsFlag = false, isLoadVideo = false, offline = false, resolutions = [], PlayerEventRefs } = props;
   const latest = useLatest(props);
   const insets = useSafeAreaInsets();
+  const window = useWindowDimensions();
   const isScrubbing = useSharedValue(false);
   const currentTime = useSharedValue(0);
   const duration = useSharedValue<number | null>(null);
@@ -148,7 +149,7 @@ export function BottomSection(props: BottomSectionProps) {
 
   return (
     <View style={playerStyles.bottomSection(insets)}>
-      <View style={playerStyles.progressContainer()}>
+      <View style={playerStyles.progressContainer(window.width)}>
         <View style={playerStyles.containerPan(insets)}>
           {serverAdsFlag ? (
             isLoadVideo ? null : <View testID="ad-bar" style={playerStyles.adBar} />

@@ -8,6 +8,7 @@ export { getSeasonId } from './getSeasonId';
 export { getVideoMetrics, type VideoMetricsParams, type VideoMetricsRecord } from './getVideoMetrics';
 export { ModalScreen, type ModalScreenProps } from './ModalScreen';
 export * from './OverlayControls';
+export { FadingOverlay, type FadingOverlayProps } from './FadingOverlay';
 export { DEFAULT_DURATION_VALUE, DEFAULT_HIDE_OVERLAY_TIME, defaultTheme, overlayColors, overlaySliderTheme, SEEK_BAR_WIDTH } from './playerConstants';
 export type * from './playerRecords';
 export { default as playerStyles } from './playerStyles';

@@ -5,8 +5,6 @@ import { isAndroid, isIOS, isTab, isTV } from '@/core/deviceFlags';
 import { FONTS } from '@/core/fonts';
 import { normalize, normalizeFont, normalizeHeight, normalizeWidth } from '@/core/scaling';
 
-import { SEEK_BAR_WIDTH } from './playerConstants';
-
 const FILL = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
 
 interface Insets {
@@ -22,8 +20,9 @@ const fixed = StyleSheet.create({
   backgroundVideo: { position: 'absolute', top: 0, left: 0, bottom: 0, right: 0, backgroundColor: COLORS.COLOR_000000 },
   loaderView: { ...FILL, backgroundColor: COLORS.COLOR_000000, alignItems: 'center', justifyContent: 'center' },
   controlsContainer: { ...FILL, zIndex: 1, ...(isAndroid ? { left: -25 } : {}) },
+  // At least a fifth of the height, more when the title and its rating need it (a low landscape window).
   topSection: {
-    height: '20%',
+    minHeight: '20%',
     padding: normalizeHeight(isTab ? 50 : 20),
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -40,7 +39,8 @@ const fixed = StyleSheet.create({
     zIndex: 1,
   },
   centerSection: { height: '50%', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  sideBarsContainer: { flexDirection: 'column', alignItems: 'center', justifyContent: 'center', flex: 1 },
+  // Stretched to the bar's height: a vertical slider has no height of its own.
+  sideBarsContainer: { flexDirection: 'column', alignItems: 'center', justifyContent: 'center', flex: 1, alignSelf: 'stretch' },
   centerContainer: { flexDirection: 'row', justifyContent: 'space-evenly' },
   playButtonStyle: { padding: normalize(10) },
   timeShowStyle: {
@@ -99,14 +99,16 @@ const playerStyles = {
     height: isTab ? normalizeHeight(100) : normalizeHeight(60),
     right: isAndroid ? normalizeWidth(10) : 0,
   }),
-  progressContainer: (_unused?: unknown): ViewStyle => ({
+  /** The seek row spans the window the player has, whichever way round it is. */
+  progressContainer: (windowWidth: number): ViewStyle => ({
     flexDirection: 'row',
     alignItems: 'center',
-    width: isAndroid ? SEEK_BAR_WIDTH - normalizeWidth(80) : SEEK_BAR_WIDTH,
+    width: isAndroid ? windowWidth - normalizeWidth(80) : windowWidth,
     ...(isAndroid ? { marginHorizontal: normalizeWidth(40) } : {}),
     ...(isIOS ? { paddingHorizontal: normalizeWidth(20) } : {}),
   }),
   containerPan: (insets: Insets): ViewStyle => ({
+    flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: insets.left,

@@ -17,7 +17,7 @@ import { ANALYTICS_EVENTS, RENDITION_SOURCE } from '@/core/constants';
 import { isIOS } from '@/core/deviceFlags';
 import { ScreenHeight, ScreenWidth, SERVICE_OS } from '@/core/platformUtils';
 import { selectConfigInfo, selectSelectedShowInfo, selectSignInResponse, useAppDispatch, useAppSelector } from '@/core/store';
-import { englishTranslation, t, type StringKey } from '@/core/strings';
+import { t } from '@/core/strings';
 import { useThemes } from '@/core/ThemeStore';
 import { getMaxCappedValue } from '@/core/utils';
 import { checkWhetherCSAIForServiceOs } from '@/core/utils/adTags';
@@ -36,7 +36,9 @@ import {
 import { systemVolume } from '@/platform/volume';
 import { ClientAdLearnMore } from '@/player/controls/ClientAdLearnMore';
 import { openLearnMore } from '@/player/controls/openLearnMore';
+import { PlayerFailure } from '@/player/controls/PlayerFailure';
 import { ServerAdLearnMore } from '@/player/vod/ads/ServerAdLearnMore';
+import { videoErrorText, videoErrorToastLine } from '@/player/vod/videoErrorText';
 
 import { clientAdEventEffects } from './clientAdEvents';
 import { isTrailerAddress } from './isTrailerAddress';
@@ -55,6 +57,7 @@ import {
 } from './qualities';
 import { QualityButton, QualitySheet } from './QualityControls';
 import { liveRenditionEvent, type RenditionRequest } from './renditionEvent';
+import { useEscapeKey } from './useEscapeKey';
 import { effectiveVolume, dismissalVolume } from './volumeRules';
 import { applyProgress, restartPeriod, type WatchMarks } from './watchPeriod';
 
@@ -103,10 +106,6 @@ function clickThroughUrl(ad: CurrentAd | undefined): string | undefined {
 
 function isServerAd(ad: CurrentAd | undefined): ad is LiveServerAd {
   return ad !== undefined && 'startTime' in ad && 'endTime' in ad;
-}
-
-function translatedOrAsIs(text: string): string {
-  return text in englishTranslation ? t(text as StringKey) : text;
 }
 
 function parseDismissedRow(report: FullscreenDismissReport, fallback: ResolutionInfo): ResolutionInfo | undefined {
@@ -169,6 +168,8 @@ export function PortraitPlayer({
   const [adsCompleted, setAdsCompleted] = useState(!withAdTag);
   const [canClick, setCanClick] = useState(true);
   const [remountKey, setRemountKey] = useState(0);
+  // A live stream's failure, shown over the picture with Retry until the stream is asked for again.
+  const [failure, setFailure] = useState<string | null>(null);
 
   const videoPlayerRef = useRef<VideoPlayerHandle>(null);
   const playerOpacity = useSharedValue(0);
@@ -299,6 +300,8 @@ export function PortraitPlayer({
     },
     [fullScreen, live, navigation, onBackPress],
   );
+  // Escape leaves the full screen as the back arrow does.
+  useEscapeKey(live && fullScreen, () => backAction());
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => backAction());
     return () => subscription.remove();
@@ -409,12 +412,17 @@ export function PortraitPlayer({
     const error = report.error;
     if (!error?.errorCode && !error?.errorException && !error?.localizedDescription) return;
     setIsLoadVideo(false);
+    // The library's own text can name addresses and means nothing to a viewer: it goes to analytics only.
     const text2 = selectedShowInfo.isPopUpChannel
       ? t('generalizedPlayerMessage')
-      : error.localizedDescription
-        ? translatedOrAsIs(error.localizedDescription)
-        : t('wentWrong');
+      : videoErrorToastLine(videoErrorText(error.localizedDescription), error.errorCode);
+    setFailure(text2);
     Toast.show({ type: 'error', text1: t('message'), text2 });
+  };
+  const retryAfterFailure = () => {
+    setFailure(null);
+    setIsLoadVideo(true);
+    resetLive();
   };
 
   const onEnd = () => {
@@ -557,7 +565,7 @@ export function PortraitPlayer({
             />
           </Animated.View>
         )}
-        {live && isLoadVideo && <Loader overlay />}
+        {live && isLoadVideo && failure === null && <Loader overlay />}
         <Animated.View style={[styles.overlay, overlayStyle]} pointerEvents={canClick ? 'box-none' : 'none'}>
           <LinearGradient colors={portraitOverlayColors} style={styles.fill} pointerEvents="none" />
           {live && fullScreen && <PortraitTopSection fullScreen={fullScreen} videoPlayerRef={videoPlayerRef} onBackPress={onBackPress} />}
@@ -611,6 +619,11 @@ export function PortraitPlayer({
           ) : null
         ) : null}
       </NetworkAwareTouchable>
+      {live && failure !== null ? (
+        <View style={styles.failure}>
+          <PlayerFailure message={failure} onRetry={retryAfterFailure} />
+        </View>
+      ) : null}
     </View>
   );
 }

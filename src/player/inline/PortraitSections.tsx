@@ -22,7 +22,7 @@ import { useLevelBars } from '@/player/controls/useLevelBars';
 
 import { toggleFullScreen } from './fullScreenToggle';
 import { FullScreenIcon, MuteIcon, PauseIcon, PlayIcon, ShrinkIcon, VolumeIcon } from './inlineIcons';
-import { portraitPlayerStyles as styles } from './portraitPlayerStyles';
+import { CENTER_ROW_HEIGHT, portraitPlayerStyles as styles } from './portraitPlayerStyles';
 import { muteAfterSystemVolume } from './volumeRules';
 
 type PlayerRef = RefObject<VideoPlayerHandle | null>;
@@ -91,8 +91,9 @@ export function PortraitCenterSection(props: PortraitCenterSectionProps) {
   const volumeScrubbing = useSharedValue(false);
 
   if (isLoadVideo) return null;
+  // In full screen the row sits at the middle of the window, where the picture is in either orientation.
   const placement: ViewStyle = fullScreen
-    ? { bottom: isTab ? normalizeHeight(380) : normalizeHeight(120) }
+    ? { top: '50%', marginTop: -CENTER_ROW_HEIGHT / 2 }
     : { bottom: isTab ? normalizeWidth(60) : normalizeWidth(40), left: isTab ? '45%' : '40%', width: undefined };
   const bars = fullScreen && !qualityModal;
   const iconSize = normalizeWidth(20);
@@ -225,7 +226,7 @@ export function PortraitBottomSection({
   return (
     <View style={[styles.liveBar, { height: fullScreen ? normalizeHeight(60) : normalizeHeight(40) }]}>
       <MuteButton muted={muted} setMuted={setMuted} />
-      <View style={[styles.barSlot, { flex: fullScreen ? 0.8 : 0.7 }]}>
+      <View style={[styles.barSlot, { flex: 1 }]}>
         <View style={[styles.adBar, isAndroid && { marginLeft: normalizeWidth(10) }]} />
       </View>
       <BlinkView fullScreen={fullScreen} />

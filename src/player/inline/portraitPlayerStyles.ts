@@ -5,6 +5,9 @@ import { isTab } from '@/core/deviceFlags';
 import { FONTS } from '@/core/fonts';
 import { normalize, normalizeFont, normalizeHeight, normalizeWidth } from '@/core/scaling';
 
+/** The height of the play/pause row (with the level bars in full screen). */
+export const CENTER_ROW_HEIGHT = isTab ? normalizeHeight(500) : normalizeHeight(140);
+
 /** How long the overlay stays after the last touch. */
 export const DEFAULT_HIDE_OVERLAY_TIME = 5000;
 
@@ -15,6 +18,7 @@ export const portraitPlayerStyles = StyleSheet.create({
   fill: { ...StyleSheet.absoluteFill },
   video: { height: '100%', width: '100%', zIndex: 1 },
   overlay: { ...StyleSheet.absoluteFill, zIndex: 2 },
+  failure: { ...StyleSheet.absoluteFill, zIndex: 6, alignItems: 'center', justifyContent: 'center', backgroundColor: `${COLORS.COLOR_000000}cc` },
   backCircle: {
     position: 'absolute',
     top: normalizeHeight(10),
@@ -49,7 +53,7 @@ export const portraitPlayerStyles = StyleSheet.create({
   centerRow: {
     position: 'absolute',
     width: '100%',
-    height: isTab ? normalizeHeight(500) : normalizeHeight(140),
+    height: CENTER_ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -83,13 +87,15 @@ export const portraitPlayerStyles = StyleSheet.create({
   },
   barSlot: { justifyContent: 'center' },
   adBar: { width: '100%', height: 4, backgroundColor: COLORS.COLOR_2680EB, borderRadius: 3 },
+  // Sized by their content, so the label and the buttons never overlap whatever the window's width.
   liveLabel: {
-    flex: 0.1,
-    width: normalizeWidth(35),
+    flexShrink: 0,
+    minWidth: normalizeWidth(35),
+    paddingHorizontal: normalizeWidth(6),
     color: COLORS.COLOR_FFFFFF,
     fontWeight: 'bold',
     fontSize: normalizeFont(15),
     textAlign: 'center',
   },
-  iconButton: { flex: 0.05, alignItems: 'center', justifyContent: 'center' },
+  iconButton: { flexShrink: 0, minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
 });

@@ -24,6 +24,7 @@ import { SERVICE_OS } from '@/platform/flags';
 import { immersivePlayerMode } from '@/platform/orientation';
 import { preloadVideoPlayback, VideoPlayerView, type OnLoadData, type OnProgressData, type OnVideoErrorData, type VideoPlayerHandle } from '@/platform/video';
 import {
+  FadingOverlay,
   AdInfoOverlay,
   BottomSection,
   CenterSection,
@@ -400,11 +401,7 @@ function OfflinePlayerScreen({ route, navigation }: RootStackScreenProps<'Offlin
             <Loader overlay={false} color={COLORS.COLOR_2680EB} />
           </View>
         ) : null}
-        <View
-          style={[styles.overlay, { opacity: overlayShown ? 1 : 0 }]}
-          pointerEvents={overlayShown ? 'box-none' : 'none'}
-          testID="offline-player-overlay"
-        >
+        <FadingOverlay shown={overlayShown} style={styles.overlay} testID="offline-player-overlay">
           <LinearGradient colors={overlayColors} style={styles.overlay} pointerEvents="none" />
           <TopSection
             resizeMode={resizeMode}
@@ -465,7 +462,7 @@ function OfflinePlayerScreen({ route, navigation }: RootStackScreenProps<'Offlin
               handlers.current = next;
             }}
           />
-        </View>
+        </FadingOverlay>
         <AdInfoOverlay ref={adInfoRef} offline adsData={ads.ads()} serverAdsData={currentAd} cwHistoryOfflineRef={heldRecord} />
         {modalData.active ? (
           <ModalScreen

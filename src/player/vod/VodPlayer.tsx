@@ -27,6 +27,7 @@ import { backPress } from '@/platform/backPress';
 import { SERVICE_OS } from '@/platform/flags';
 import { immersivePlayerMode } from '@/platform/orientation';
 import {
+  STARTS_AT_SOURCE_POSITION,
   VideoPlayerView,
   type OnLoadData,
   type OnProgressData,
@@ -34,6 +35,7 @@ import {
   type VideoPlayerHandle,
 } from '@/platform/video';
 import {
+  FadingOverlay,
   AdInfoOverlay,
   BottomSection,
   ClientAdLearnMore,
@@ -56,6 +58,7 @@ import {
 import { ServerAdLearnMore } from './ads/ServerAdLearnMore';
 import { useVodAds } from './ads/useVodAds';
 import { advanceClock, newPlaybackClock } from './playbackClock';
+import { resumeLanded } from './resumeLanded';
 import { EpisodeListPanel } from './series/EpisodeListPanel';
 import { NextEpisodeLayer } from './series/NextEpisodeLayer';
 import { SwitchFailure } from './series/SwitchFailure';
@@ -126,6 +129,8 @@ export function VodPlayer({ route, navigation }: RootStackScreenProps<'Player'>)
   const adPlayingRef = useRef(false);
   const pausedRef = useRef(false);
   const seekPosition = useRef(0);
+  // Set once playback reaches the resume point, or the viewer moves it: until then no position is counted or saved.
+  const landed = useRef(!params.initialSeekPosition);
   const speedBeforeAd = useRef<PlaySpeedOption>(NORMAL_SPEED);
   const handlers = useRef<Partial<PlayerEventHandlers>>({});
   const bottomRef = useRef<BottomSectionHandle>(null);
@@ -318,11 +323,13 @@ export function VodPlayer({ route, navigation }: RootStackScreenProps<'Player'>)
 
   const onLoadStart = () => {
     const seek = resumeSeek(OS, params.initialSeekPosition, seekPosition.current, ads.videoKey);
+    // The browser's player is handed the resume point as its start position instead.
+    if (seek?.at === 'load' && STARTS_AT_SOURCE_POSITION) videoRef.current?.seek(seek.seconds);
     if (seek?.at === 'loadStartLater') setTimeout(() => videoRef.current?.seek(seek.seconds), seek.delayMs);
   };
   const onLoad = (event: OnLoadData) => {
     const seek = resumeSeek(OS, params.initialSeekPosition, seekPosition.current, ads.videoKey);
-    if (seek?.at === 'load') videoRef.current?.seek(seek.seconds);
+    if (seek?.at === 'load' && !STARTS_AT_SOURCE_POSITION) videoRef.current?.seek(seek.seconds);
     if (clock.current.duration === 0) clock.current.duration = event.duration;
     forward('onLoad', event);
     if (OS === 'android') setIsLoadVideo(false);
@@ -331,10 +338,11 @@ export function VodPlayer({ route, navigation }: RootStackScreenProps<'Player'>)
   };
   const onProgress = (event: OnProgressData) => {
     if (OS === 'android') setIsLoadVideo(false);
-    advanceClock(clock.current, event.currentTime, progressInterval, adPlayingRef.current);
+    landed.current ||= resumeLanded(params.initialSeekPosition, event.currentTime);
+    if (landed.current) advanceClock(clock.current, event.currentTime, progressInterval, adPlayingRef.current);
     if (chosenRow.type === 'auto' && !adPlayingRef.current && event.height) reporter.onBandwidthUpdate({ height: event.height });
     ads.onProgress(event);
-    if (signedIn && !isTrailer) reporter.heartbeatThrottled();
+    if (signedIn && !isTrailer && landed.current) reporter.heartbeatThrottled();
     forward('onProgress', event);
   };
   const onBuffer = ({ isBuffering }: { isBuffering: boolean }) => {
@@ -433,11 +441,7 @@ export function VodPlayer({ route, navigation }: RootStackScreenProps<'Player'>)
             <ClientAdLearnMore configInfo={configInfo} primaryColor={themes.primaryColor} backgroundColor={themes.backgroundColor} serverAdsData={ads.learnMore.ad} setPayerPauseStateChange={setPaused} />
           )
         ) : null}
-        <View
-          style={[styles.overlay, { opacity: overlayShown ? 1 : 0 }]}
-          pointerEvents={overlayShown ? 'box-none' : 'none'}
-          testID="player-overlay"
-        >
+        <FadingOverlay shown={overlayShown} style={styles.overlay} testID="player-overlay">
           <LinearGradient colors={overlayColors} style={styles.overlay} pointerEvents="none" />
           <TopSection
             resizeMode={resizeMode}
@@ -500,6 +504,7 @@ export function VodPlayer({ route, navigation }: RootStackScreenProps<'Player'>)
               handlers.current = next;
             }}
             onSeekEnd={(seconds) => {
+              landed.current = true;
               seekPosition.current = Math.floor(seconds);
               setDraggedTo(Math.floor(seconds));
               ads.onSeekEnd(seconds);
@@ -509,7 +514,7 @@ export function VodPlayer({ route, navigation }: RootStackScreenProps<'Player'>)
               reporter.onManualRenditionChange(previous ?? chosenRow, next);
             }}
           />
-        </View>
+        </FadingOverlay>
         {series.card ? <NextEpisodeLayer {...series.card} controlsShown={overlayShown} /> : null}
         {series.panel ? <EpisodeListPanel {...series.panel} /> : null}
         {modalData.active ? (

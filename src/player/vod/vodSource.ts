@@ -7,6 +7,7 @@ export const VOD_BUFFER_CONFIG: VideoBufferConfig = {
   minBufferMs: 2500,
   maxBufferMs: 50000,
   bufferForPlaybackMs: 2500,
+  bufferForPlaybackAfterRebufferMs: 2500,
 };
 export const VOD_MIN_LOAD_RETRY_COUNT = 5;
 export const NORMAL_SPEED_LABEL = '1x (normal)';
@@ -79,14 +80,12 @@ export interface SpeedItem {
   index: number;
 }
 
-/** The speeds the option sheet offers. */
+/** The speeds the option sheet offers, fastest first. */
 export const PLAY_SPEED_LIST: readonly SpeedItem[] = [
-  { title: '0.5x', value: 0.5, index: 0 },
-  { title: '0.75x', value: 0.75, index: 1 },
+  { title: '2x', value: 2, index: 0 },
+  { title: '1.5x', value: 1.5, index: 1 },
   { title: NORMAL_SPEED_LABEL, value: 1, index: 2 },
-  { title: '1.25x', value: 1.25, index: 3 },
-  { title: '1.5x', value: 1.5, index: 4 },
-  { title: '2x', value: 2, index: 5 },
+  { title: '0.5x', value: 0.5, index: 3 },
 ];
 
 export const NORMAL_SPEED: SpeedItem = PLAY_SPEED_LIST[2]!;

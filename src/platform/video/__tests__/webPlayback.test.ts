@@ -1,7 +1,7 @@
 import { DOMParser as XmlParser } from '@xmldom/xmldom';
 
 import type { VideoPlayerViewProps } from '@/platform/video/types';
-import { startWebPlayback } from '@/platform/video/web/webPlayback';
+import { STALL_LIMIT_MS, startWebPlayback } from '@/platform/video/web/webPlayback';
 
 import { players, resetFakeShaka, setLoadResult, setVariants, variants } from './fakeShaka';
 
@@ -23,6 +23,8 @@ class FakeElement extends EventTarget {
   videoWidth = 0;
   videoHeight = 0;
   paused = true;
+  ended = false;
+  readyState = 4;
   seeking = false;
   muted = false;
   volume = 1;
@@ -199,5 +201,80 @@ describe('web playback over shaka and the <video> element', () => {
     await flush();
     expect(onReceiveAdEvent.mock.calls.map(([event]) => event.event)).toEqual(expected);
     expect(video.play).toHaveBeenCalled();
+  });
+  it('starts at a position asked for before the load, and holds a later seek until the element has its metadata', async () => {
+    let finishLoad = () => undefined as void;
+    setLoadResult(() => new Promise<void>((resolve) => (finishLoad = resolve)));
+    const { video, playback, player } = start({ source: { uri: 'http://g/clear.m3u8' }, onLoadStart: () => playback.seek(478) });
+    await flush();
+    // The resume point is the library's start time, not a position set on an element that has no media yet.
+    expect(player().loaded[0]).toEqual(['http://g/clear.m3u8', 478, 'application/x-mpegurl']);
+    expect(video.currentTime).toBe(0);
+    video.readyState = 0;
+    playback.seek(30);
+    finishLoad();
+    await flush();
+    expect(video.currentTime).toBe(0);
+    video.readyState = 1;
+    video.dispatchEvent(new Event('loadedmetadata'));
+    expect(video.currentTime).toBe(30);
+    playback.seek(40);
+    expect(video.currentTime).toBe(40);
+  });
+
+  it('leaves an ended stream at its end when the view redraws, and starts a repeating one again', async () => {
+    const { video, playback, current } = start({ source: { uri: 'http://g/clear.mpd' } });
+    await flush();
+    video.play.mockClear();
+    video.paused = true;
+    video.ended = true;
+    playback.update();
+    expect(video.play).not.toHaveBeenCalled();
+    current.repeat = true;
+    video.dispatchEvent(new Event('ended'));
+    expect(video.play).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['content that stops moving while it plays', { playing: true, step: 0, paused: false }, 1],
+    ['content that only creeps on while it waits for data', { playing: true, step: 0.02, paused: false }, 1],
+    ['content that moves on', { playing: true, step: 1, paused: false }, 0],
+    ['content the viewer paused', { playing: false, step: 0, paused: true }, 0],
+  ])('within the stall limit, %s: failures as expected', async (_case, { playing, step, paused }, failures) => {
+    const onError = jest.fn();
+    const { video } = start({ source: { uri: 'http://g/clear.mpd' }, onError, paused });
+    await flush();
+    video.paused = !playing;
+    for (let second = 0; second * 1000 <= STALL_LIMIT_MS * 2; second += 1) {
+      video.currentTime += step;
+      jest.advanceTimersByTime(1000);
+    }
+    expect(onError).toHaveBeenCalledTimes(failures);
+    if (failures) expect(onError.mock.calls[0][0].error).toMatchObject({ errorCode: '1003', errorException: 'NetworkError' });
+  });
+
+  it('reports no progress while the library waits for data, so the screens keep their loader', async () => {
+    const onProgress = jest.fn();
+    const onBuffer = jest.fn();
+    const { video, player } = start({ source: { uri: 'http://g/clear.mpd' }, onProgress, onBuffer });
+    await flush();
+    video.paused = false;
+    player().emit('buffering', { buffering: true });
+    expect(onBuffer).toHaveBeenLastCalledWith({ isBuffering: true });
+    onProgress.mockClear();
+    jest.advanceTimersByTime(1000);
+    expect(onProgress).not.toHaveBeenCalled();
+    player().emit('buffering', { buffering: false });
+    jest.advanceTimersByTime(300);
+    expect(onProgress).toHaveBeenCalled();
+  });
+
+  it('fails a load that never finishes within the stall limit', async () => {
+    setLoadResult(() => new Promise<void>(() => undefined));
+    const onError = jest.fn();
+    start({ source: { uri: 'http://g/held.mpd' }, onError });
+    await flush();
+    jest.advanceTimersByTime(STALL_LIMIT_MS + 2000);
+    expect(onError).toHaveBeenCalledTimes(1);
   });
 });

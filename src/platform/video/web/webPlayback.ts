@@ -45,6 +45,15 @@ const DEFAULT_PROGRESS_MS = 250;
 const AD_DOCUMENT_TIMEOUT_MS = 8000;
 // A spot that neither ends nor fails is given up after its duration and this margin: no endless ad.
 const SPOT_MARGIN_MS = 8000;
+// Content that neither starts nor moves on for this long (a media server that stops answering) is a failure, so the
+// viewer hears of it well within 15 s instead of after the library's own retries and time-outs.
+export const STALL_LIMIT_MS = 10000;
+// Shaka's code for a request that timed out (category NETWORK).
+const STALL_CODE = 1003;
+// Less than this in a second is no playback: an element waiting for data can creep on by a few hundredths.
+const STALL_MIN_STEP_S = 0.2;
+// HTMLMediaElement.HAVE_METADATA.
+const HAVE_METADATA = 1;
 
 const plainFetch = (url: string, init: RequestInit) => fetch(url, init);
 
@@ -84,6 +93,13 @@ export function startWebPlayback(elements: PlaybackElements, source: VideoSource
   let lastErrorCode: string | undefined;
   let lastHeight = 0;
   let currentAd: AdEventData | undefined;
+  // Where the content starts: a seek asked for before the load begins becomes the load's start time, and one asked
+  // for while the element has no metadata waits for them (a position set earlier is put back to 0 at that point).
+  let startAt: number | undefined;
+  let loadCalled = false;
+  let pendingSeek: number | undefined;
+  // The library's word on whether the content waits for data: the element's time can still creep on meanwhile.
+  let buffering = false;
 
   const listen = <K extends keyof HTMLVideoElementEventMap>(target: HTMLVideoElement, name: K, handler: (event: HTMLVideoElementEventMap[K]) => void) => {
     target.addEventListener(name, handler);
@@ -105,7 +121,8 @@ export function startWebPlayback(elements: PlaybackElements, source: VideoSource
   const duration = () => (Number.isFinite(video.duration) ? video.duration : 0);
 
   const playContent = () => {
-    if (destroyed || held || adPlaying || !loaded || props().paused) return;
+    // An ended element would start again from 0: the end of a stream is final unless it repeats.
+    if (destroyed || held || adPlaying || !loaded || props().paused || (video.ended && !props().repeat)) return;
     video.play().catch(() => undefined);
   };
 
@@ -119,7 +136,8 @@ export function startWebPlayback(elements: PlaybackElements, source: VideoSource
 
   const reportProgress = () => {
     if (destroyed) return;
-    if (!adPlaying && (!loaded || video.paused)) return;
+    // No progress while the content waits for data: a report would tell the screens it plays (and hide their loader).
+    if (!adPlaying && (!loaded || video.paused || buffering)) return;
     const currentTime = video.currentTime;
     props().onProgress?.({
       currentTime,
@@ -157,7 +175,6 @@ export function startWebPlayback(elements: PlaybackElements, source: VideoSource
         adVideo.removeEventListener('timeupdate', onTime);
         adVideo.removeEventListener('ended', onEnded);
         adVideo.removeEventListener('error', onFailed);
-        adVideo.removeEventListener('click', onClick);
         resolve();
       };
       const onPlaying = () => {
@@ -190,20 +207,11 @@ export function startWebPlayback(elements: PlaybackElements, source: VideoSource
         emitAd('ERROR', { ...data, message: 'The ad could not be played' });
         finish();
       };
-      const onClick = () => {
-        fireTrackers(spot.trackers.clickTracking, plainFetch);
-        emitAd('CLICK', data);
-        adVideo.pause();
-        props().onLearnMoreClicked?.();
-        const target = webUrlOrNone(spot.clickThroughUrl);
-        if (target) window.open(target, '_blank', 'noopener,noreferrer');
-      };
       const timer = setTimeout(onFailed, (spot.duration > 0 ? spot.duration * 1000 : 30000) + SPOT_MARGIN_MS);
       adVideo.addEventListener('playing', onPlaying);
       adVideo.addEventListener('timeupdate', onTime);
       adVideo.addEventListener('ended', onEnded);
       adVideo.addEventListener('error', onFailed);
-      adVideo.addEventListener('click', onClick);
       adVideo.src = spot.mediaUrl;
       adVideo.muted = !!props().muted;
       adVideo.volume = props().volume ?? 1;
@@ -340,6 +348,39 @@ export function startWebPlayback(elements: PlaybackElements, source: VideoSource
   document.addEventListener('fullscreenchange', onFullscreenChange);
   cleanups.push(() => document.removeEventListener('fullscreenchange', onFullscreenChange));
 
+  const applyPendingSeek = () => {
+    if (pendingSeek === undefined || !loaded || video.readyState < HAVE_METADATA) return;
+    video.currentTime = pendingSeek;
+    pendingSeek = undefined;
+  };
+  listen(video, 'loadedmetadata', applyPendingSeek);
+
+  // Armed while the content should be moving (loading, or playing and not paused); disarmed by every step forward.
+  let stallTimer: ReturnType<typeof setTimeout> | undefined;
+  let stallMark = -1;
+  const checkStall = () => {
+    if (destroyed) return;
+    const waiting = !loaded || (!adPlaying && !held && !props().paused && !video.paused && !video.ended);
+    // Moved on since the last look (a second ago); a few hundredths is an element waiting for data.
+    const movedOn = loaded && !buffering && Math.abs(video.currentTime - stallMark) >= STALL_MIN_STEP_S;
+    stallMark = video.currentTime;
+    if (!waiting || movedOn) {
+      clearTimeout(stallTimer);
+      stallTimer = undefined;
+      return;
+    }
+    stallTimer ??= setTimeout(() => {
+      stallTimer = undefined;
+      if (destroyed) return;
+      reportError(shapeVideoError({ code: STALL_CODE, exception: 'NetworkError', description: 'The stream stopped arriving.' }));
+    }, STALL_LIMIT_MS);
+  };
+  const stallWatch = setInterval(checkStall, 1000);
+  cleanups.push(() => {
+    clearInterval(stallWatch);
+    clearTimeout(stallTimer);
+  });
+
   const ticker = setInterval(reportProgress, props().progressUpdateInterval ?? DEFAULT_PROGRESS_MS);
   cleanups.push(() => clearInterval(ticker));
 
@@ -433,9 +474,10 @@ export function startWebPlayback(elements: PlaybackElements, source: VideoSource
       const detail = (event as unknown as { detail?: unknown }).detail;
       if (isFatal(detail)) reportError(shakaErrorOf(detail));
     });
-    created.addEventListener('buffering', (event) =>
-      props().onBuffer?.({ isBuffering: !!(event as unknown as { buffering?: boolean }).buffering }),
-    );
+    created.addEventListener('buffering', (event) => {
+      buffering = !!(event as unknown as { buffering?: boolean }).buffering;
+      props().onBuffer?.({ isBuffering: buffering });
+    });
     created.addEventListener('adaptation', reportBandwidth);
     created.addEventListener('variantchanged', reportBandwidth);
 
@@ -454,13 +496,15 @@ export function startWebPlayback(elements: PlaybackElements, source: VideoSource
     try {
       const mimeType = mimeTypeOf(source.type, source.uri) ?? (await localMediaType(source.uri));
       if (destroyed) return;
-      await created.load(source.uri, null, mimeType);
+      loadCalled = true;
+      await created.load(source.uri, startAt ?? null, mimeType);
     } catch (error) {
       reportError(shakaErrorOf(error));
       return;
     }
     if (destroyed) return;
     loaded = true;
+    applyPendingSeek();
     update();
     props().onLoad?.(loadDataOf(video, created.getVariantTracks(), created.getTextTracks()));
     reportBandwidth();
@@ -474,7 +518,13 @@ export function startWebPlayback(elements: PlaybackElements, source: VideoSource
     update,
     seek(seconds) {
       if (!Number.isFinite(seconds)) return;
-      video.currentTime = Math.max(0, seconds);
+      const target = Math.max(0, seconds);
+      if (!loadCalled) {
+        startAt = target;
+        return;
+      }
+      pendingSeek = target;
+      applyPendingSeek();
     },
     pause() {
       if (adPlaying) adVideo.pause();

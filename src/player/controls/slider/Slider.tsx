@@ -13,6 +13,7 @@ import Animated, {
 import { normalizeHeight, normalizeWidth } from '@/core/scaling';
 
 import { Bubble, type BubbleHandle } from './Bubble';
+import { clickGuard } from './clickGuard';
 import { formatSeconds } from './formatSeconds';
 import { HapticModeEnum } from './HapticModeEnum';
 import { PanDirectionEnum } from './PanDirectionEnum';
@@ -286,6 +287,7 @@ export const Slider = memo(function Slider({
         style={[s.view, { height: sliderHeight }, style]}
         hitSlop={panHitSlop}
         onLayout={onLayout}
+        {...clickGuard}
       >
         <View style={[s.slider(sliderHeight), { backgroundColor: tint.maximumTrackTintColor }, containerStyle]}>
           <Animated.View style={[s.cache, { backgroundColor: tint.cacheTrackTintColor }, cacheStyle]} />

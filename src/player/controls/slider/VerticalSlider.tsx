@@ -5,6 +5,7 @@ import Animated, { useAnimatedReaction, useAnimatedStyle, useSharedValue, type S
 
 import { normalizeWidth } from '@/core/scaling';
 
+import { clickGuard } from './clickGuard';
 import { formatSeconds } from './formatSeconds';
 import { HapticModeEnum } from './HapticModeEnum';
 import { PanDirectionEnum } from './PanDirectionEnum';
@@ -151,6 +152,7 @@ export const VerticalSlider = memo(function VerticalSlider({
         style={[s.viewVertical, style]}
         hitSlop={panHitSlop}
         onLayout={onLayout}
+        {...clickGuard}
       >
         <View style={[s.sliderVertical, { backgroundColor: tint.maximumTrackTintColor }, containerStyle]}>
           <Animated.View style={[s.seekVertical, { backgroundColor: fillColor }, fillStyle]} />

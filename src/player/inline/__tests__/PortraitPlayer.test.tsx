@@ -237,6 +237,24 @@ describe('the live inline player', () => {
   });
 });
 
+describe('a live stream that fails', () => {
+  it('shows the player\'s own failure with its code, never the library\'s text, and Retry asks for the stream again', () => {
+    mount(<PortraitPlayer type="live" ContentPlayUri={LIVE_URL} />);
+    loadVideo();
+    const before = fakeVideoPlayer.mounts;
+    act(() =>
+      fakeVideoPlayer.emit('onError', {
+        error: { errorCode: '1001', errorException: 'NetworkError', localizedDescription: 'NetworkError 1001 (HTTP 404). Shaka Error 1001' },
+      }),
+    );
+    expect(screen.getByText('Something went wrong! (Error code 1001)')).toBeTruthy();
+    expect(screen.queryByText(/Shaka|HTTP 404/)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(fakeVideoPlayer.mounts).toBe(before + 1);
+    expect(screen.queryByText('Something went wrong! (Error code 1001)')).toBeNull();
+  });
+});
+
 describe('the trailer player', () => {
   it('plays muted and looping with the trailer bar, and shows the poster after an error', () => {
     mount(<PortraitPlayer type="vod" ContentPlayUri="https://streams.example/trailer.m3u8" ContentPosterUri="https://img.example/p.jpg" />);

@@ -116,12 +116,29 @@ describe('VodPlayer', () => {
     expect(navigation.goBack).toHaveBeenCalled();
   });
 
+  it.each([
+    ['a player that started at 0 instead of the resume point', [20, 30, 40], []],
+    ['playback that reached the resume point', [599.6, 612.4], [612]],
+  ])('leaving saves no position the viewer did not reach: %s', async (_case, positions, saved) => {
+    await renderPlayer(drmMovie);
+    act(() => jest.advanceTimersByTime(500));
+    act(() => fakeVideoPlayer.emit('onLoad', loadedAt(3600)));
+    for (const position of positions) {
+      act(() => fakeVideoPlayer.emit('onProgress', progressAt(position)));
+      act(() => jest.advanceTimersByTime(500));
+    }
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    });
+    expect((putRequestAuthenticated as jest.Mock).mock.calls.map(([, body]) => body.secondsOfContentWatched)).toEqual(saved);
+  });
+
   it('a video error saves what was watched, goes back and shows the table text with the code, never the player\'s text', async () => {
     const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
     const { store, navigation } = await renderPlayer(drmMovie);
     act(() => jest.advanceTimersByTime(500));
     act(() => fakeVideoPlayer.emit('onLoad', loadedAt(3600)));
-    act(() => fakeVideoPlayer.emit('onProgress', progressAt(30)));
+    act(() => fakeVideoPlayer.emit('onProgress', progressAt(630)));
     await act(async () => {
       fakeVideoPlayer.emit('onError', { error: { errorCode: '6007', errorException: 'DrmError', localizedDescription: 'licence refused at http://g/drm?customdata=x' } });
     });
@@ -130,7 +147,7 @@ describe('VodPlayer', () => {
     const error = (registerAnalyticsEvent as jest.Mock).mock.calls.find(([name]) => name === 'Error')?.[1];
     expect(error.errorInfo).toBe('6007: Something went wrong!');
     expect(JSON.stringify((registerAnalyticsEvent as jest.Mock).mock.calls)).not.toContain('http');
-    expect((putRequestAuthenticated as jest.Mock).mock.calls[0][1]).toMatchObject({ secondsOfContentWatched: 30 });
+    expect((putRequestAuthenticated as jest.Mock).mock.calls[0][1]).toMatchObject({ secondsOfContentWatched: 630 });
     expect(store.getState().miscellaneous.isSafeToFetchCWHistory).toBe(true);
   });
 

@@ -5,6 +5,7 @@ import {
   effectiveOpacity,
   effectiveVolume,
   NORMAL_SPEED,
+  PLAY_SPEED_LIST,
   playUriTakeOverDelay,
   resumeSeek,
   speedAcrossAd,
@@ -47,7 +48,7 @@ describe('the VOD source', () => {
   });
 
   it('gives the buffer settings on Android only', () => {
-    expect(buildVodSource(base).bufferConfig).toEqual({ minBufferMs: 2500, maxBufferMs: 50000, bufferForPlaybackMs: 2500 });
+    expect(buildVodSource(base).bufferConfig).toEqual({ minBufferMs: 2500, maxBufferMs: 50000, bufferForPlaybackMs: 2500, bufferForPlaybackAfterRebufferMs: 2500 });
     expect(buildVodSource({ ...base, os: 'ios' }).bufferConfig).toBeUndefined();
   });
 
@@ -62,6 +63,16 @@ describe('the VOD source', () => {
 });
 
 describe('the play rules', () => {
+  it('offers four speeds, fastest first, starting at normal', () => {
+    expect(PLAY_SPEED_LIST.map((row) => [row.title, row.value, row.index])).toEqual([
+      ['2x', 2, 0],
+      ['1.5x', 1.5, 1],
+      ['1x (normal)', 1, 2],
+      ['0.5x', 0.5, 3],
+    ]);
+    expect(NORMAL_SPEED).toBe(PLAY_SPEED_LIST[2]);
+  });
+
   it('takes the play URL over after 500 ms on Android and at once on iOS', () => {
     expect([playUriTakeOverDelay('android'), playUriTakeOverDelay('ios')]).toEqual([500, 0]);
   });

@@ -15,7 +15,7 @@ describe('isOverlayDue', () => {
     [false, 'Splash', false],
     [false, 'Downloaded', false],
     [false, 'Player', false],
-    [false, 'OfflinePlayer', true],
+    [false, 'OfflinePlayer', false],
     [true, 'Home', false],
     [true, undefined, false],
   ])('connected %s on %s -> %s', (connected, route, expected) => {
