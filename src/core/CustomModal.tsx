@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 import { Modal, Pressable, StyleSheet, View, type ModalProps } from 'react-native';
 
+import { t } from '@/core/strings';
+
 import { COLORS } from './colors';
 
 export type ModalAnimation = 'slide' | 'fade' | 'none';
@@ -55,7 +57,7 @@ export function CustomModal<P extends object>(
         {transparent ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={t('close')}
             testID="modal-backdrop"
             onPress={onBackPressed}
             style={({ pressed }) => [isFullScreen ? styles.backdropCollapsed : styles.backdrop, pressed && styles.pressed]}

@@ -201,7 +201,7 @@ export default function DetailsPage(props: RootStackScreenProps<'DetailsPage'>) 
             ContentPosterUri={poster}
           />
         ) : page.focused && displayed ? (
-          <PlaceHolderImage source={{ uri: poster }} resizeMode="cover" style={styles.trailer} />
+          <PlaceHolderImage accessibilityLabel={title} source={{ uri: poster }} resizeMode="cover" style={styles.trailer} />
         ) : null}
       </View>
       <ScrollView contentContainerStyle={styles.scroll}>

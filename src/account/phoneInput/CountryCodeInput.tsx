@@ -6,6 +6,7 @@ import { AppTextInput } from '@/components/AppTextInput';
 import { COLORS } from '@/core/colors';
 import { FONTS } from '@/core/fonts';
 import { normalizeFont, normalizeHeight, normalizeWidth } from '@/core/scaling';
+import { t } from '@/core/strings';
 
 import { DEFAULT_COUNTRY, type Country } from './countries';
 import { countryFlag } from './countryFlag';
@@ -74,7 +75,7 @@ export function CountryCodeInput({
       </Pressable>
       <View style={[styles.textArea, { backgroundColor }, isTab && styles.tabTextArea]}>
         <AppTextInput
-          accessibilityLabel="Phone number"
+          accessibilityLabel={t('a11yPhoneNumber')}
           value={text}
           onChangeText={changeText}
           keyboardType="phone-pad"
