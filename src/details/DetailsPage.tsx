@@ -235,7 +235,7 @@ export default function DetailsPage(props: RootStackScreenProps<'DetailsPage'>) 
               <View style={styles.actions}>
                 {availableHere ? (
                   <TouchableOpacity
-                    accessibilityRole="button"
+                    accessibilityRole="switch"
                     accessibilityLabel={t('playlist')}
                     aria-checked={page.inPlaylist}
                     style={styles.action}
