@@ -16,6 +16,8 @@ export interface CustomModalProps {
   isLandscape?: boolean;
   supportAllOrientation?: boolean;
   isFullScreen?: boolean;
+  /** The dialog's name, as a screen reader says it (its heading's text, as a rule). */
+  title?: string;
 }
 
 /** Orientations the window supports: both wins over landscape only; otherwise the platform's default. */
@@ -40,12 +42,14 @@ export function CustomModal<P extends object>(
     isLandscape = false,
     supportAllOrientation = false,
     isFullScreen = false,
+    title,
   }: CustomModalProps,
   Component: ComponentType<P>,
   componentProps?: P,
 ) {
   return (
     <Modal
+      accessibilityLabel={title}
       visible={showModal}
       statusBarTranslucent
       animationType={type}

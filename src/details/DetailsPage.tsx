@@ -304,15 +304,15 @@ export default function DetailsPage(props: RootStackScreenProps<'DetailsPage'>) 
           <Loader overlay={false} color={COLORS.COLOR_2680EB} />
         </View>
       ) : null}
-      {CustomModal({ showModal: page.notAvailableOpen, type: 'fade', onBackPressed: page.closeNotAvailable }, NotAvailableSheet, {
+      {CustomModal({ showModal: page.notAvailableOpen, type: 'fade', onBackPressed: page.closeNotAvailable, title: t('contentNotAvailable') }, NotAvailableSheet, {
         onClose: page.closeNotAvailable,
       })}
-      {CustomModal({ showModal: page.drmPromptOpen, type: 'fade', onBackPressed: () => page.setDrmPromptOpen(false) }, SignInModal, {
+      {CustomModal({ showModal: page.drmPromptOpen, type: 'fade', onBackPressed: () => page.setDrmPromptOpen(false), title: t('signToPlayDrmContent') }, SignInModal, {
         text: t('signToPlayDrmContent'),
         navigation: props.navigation,
         setModalState: page.setDrmPromptOpen,
       })}
-      {CustomModal({ showModal: page.signInSheetOpen, type: 'fade', onBackPressed: () => page.setSignInSheetOpen(false) }, SignInModal, {
+      {CustomModal({ showModal: page.signInSheetOpen, type: 'fade', onBackPressed: () => page.setSignInSheetOpen(false), title: t('signToPlayDrmContent') }, SignInModal, {
         text: t('signToPlayDrmContent'),
         navigation: props.navigation,
         setModalState: page.setSignInSheetOpen,

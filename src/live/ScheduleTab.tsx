@@ -71,7 +71,7 @@ interface CalendarSheetProps {
 }
 
 function CalendarModal({ onClose, ...sheet }: CalendarSheetProps & { onClose: () => void }) {
-  return CustomModal({ showModal: true, type: 'fade', transparent: true, onBackPressed: onClose }, CalendarSheet, sheet);
+  return CustomModal({ showModal: true, type: 'fade', transparent: true, onBackPressed: onClose, title: t('a11yPickDay') }, CalendarSheet, sheet);
 }
 
 /** The guide of the selected channel for one day: the channel drop-down, the calendar and the list of shows. */

@@ -63,7 +63,7 @@ function CountryList({ onSelect }: Pick<CountryPickerProps, 'onSelect'>) {
 
 /** The dark country list of the phone input, searchable by name, code or calling code. */
 export function CountryPicker({ visible, onSelect, onClose }: CountryPickerProps) {
-  return CustomModal({ showModal: visible, type: 'fade', onBackPressed: onClose }, CountryList, { onSelect });
+  return CustomModal({ showModal: visible, type: 'fade', onBackPressed: onClose, title: t('a11yCountry') }, CountryList, { onSelect });
 }
 
 const styles = StyleSheet.create({

@@ -309,6 +309,9 @@ export const englishTranslation = {
   a11ySkipToContent: 'Skip to content',
   a11yMainNavigation: 'Main navigation',
   a11ySeasons: 'Seasons',
+  a11yCountry: 'Country',
+  a11yLoading: 'Loading',
+  a11yPickDay: 'Pick a day',
   // Between a slider's position and its length: "12:05 of 1:39:00"
   a11yOf: ' of ',
 } as const;
