@@ -43,7 +43,7 @@ function AppHeaderView({ showHeader, navigation }: AppHeaderProps) {
   };
 
   return (
-    <View testID="app-header" style={s.appHeaderBar} onLayout={(event) => setEffectiveHeaderHeight(event.nativeEvent.layout.height)}>
+    <View testID="app-header" role="banner" style={s.appHeaderBar} onLayout={(event) => setEffectiveHeaderHeight(event.nativeEvent.layout.height)}>
       {reduceTransparency ? (
         <View style={[StyleSheet.absoluteFill, s.reducedTransparency]} />
       ) : (

@@ -16,6 +16,13 @@ export function createFakeFocusControl() {
     setInert: (_view, inert) => {
       calls.push(inert ? 'inert' : 'reachable');
     },
+    setRingColour: (colour) => {
+      calls.push(`ring ${colour}`);
+    },
+    focusMainRegion: () => {
+      calls.push('focus main');
+      return true;
+    },
     onEscape: (handler) => {
       escapeHandlers.add(handler);
       return () => escapeHandlers.delete(handler);

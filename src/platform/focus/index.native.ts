@@ -15,6 +15,8 @@ export const focusControl: FocusControl = {
   restore: () => undefined,
   setInert: () => undefined,
   onEscape: () => () => undefined,
+  focusMainRegion: () => false,
+  setRingColour: () => undefined,
 };
 
 export type { FocusControl, FocusMark } from './types';

@@ -36,6 +36,22 @@ export const focusControl: FocusControl = {
     document.addEventListener('keydown', listener);
     return () => document.removeEventListener('keydown', listener);
   },
+  setRingColour(colour) {
+    // The page's style sheet draws the ring in this colour (index.html).
+    if (typeof document !== 'undefined') document.documentElement.style.setProperty('--focus-ring', colour);
+  },
+  focusMainRegion() {
+    if (typeof document === 'undefined') return false;
+    // Screens behind the one in front stay in the page, earlier in it, hidden or covered.
+    const regions = Array.from(document.querySelectorAll<HTMLElement>('main, [role="main"]')).filter(
+      (element) => visible(element) && !element.closest('[aria-hidden="true"]'),
+    );
+    const front = regions[regions.length - 1];
+    if (!front) return false;
+    if (!front.hasAttribute('tabindex')) front.setAttribute('tabindex', '-1');
+    front.focus();
+    return document.activeElement === front;
+  },
 };
 
 export type { FocusControl, FocusMark } from './types';

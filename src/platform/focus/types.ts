@@ -16,4 +16,8 @@ export interface FocusControl {
    * dialog belongs to that dialog, unless the dialog lies inside `scope`.
    */
   onEscape(handler: () => void, scope?: unknown): () => void;
+  /** Moves the focus to the main landmark of the screen in front; false when there is none. */
+  focusMainRegion(): boolean;
+  /** The colour of the ring drawn around the control that has the keyboard focus. */
+  setRingColour(colour: string): void;
 }
