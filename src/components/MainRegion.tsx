@@ -1,5 +1,8 @@
+import { useIsFocused } from '@react-navigation/native';
 import { createElement, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import { InertView } from './focus/InertView';
 
 const wrapped = new WeakMap<ComponentType<never>, ComponentType<never>>();
 
@@ -11,10 +14,12 @@ export function withMainRegion<P extends object>(Screen: ComponentType<P>): Comp
   const known = wrapped.get(Screen as ComponentType<never>);
   if (known) return known as ComponentType<P>;
   function MainRegionScreen(props: P) {
+    // A tab page left behind stays drawn under the one in front: out of the keyboard's reach until it is back.
+    const inFront = useIsFocused();
     return (
-      <View role="main" style={styles.fill}>
+      <InertView inert={!inFront} role="main" style={styles.fill}>
         {createElement(Screen, props)}
-      </View>
+      </InertView>
     );
   }
   MainRegionScreen.displayName = `MainRegion(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
