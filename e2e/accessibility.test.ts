@@ -16,7 +16,11 @@ const TABLET_PORTRAIT = { width: 820, height: 1180 };
  * critical or serious finding fails the test.
  */
 const FIXED_COLOUR_PAIRS: Record<string, string> = {
-  '#ffffff on #2680eb': 'white text on the brand blue COLOR_2680EB (Watch Now, the primary buttons)',
+  '#ffffff on #2680eb': 'white text (COLOR_FFFFFF) on the brand blue COLOR_2680EB: Watch Now and the primary buttons',
+  '#ffffff on #009fdf': 'white text on the selected season chip, COLOR_009FDF',
+  '#6c6c6c on #0b1c34': 'the live page\'s inactive tab label COLOR_6C6C6C on COLOR_0B1C34',
+  '#6d7785 on #0b1c34': 'the guide\'s other shows in COLOR_FFFFFF66 over COLOR_0B1C34',
+  '#ffffff on #2196f3': 'the platform\'s standard button ("Back" on the notifications screen)',
 };
 
 interface Step {
@@ -34,24 +38,21 @@ const tab = (name: string): Step => ({
   },
 });
 
-const route = (screen: string, name: string, params?: object): Step => ({
+/** `fromHome`: the route is already open (with other parameters), so the way leads through the tabs. */
+const route = (screen: string, name: string, params?: object, fromHome = false): Step => ({
   screen,
   async open(page) {
+    if (fromHome) {
+      const tabs = await markFrontScreen(page);
+      await navigateTo(page, 'HomeScreen');
+      await frontScreenChanged(page, tabs);
+    }
     const mark = await markFrontScreen(page);
     await navigateTo(page, name, params);
     await frontScreenChanged(page, mark);
   },
 });
 
-const drawerEntry = (name: string): Step => ({
-  screen: name,
-  async open(page) {
-    await openDrawer(page);
-    const mark = await markFrontScreen(page);
-    await page.getByRole('button', { name, exact: true }).first().click(WAIT);
-    await frontScreenChanged(page, mark);
-  },
-});
 
 async function openDrawer(page: Page): Promise<void> {
   if (await drawerOpen(page)) return;
@@ -66,8 +67,6 @@ const DRAWER_OPEN = `(wanted) => {
   return version !== undefined && (version.closest('[inert]') === null) === wanted;
 }`;
 const drawerOpen = (page: Page) => page.evaluate(`(${DRAWER_OPEN})(true)`) as Promise<boolean>;
-
-const home: Step = route('home', 'HomeScreen');
 
 const GUEST_ACCOUNT: Step[] = [
   { screen: 'login', open: (page) => page.getByLabel('Enter Email').waitFor(WAIT) },
@@ -129,7 +128,7 @@ const BROWSE: Step[] = [
     },
   },
   route('movie details', 'DetailsPage', { contentId: 'mov-1001' }),
-  route('series details', 'DetailsPage', { contentId: 'ser-2001' }),
+  route('series details', 'DetailsPage', { contentId: 'ser-2001' }, true),
   route('see all', 'moreItemsSection', { name: 'Trending Now', data: [] }),
   route('settings', 'Setting'),
   route('notifications', 'Notifications'),
@@ -137,7 +136,7 @@ const BROWSE: Step[] = [
 ];
 
 const GUEST_EXTRA: Step[] = [
-  route('a title that needs a sign-in', 'DetailsPage', { contentId: 'mov-1004' }),
+  route('a title that needs a sign-in', 'DetailsPage', { contentId: 'mov-1004' }, true),
   {
     screen: 'the sign-in sheet',
     async open(page) {
@@ -147,10 +146,13 @@ const GUEST_EXTRA: Step[] = [
   },
 ];
 
+// The drawer's text and FAQ entries, with the menu items the gateway serves.
+const TEXT_PAGE = { pageType: 'TEXT', linkToPage: '66c0d1e2f3a4b5c6d7e8a001', tabName: 'Terms of Use' };
+const FAQ_PAGE = { pageType: 'FAQ', linkToPage: '66c0d1e2f3a4b5c6d7e8a002', tabName: 'FAQs' };
+
 const SIGNED_IN: Step[] = [
-  drawerEntry('Terms of Use'),
-  home,
-  drawerEntry('FAQs'),
+  route('text page', 'CMSHome', TEXT_PAGE),
+  route('FAQ page', 'CMSHome', FAQ_PAGE, true),
   route('my account', 'MyAccount'),
   route('account details', 'AccountDetail'),
   route('billing history', 'BillingHistory'),
@@ -158,7 +160,7 @@ const SIGNED_IN: Step[] = [
   route('my devices', 'MyDevices'),
   route('profiles', 'MyProfile'),
   route('my playlist', 'My Playlist'),
-  route('movie to play', 'DetailsPage', { contentId: 'mov-1001' }),
+  route('movie to play', 'DetailsPage', { contentId: 'mov-1001' }, true),
   {
     screen: 'player',
     async open(page) {

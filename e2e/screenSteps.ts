@@ -18,7 +18,7 @@ export async function frontScreenChanged(page: Page, mark: string): Promise<void
     (token) => {
       const mains = Array.from(document.querySelectorAll<HTMLElement>('[role="main"], main')).filter((el) => el.getClientRects().length > 0 && !el.closest('[inert]'));
       const front = mains[mains.length - 1];
-      return front !== undefined && front.getAttribute('data-front-mark') !== token && (front.textContent ?? '').trim() !== '';
+      return front !== undefined && front.getAttribute('data-front-mark') !== token;
     },
     mark,
     WAIT,

@@ -11,10 +11,19 @@ import { focusControl } from '@/platform/focus';
 /** The page's first Tab stop: out of sight until it has the focus, it moves the focus to the screen's main region. */
 export function SkipLink() {
   const [focused, setFocused] = useState(false);
+  // The browser presses a link with Enter; the web's press handling answers Enter on buttons only.
+  const enterKey = {
+    onKeyDown: (event: { nativeEvent: { key: string }; preventDefault(): void }) => {
+      if (event.nativeEvent.key !== 'Enter') return;
+      event.preventDefault();
+      focusControl.focusMainRegion();
+    },
+  };
   return (
     <Pressable
       role="link"
       accessibilityLabel={t('a11ySkipToContent')}
+      {...enterKey}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
       onPress={() => focusControl.focusMainRegion()}

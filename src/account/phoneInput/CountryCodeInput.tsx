@@ -70,7 +70,9 @@ export function CountryCodeInput({
         style={styles.flagButton}
         onPress={() => setPickerVisible(true)}
       >
-        <AppText style={styles.flag}>{countryFlag(country.cca2)}</AppText>
+        <View aria-hidden>
+          <AppText style={styles.flag}>{countryFlag(country.cca2)}</AppText>
+        </View>
         <AppText style={[styles.callingCode, isTab && styles.tabText]}>+{country.callingCode}</AppText>
       </Pressable>
       <View style={[styles.textArea, { backgroundColor }, isTab && styles.tabTextArea]}>

@@ -26,7 +26,10 @@ function CountryRow({ country, onSelect }: { country: Country; onSelect(country:
       style={styles.row}
       onPress={() => onSelect(country)}
     >
-      <AppText style={styles.flag}>{countryFlag(country.cca2)}</AppText>
+      {/* The flag is a picture of the name beside it: the row's name says the country once. */}
+      <View aria-hidden>
+        <AppText style={styles.flag}>{countryFlag(country.cca2)}</AppText>
+      </View>
       <AppText style={styles.name} numberOfLines={1}>
         {country.name}
       </AppText>
