@@ -195,6 +195,10 @@ export function ScheduleTab() {
           </View>
           <FlatList
             ref={list}
+            // The shows take no presses: the list takes the focus itself, for the keyboard to scroll it.
+            focusable
+            role="group"
+            accessibilityLabel={t('schedule')}
             data={shows}
             style={styles.list}
             renderItem={renderRow}
