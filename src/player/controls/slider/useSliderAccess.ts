@@ -1,5 +1,5 @@
 import { useState, type Dispatch, type SetStateAction } from 'react';
-import type { AccessibilityActionEvent, AccessibilityValue } from 'react-native';
+import type { AccessibilityActionEvent } from 'react-native';
 import { useAnimatedReaction, type SharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
@@ -61,11 +61,14 @@ export function useSliderAccess({ minimum, maximum, progress, step, describe, on
     return true;
   };
 
-  const accessibilityValue: AccessibilityValue = { min: reading.min, max: reading.max, now: reading.now, text: describe(reading) };
   return {
     accessible: true,
     focusable: !disabled,
-    accessibilityValue,
+    // The aria forms: the web build reads only these, the phones turn them into the accessibility value.
+    'aria-valuemin': reading.min,
+    'aria-valuemax': reading.max,
+    'aria-valuenow': reading.now,
+    'aria-valuetext': describe(reading),
     accessibilityState: { disabled },
     accessibilityActions: ACTIONS,
     onAccessibilityAction: (event: AccessibilityActionEvent) => {

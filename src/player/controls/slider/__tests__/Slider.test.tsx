@@ -72,7 +72,7 @@ describe('the sliders from the keyboard and for screen readers', () => {
       />,
     );
     const bar = screen.getByRole('adjustable', { name: 'Playback position' });
-    expect(bar.props.accessibilityValue).toEqual({ min: 0, max: 5940, now: 725, text: '12:05 of 1:39:00' });
+    expect(bar).toHaveAccessibilityValue({ min: 0, max: 5940, now: 725, text: '12:05 of 1:39:00' });
     expect(bar.props.focusable).toBe(true);
 
     const preventDefault = jest.fn();
@@ -113,7 +113,7 @@ describe('the sliders from the keyboard and for screen readers', () => {
       />,
     );
     const bar = screen.getByRole('adjustable', { name: 'Volume' });
-    expect(bar.props.accessibilityValue).toEqual({ min: 0, max: 1, now: 0.5, text: '50%' });
+    expect(bar).toHaveAccessibilityValue({ min: 0, max: 1, now: 0.5, text: '50%' });
     fireEvent(bar, 'keyDown', { nativeEvent: { key: 'ArrowUp' }, preventDefault: jest.fn() });
     expect(onValueChange).toHaveBeenCalledWith(0.6);
     expect(onSlidingComplete.mock.calls[0][0]).toBeCloseTo(0.4);
