@@ -164,7 +164,8 @@ const SIGNED_IN: Step[] = [
   {
     screen: 'player',
     async open(page) {
-      await page.getByRole('button', { name: 'Watch Now' }).last().click(WAIT);
+      // "Resume Now" where the account kept a position.
+      await page.getByRole('button', { name: /^(Watch|Resume) Now$/ }).last().click(WAIT);
       await page.locator('[data-testid="vod-video"]').waitFor(WAIT);
     },
   },

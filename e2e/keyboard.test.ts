@@ -115,11 +115,18 @@ describe('the app from the keyboard alone', () => {
     const seekBar = await focused(page);
     assert.equal(seekBar.role, 'slider');
     const from = await videoTime(page);
+    // The test clip is 12 s long: one press forward, then one back.
     await page.keyboard.press('ArrowRight');
-    await page.keyboard.press('ArrowRight');
-    await page.waitForFunction(([selector, start]) => ((document.querySelector(selector as string) as HTMLVideoElement | null)?.currentTime ?? 0) >= (start as number) + 18, [VIDEO, from] as const, WAIT);
-    const valueNow = Number(await page.getByRole('slider', { name: 'Playback position' }).getAttribute('aria-valuenow'));
-    assert.ok(valueNow >= from + 18, `the seek bar says ${valueNow} after two presses from ${from}`);
+    await page.waitForFunction(([selector, start]) => ((document.querySelector(selector as string) as HTMLVideoElement | null)?.currentTime ?? 0) >= (start as number) + 8, [VIDEO, from] as const, WAIT);
+    // The bar says the new position once the player reports it.
+    await page.waitForFunction(
+      (start) => Number(document.querySelector('[role="slider"][aria-label="Playback position"]')?.getAttribute('aria-valuenow')) >= start + 8,
+      from,
+      WAIT,
+    );
+    const forward = Number(await page.getByRole('slider', { name: 'Playback position' }).getAttribute('aria-valuenow'));
+    await page.keyboard.press('ArrowLeft');
+    await page.waitForFunction(([selector, top]) => ((document.querySelector(selector as string) as HTMLVideoElement | null)?.currentTime ?? 99) < (top as number) - 5, [VIDEO, forward] as const, WAIT);
     assert.equal((await focused(page)).label, 'Playback position', 'the seek bar lost the focus');
 
     // A sheet takes the focus, Escape closes it and the focus goes back to its button.
