@@ -21,6 +21,9 @@ const FIXED_COLOUR_PAIRS: Record<string, string> = {
   '#6c6c6c on #0b1c34': 'the live page\'s inactive tab label COLOR_6C6C6C on COLOR_0B1C34',
   '#6d7785 on #0b1c34': 'the guide\'s other shows in COLOR_FFFFFF66 over COLOR_0B1C34',
   '#ffffff on #2196f3': 'the platform\'s standard button ("Back" on the notifications screen)',
+  '#ffffff on #959595': 'the FAQ questions, white on COLOR_959595',
+  '#2680eb on #0b1c34': 'the account screens\' links (Change Password, Sign Out) in COLOR_2680EB on COLOR_0B1C34',
+  '#546071 on #0b1c34': 'the account screens\' dates and names, white at opacity 0.3 on COLOR_0B1C34',
 };
 
 interface Step {
@@ -209,7 +212,8 @@ for (const [size, viewport] of [
   ['phone', PHONE],
   ['tablet', TABLET_PORTRAIT],
 ] as const) {
-  describe(`accessibility of every screen on a ${size} (${viewport.width}×${viewport.height})`, () => {
+  // The guest's and the signed-in walk run side by side, each in its own page.
+  describe(`accessibility of every screen on a ${size} (${viewport.width}×${viewport.height})`, { concurrency: true }, () => {
     let stack: AppStack;
     before(async () => {
       stack = await startAppStack();

@@ -66,7 +66,6 @@ export function CountryCodeInput({
     <View testID="phone-input" style={[styles.container, { backgroundColor }, countryCodeCheck && styles.withCheck]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`+${country.callingCode} ${country.name}`}
         style={styles.flagButton}
         onPress={() => setPickerVisible(true)}
       >
