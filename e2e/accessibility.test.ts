@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { writeFileSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -176,6 +177,12 @@ const SIGNED_IN: Step[] = [
 
 type Findings = Map<string, AxeViolation[]>;
 
+// Every finding of every impact, written to the file AXE_TABLE names (for the before-and-after table), if set.
+const tableRows: { screen: string; rule: string; impact: string; nodes: number }[] = [];
+after(() => {
+  if (process.env.AXE_TABLE) writeFileSync(process.env.AXE_TABLE, JSON.stringify(tableRows, null, 1));
+});
+
 /** Runs the steps in order, axe after each; answers the critical and serious findings by screen. */
 async function audit(page: Page, steps: readonly Step[], findings: Findings, label: string): Promise<void> {
   for (const step of steps) {
@@ -185,7 +192,9 @@ async function audit(page: Page, steps: readonly Step[], findings: Findings, lab
       throw new Error(`${label}: could not open ${step.screen}: ${(error as Error).message}`);
     }
     await quiet(page);
-    const blocking = (await axeViolations(page))
+    const violations = await axeViolations(page);
+    tableRows.push(...violations.map((v) => ({ screen: `${label}: ${step.screen}`, rule: v.rule, impact: v.impact, nodes: v.nodes.length })));
+    const blocking = violations
       .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
       .map((violation) =>
         violation.rule === 'color-contrast'
