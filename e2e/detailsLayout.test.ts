@@ -121,13 +121,13 @@ describe('details page layout in the browser', () => {
     const posts = (from: number) =>
       stack.gateway.requests.slice(from).filter((request) => request.method === 'POST' && request.url.startsWith('/subscriber-gateway/v1/favourites?'));
     let from = stack.gateway.requests.length;
-    await page.getByRole('button', { name: 'Playlist' }).click(WAIT);
+    await page.getByRole('switch', { name: 'Playlist' }).click(WAIT);
     await page.getByText('Added to playlist').waitFor(WAIT);
     await waitForChecked(page, 'true');
     assert.deepEqual(posts(from).map((request) => request.url), ['/subscriber-gateway/v1/favourites?contentId=ser-2003&isFavourite=true']);
 
     from = stack.gateway.requests.length;
-    await page.getByRole('button', { name: 'Playlist' }).click(WAIT);
+    await page.getByRole('switch', { name: 'Playlist' }).click(WAIT);
     await page.getByText('Removed from playlist').waitFor(WAIT);
     await waitForChecked(page, 'false');
     assert.deepEqual(posts(from).map((request) => request.url), ['/subscriber-gateway/v1/favourites?contentId=ser-2003&isFavourite=false']);
@@ -138,7 +138,7 @@ describe('details page layout in the browser', () => {
       body: JSON.stringify({ path: '/subscriber-gateway/v1/favourites', method: 'POST', status: 503, times: 1 }),
     });
     from = stack.gateway.requests.length;
-    await page.getByRole('button', { name: 'Playlist' }).click(WAIT);
+    await page.getByRole('switch', { name: 'Playlist' }).click(WAIT);
     await waitForRequest(stack, from, (request) => request.method === 'POST' && request.url.startsWith('/subscriber-gateway/v1/favourites?'));
     await waitForChecked(page, 'false');
     assert.equal(await page.getByText('Added to playlist').count(), 0);

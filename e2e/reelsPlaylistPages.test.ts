@@ -193,7 +193,7 @@ describe('reels, My Playlist and the text pages in the browser', () => {
 
     const [removed, kept] = titles;
     // A row opens the title's details page, which takes the focus from the playlist.
-    await page.getByRole('button', { name: removed.title, exact: true }).click();
+    await page.getByRole('button', { name: new RegExp(`^${removed.title}`) }).click();
     await page.getByRole('button', { name: /^(Watch|Resume)/ }).first().waitFor(WAIT);
     const answer = await fetch(`${stack.gateway.url}subscriber-gateway/v1/favourites?contentId=${encodeURIComponent(removed.id)}&isFavourite=false`, {
       method: 'POST',

@@ -26,6 +26,8 @@ export interface PlaceHolderImageProps extends Omit<ImageProps, 'source' | 'styl
   header?: boolean;
   use16by9Placeholder?: boolean;
   ref?: Ref<View>;
+  /** The title the picture shows; without one the picture is decoration (its card or button carries the name). */
+  accessibilityLabel?: string;
 }
 
 const EMPTY_SOURCE = { uri: '' };
@@ -42,6 +44,7 @@ function PlaceHolderImageView({
   onLoad,
   onError,
   ref,
+  accessibilityLabel,
   ...imageProps
 }: PlaceHolderImageProps) {
   const { appLogo } = useThemes();
@@ -65,7 +68,9 @@ function PlaceHolderImageView({
 
   return (
     <View ref={ref} style={[styles.container, style]}>
-      <View style={styles.placeholder}>{logo}</View>
+      <View style={styles.placeholder} aria-hidden>
+        {logo}
+      </View>
       <Image
         source={imageSource}
         transition={FADE}
@@ -75,6 +80,9 @@ function PlaceHolderImageView({
         onLoad={onLoad}
         onError={onError}
         {...imageProps}
+        // An empty text alternative marks the picture as decoration.
+        accessibilityLabel={accessibilityLabel ?? ''}
+        accessible={Boolean(accessibilityLabel)}
       />
     </View>
   );

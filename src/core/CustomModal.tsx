@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 import { Modal, Pressable, StyleSheet, View, type ModalProps } from 'react-native';
 
+import { t } from '@/core/strings';
+
 import { COLORS } from './colors';
 
 export type ModalAnimation = 'slide' | 'fade' | 'none';
@@ -14,6 +16,8 @@ export interface CustomModalProps {
   isLandscape?: boolean;
   supportAllOrientation?: boolean;
   isFullScreen?: boolean;
+  /** The dialog's name, as a screen reader says it (its heading's text, as a rule). */
+  title?: string;
 }
 
 /** Orientations the window supports: both wins over landscape only; otherwise the platform's default. */
@@ -38,12 +42,14 @@ export function CustomModal<P extends object>(
     isLandscape = false,
     supportAllOrientation = false,
     isFullScreen = false,
+    title,
   }: CustomModalProps,
   Component: ComponentType<P>,
   componentProps?: P,
 ) {
   return (
     <Modal
+      accessibilityLabel={title}
       visible={showModal}
       statusBarTranslucent
       animationType={type}
@@ -55,7 +61,7 @@ export function CustomModal<P extends object>(
         {transparent ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={t('close')}
             testID="modal-backdrop"
             onPress={onBackPressed}
             style={({ pressed }) => [isFullScreen ? styles.backdropCollapsed : styles.backdrop, pressed && styles.pressed]}

@@ -217,7 +217,7 @@ export default function DetailsPage(props: RootStackScreenProps<'DetailsPage'>) 
             ContentPosterUri={poster}
           />
         ) : page.focused && displayed ? (
-          <PlaceHolderImage source={{ uri: poster }} resizeMode="cover" style={styles.trailer} />
+          <PlaceHolderImage accessibilityLabel={title} source={{ uri: poster }} resizeMode="cover" style={styles.trailer} />
         ) : null}
       </View>
       <ScrollView contentContainerStyle={styles.scroll}>
@@ -251,7 +251,7 @@ export default function DetailsPage(props: RootStackScreenProps<'DetailsPage'>) 
               <View style={styles.actions}>
                 {availableHere ? (
                   <TouchableOpacity
-                    accessibilityRole="button"
+                    accessibilityRole="switch"
                     accessibilityLabel={t('playlist')}
                     aria-checked={page.inPlaylist}
                     style={styles.action}
@@ -320,10 +320,10 @@ export default function DetailsPage(props: RootStackScreenProps<'DetailsPage'>) 
           <Loader overlay={false} color={COLORS.COLOR_2680EB} />
         </View>
       ) : null}
-      {CustomModal({ showModal: page.notAvailableOpen, type: 'fade', onBackPressed: page.closeNotAvailable }, NotAvailableSheet, {
+      {CustomModal({ showModal: page.notAvailableOpen, type: 'fade', onBackPressed: page.closeNotAvailable, title: t('contentNotAvailable') }, NotAvailableSheet, {
         onClose: page.closeNotAvailable,
       })}
-      {CustomModal({ showModal: page.drmPromptOpen, type: 'fade', onBackPressed: () => page.setDrmPromptOpen(false) }, SignInModal, {
+      {CustomModal({ showModal: page.drmPromptOpen, type: 'fade', onBackPressed: () => page.setDrmPromptOpen(false), title: t('signToPlayDrmContent') }, SignInModal, {
         text: t('signToPlayDrmContent'),
         navigation: props.navigation,
         setModalState: page.setDrmPromptOpen,

@@ -63,7 +63,7 @@ export function DownloadRestrictionModal() {
       ) : null}
     </View>
   );
-  return CustomModal({ showModal: true, type: 'fade', transparent: true, onBackPressed: hide }, Sheet);
+  return CustomModal({ showModal: true, type: 'fade', transparent: true, onBackPressed: hide, title: layout.text }, Sheet);
 }
 
 /** Opens the sheet with these params; empty params close it. */

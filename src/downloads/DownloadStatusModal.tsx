@@ -71,7 +71,7 @@ export function DownloadStatusModal() {
       ))}
     </View>
   );
-  return CustomModal({ showModal: true, type: 'fade', transparent: true, onBackPressed: hide }, Sheet);
+  return CustomModal({ showModal: true, type: 'fade', transparent: true, onBackPressed: hide, title: layout.title }, Sheet);
 }
 
 /** Opens the sheet with these params; empty params close it. */

@@ -79,7 +79,7 @@ interface CalendarSheetProps {
 }
 
 function CalendarModal({ onClose, ...sheet }: CalendarSheetProps & { onClose: () => void }) {
-  return CustomModal({ showModal: true, type: 'fade', transparent: true, onBackPressed: onClose }, CalendarSheet, sheet);
+  return CustomModal({ showModal: true, type: 'fade', transparent: true, onBackPressed: onClose, title: t('a11yPickDay') }, CalendarSheet, sheet);
 }
 
 /** The guide of the selected channel for one day: the channel drop-down, the calendar and the list of shows. */
@@ -218,6 +218,10 @@ export function ScheduleTab() {
           </View>
           <FlatList
             ref={list}
+            // The shows take no presses: the list takes the focus itself, for the keyboard to scroll it.
+            focusable
+            role="group"
+            accessibilityLabel={t('schedule')}
             data={shows}
             style={styles.list}
             renderItem={renderRow}

@@ -17,6 +17,7 @@ import { downloadManager } from '@/platform/downloadManager';
 
 import { MainNavigator } from './mainNavigator/MainNavigator';
 import { appWideSlots } from './screens';
+import { SkipLink } from './SkipLink';
 import { startAppServices } from './startUp/startAppServices';
 import { ThemeProvider } from './ThemeProvider';
 
@@ -49,6 +50,7 @@ export default function App() {
           <StoreProvider store={store}>
             <ThemeProvider>
               <OfflineDownloadProvider>
+                <SkipLink />
                 {fontsLoaded || fontError ? <MainNavigator /> : <View style={styles.root} />}
                 <Toast config={toastConfig} />
               </OfflineDownloadProvider>

@@ -17,6 +17,7 @@ import { lazyScreen } from './lazyScreen';
 import { NoInternet } from './noInternet/NoInternet';
 import { NotificationProvider } from './notifications/NotificationProvider';
 import { installOfflinePlayerTestHook } from './openOfflinePlayerTestHook';
+import './navigateTestHook';
 import './openPlayerTestHook';
 
 /** The screen of root route `N`: it takes what the root stack hands that route, its parameters included. */

@@ -66,16 +66,17 @@ export function CountryCodeInput({
     <View testID="phone-input" style={[styles.container, { backgroundColor }, countryCodeCheck && styles.withCheck]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${country.name} +${country.callingCode}`}
         style={styles.flagButton}
         onPress={() => setPickerVisible(true)}
       >
-        <AppText style={styles.flag}>{countryFlag(country.cca2)}</AppText>
+        <View aria-hidden>
+          <AppText style={styles.flag}>{countryFlag(country.cca2)}</AppText>
+        </View>
         <AppText style={[styles.callingCode, isTab && styles.tabText]}>+{country.callingCode}</AppText>
       </Pressable>
       <View style={[styles.textArea, { backgroundColor }, isTab && styles.tabTextArea]}>
         <AppTextInput
-          accessibilityLabel="Phone number"
+          accessibilityLabel={t('a11yPhoneNumber')}
           value={text}
           onChangeText={changeText}
           placeholder={t('mobileNumberEncrypted')}

@@ -26,7 +26,10 @@ function CountryRow({ country, onSelect }: { country: Country; onSelect(country:
       style={styles.row}
       onPress={() => onSelect(country)}
     >
-      <AppText style={styles.flag}>{countryFlag(country.cca2)}</AppText>
+      {/* The flag is a picture of the name beside it: the row's name says the country once. */}
+      <View aria-hidden>
+        <AppText style={styles.flag}>{countryFlag(country.cca2)}</AppText>
+      </View>
       <AppText style={styles.name} numberOfLines={1}>
         {country.name}
       </AppText>
@@ -63,7 +66,7 @@ function CountryList({ onSelect }: Pick<CountryPickerProps, 'onSelect'>) {
 
 /** The dark country list of the phone input, searchable by name, code or calling code. */
 export function CountryPicker({ visible, onSelect, onClose }: CountryPickerProps) {
-  return CustomModal({ showModal: visible, type: 'fade', onBackPressed: onClose }, CountryList, { onSelect });
+  return CustomModal({ showModal: visible, type: 'fade', onBackPressed: onClose, title: t('a11yCountry') }, CountryList, { onSelect });
 }
 
 const FLAG_FONT_SIZE = normalizeFont(18);

@@ -6,6 +6,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { AdsOnBanner } from '@/browse/ads/AdsOnBanner';
 import type { RailItem } from '@/browse/browseRecords';
 import { useBrowseRequests } from '@/browse/BrowseRequestsContext';
+import { InertView } from '@/components/focus/InertView';
 import { COLORS } from '@/core/colors';
 import { BANNER_AD_SOURCES } from '@/core/constants';
 import { WINDOW_WIDTH } from '@/core/scaling';
@@ -72,7 +73,16 @@ function HeroBannerCarouselView({
 
   const slideCount = slides.length;
   const { setCurrentPage } = autoplay;
-  const reportPage = useCallback((page: number) => setCurrentPage(clampPage(page, slideCount)), [setCurrentPage, slideCount]);
+  // The slides off screen stay out of the Tab order and away from screen readers.
+  const [shownPage, setShownPage] = useState(0);
+  const reportPage = useCallback(
+    (page: number) => {
+      const shown = clampPage(page, slideCount);
+      setCurrentPage(shown);
+      setShownPage(shown);
+    },
+    [setCurrentPage, slideCount],
+  );
   const onScroll = useAnimatedScrollHandler({
     onScroll: (event) => {
       scrollX.set(event.contentOffset.x);
@@ -88,10 +98,14 @@ function HeroBannerCarouselView({
     setFailedPlacements((failed) => (failed.has(placementId) ? failed : new Set([...failed, placementId])));
   }, []);
 
-  const renderCarouselSlide = (slide: CarouselSlide, index: number) =>
+  const renderCarouselSlide = (slide: CarouselSlide, index: number) => (
+    <InertView key={slideKey(slide)} inert={index !== shownPage}>
+      {renderSlideBody(slide, index)}
+    </InertView>
+  );
+  const renderSlideBody = (slide: CarouselSlide, index: number) =>
     isAdSlide(slide) ? (
       <AdsOnBanner
-        key={slideKey(slide)}
         source={BANNER_AD_SOURCES.CAROUSEL}
         carousalBannerInfo={slide}
         bannerViewStyle={adSlideStyle}
@@ -99,7 +113,6 @@ function HeroBannerCarouselView({
       />
     ) : (
       <HeroBannerSlide
-        key={slideKey(slide)}
         index={index}
         scrollX={scrollX}
         contentData={slide}

@@ -92,6 +92,7 @@ function HeroBannerSlideView({
   return (
     <View style={styles.slide}>
       <PlaceHolderImage
+        accessibilityLabel={String(content.title ?? '')}
         source={{ uri: getFullImagePath(typeof content.mobileBannerImage === 'string' ? content.mobileBannerImage : '') }}
         resizeMode="cover"
         style={styles.image}

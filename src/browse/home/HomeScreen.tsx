@@ -281,11 +281,11 @@ export default function HomeScreen({ route, navigation }: HomeScreenProps) {
         }
       />
       {signInOpen
-        ? fadeSheet(() => setSignInOpen(false), SignInModal, { navigation, setModalState: setSignInOpen, text: t('youAreNotSignedIn') })
+        ? fadeSheet(() => setSignInOpen(false), SignInModal, { navigation, setModalState: setSignInOpen, text: t('youAreNotSignedIn') }, t('youAreNotSignedIn'))
         : null}
       {removing ? <ActivityIndicator size="large" color={primaryColor} style={railStyles.cwRemoveLoader} /> : null}
       {removalOpen
-        ? fadeSheet(() => setRemovalOpen(false), ResumeRemovalSheet, { item: selectedItem, backgroundColor, onRemove: removeContentFromCw })
+        ? fadeSheet(() => setRemovalOpen(false), ResumeRemovalSheet, { item: selectedItem, backgroundColor, onRemove: removeContentFromCw }, t('removeContent').trim())
         : null}
     </View>
   );

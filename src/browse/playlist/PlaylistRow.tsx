@@ -27,7 +27,8 @@ export const PlaylistRow = memo(function PlaylistRow({ entry, onPress }: Playlis
   const title = cutTitle(entry.title);
   return (
     <View>
-      <Pressable accessibilityRole="button" accessibilityLabel={title} style={styles.block} onPress={() => onPress(entry)}>
+      {/* Named by what it shows: the title, then its genres. */}
+      <Pressable accessibilityRole="button" style={styles.block} onPress={() => onPress(entry)}>
         <PlaceHolderImage
           header
           source={{ uri: typeof entry.coverImage === 'string' && entry.coverImage !== '' ? getFullImagePath(entry.coverImage) : '' }}

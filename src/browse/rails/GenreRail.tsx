@@ -26,7 +26,15 @@ const renderGenre = ({ item }: { item: RailItem }) => (
 
 /** The heading row and a horizontal list of genre images, which do not respond to touch. */
 function GenreRailView({ rail, primaryColor, onMoreClick }: GenreRailProps) {
-  return <RailWithHeading rail={rail} primaryColor={primaryColor} onMoreClick={onMoreClick} list={{ keyExtractor: keyOf, renderItem: renderGenre }} />;
+  // Nothing in it takes the focus, so the list itself does, for the keyboard to scroll it.
+  return (
+    <RailWithHeading
+      rail={rail}
+      primaryColor={primaryColor}
+      onMoreClick={onMoreClick}
+      list={{ keyExtractor: keyOf, renderItem: renderGenre, focusable: true, role: 'group', accessibilityLabel: rail.name }}
+    />
+  );
 }
 
 export const GenreRail = memo(GenreRailView);

@@ -12,6 +12,7 @@ import { ANALYTICS_EVENTS } from '@/core/constants';
 import { isTV } from '@/core/deviceFlags';
 import { normalizeWidth } from '@/core/scaling';
 import { selectContinueWatchingData, selectCwHistoryCount, selectSubscriber, useAppSelector } from '@/core/store';
+import { t } from '@/core/strings';
 import { useThemes } from '@/core/ThemeStore';
 
 import { resumeRailCardEventParams } from './railCardEvents';
@@ -94,7 +95,7 @@ export function RenderContinueWatchingRail({
           </TouchableOpacity>
           <TouchableOpacity
             accessibilityRole="button"
-            accessibilityLabel="Remove options"
+            accessibilityLabel={t('a11yRemoveOptions')}
             activeOpacity={0.6}
             style={threeDotButtonStyle}
             onPress={() => {

@@ -12,6 +12,7 @@ import { PlaceHolderImage } from '@/components/PlaceHolderImage';
 import railStyles, { railSize } from '@/components/RailLayout';
 import { ORIENTATIONS } from '@/core/constants';
 import { normalizeHeight, normalizeWidth } from '@/core/scaling';
+import { t } from '@/core/strings';
 
 import { gridInsets, moreItemImagePath, moreItemTitle } from './moreItems';
 
@@ -43,7 +44,7 @@ function MoreItemCardView({ item, resumeMode, backgroundColor, primaryColor, onP
         <>
           <NetworkAwareTouchable
             accessibilityRole="button"
-            accessibilityLabel="Remove options"
+            accessibilityLabel={t('a11yRemoveOptions')}
             style={threeDotButtonStyle}
             onPress={() => onChooseForRemoval(resume)}
           >

@@ -19,6 +19,7 @@ import type { RootStackScreenProps } from '@/core/navigation';
 import { ScreenHeight, ScreenWidth } from '@/core/platformUtils/windowSize';
 import { normalizeHeight } from '@/core/scaling';
 import { selectAccessToken, useAppStore } from '@/core/store';
+import { t } from '@/core/strings';
 import { useThemes } from '@/core/ThemeStore';
 
 import { MoreItemCard } from './MoreItemCard';
@@ -104,7 +105,7 @@ export default function MoreItemsSection({ route, navigation }: MoreItemsSection
           contentContainerStyle={styles.grid}
         />
       )}
-      {sheetOpen ? fadeSheet(() => setSheetOpen(false), ResumeRemovalSheet, { item: chosen, backgroundColor, onRemove: remove }) : null}
+      {sheetOpen ? fadeSheet(() => setSheetOpen(false), ResumeRemovalSheet, { item: chosen, backgroundColor, onRemove: remove }, t('removeContent').trim()) : null}
     </SafeAreaView>
   );
 }

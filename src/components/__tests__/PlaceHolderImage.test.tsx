@@ -37,6 +37,9 @@ describe('resizedImageUrl', () => {
   });
 });
 
+// The placeholder logo is decoration, hidden from screen readers.
+const HIDDEN = { includeHiddenElements: true };
+
 const withLogo = (appLogo: ThemeContextValue['themeState']['themes']['appLogo']) => ({
   themeState: { themes: { appLogo } },
   dispatchThemeAction: () => undefined,
@@ -93,7 +96,7 @@ describe('PlaceHolderImage', () => {
     [{ header: true, use16by9Placeholder: true }, 30, 56],
   ])('draws the red logo under a theme logo address with flags %p', (flags, width, height) => {
     draw({ source: { uri: A }, ...flags });
-    expect(screen.getByTestId('placeholder-logo-red').props).toMatchObject({
+    expect(screen.getByTestId('placeholder-logo-red', HIDDEN).props).toMatchObject({
       width: normalizeWidth(width),
       height: normalizeWidth(height),
     });
@@ -104,10 +107,23 @@ describe('PlaceHolderImage', () => {
     ['a logo without an address', withLogo({ uri: '' })],
   ])('draws the plain logo, 30 square whatever the flags, with %s', (_label, theme) => {
     draw({ source: { uri: A }, header: false, use16by9Placeholder: true }, theme);
-    expect(screen.queryByTestId('placeholder-logo-red')).toBeNull();
-    expect(screen.getByTestId('placeholder-logo').props).toMatchObject({
+    expect(screen.queryByTestId('placeholder-logo-red', HIDDEN)).toBeNull();
+    expect(screen.getByTestId('placeholder-logo', HIDDEN).props).toMatchObject({
       width: normalizeWidth(30),
       height: normalizeWidth(30),
     });
+  });
+
+  it('names the picture by the title it shows, and hides it and its placeholder logo when it shows none', () => {
+    draw({ source: { uri: A }, accessibilityLabel: 'Harbour Lights' });
+    expect(screen.getByLabelText('Harbour Lights')).toBeTruthy();
+    screen.unmount();
+
+    const image = draw({ source: { uri: A } });
+    // An empty text alternative: a web <img alt="">, skipped by screen readers.
+    expect(image.accessibilityLabel).toBe('');
+    expect(image.accessible).toBe(false);
+    expect(screen.queryByTestId('placeholder-logo-red')).toBeNull();
+    expect(screen.getByTestId('placeholder-logo-red', HIDDEN)).toBeTruthy();
   });
 });

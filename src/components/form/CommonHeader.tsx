@@ -60,7 +60,7 @@ export function CommonHeader({
             {appLogoImage?.uri ? (
               <SvgUri testID="header-logo-uri" uri={appLogoImage.uri} width={LOGO_SIZE} height={LOGO_SIZE} />
             ) : (
-              <QiloLogoRed testID="header-logo-red" width={LOGO_SIZE} height={LOGO_SIZE} />
+              <QiloLogoRed testID="header-logo-red" width={LOGO_SIZE} height={LOGO_SIZE} accessibilityLabel={t('a11yAppLogo')} />
             )}
           </View>
           <View style={styles.skipGroup}>

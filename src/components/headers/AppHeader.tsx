@@ -13,6 +13,7 @@ import { isTab } from '@/core/deviceFlags';
 import { ROUTE_NAMES } from '@/core/navigation/routeNames';
 import { normalizeHeight, normalizeWidth } from '@/core/scaling';
 import { selectSignInResponse, useAppStore } from '@/core/store';
+import { t } from '@/core/strings';
 
 import { backHeaderStyles as s } from './backHeaderStyles';
 import { setEffectiveHeaderHeight } from './EffectiveHeaderHeight';
@@ -42,7 +43,7 @@ function AppHeaderView({ showHeader, navigation }: AppHeaderProps) {
   };
 
   return (
-    <View testID="app-header" style={s.appHeaderBar} onLayout={(event) => setEffectiveHeaderHeight(event.nativeEvent.layout.height)}>
+    <View testID="app-header" role="banner" style={s.appHeaderBar} onLayout={(event) => setEffectiveHeaderHeight(event.nativeEvent.layout.height)}>
       {reduceTransparency ? (
         <View style={[StyleSheet.absoluteFill, s.reducedTransparency]} />
       ) : (
@@ -52,18 +53,18 @@ function AppHeaderView({ showHeader, navigation }: AppHeaderProps) {
         <View style={s.leftGroup}>
           <TouchableOpacity
             accessibilityRole="button"
-            accessibilityLabel="Menu"
+            accessibilityLabel={t('a11yMenu')}
             style={s.drawerButton}
             onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
           >
             <HamburgerMenu fill={COLORS.COLOR_FFFFFF} width={MENU_ICON} height={MENU_ICON} />
           </TouchableOpacity>
           <View style={s.logoWrapper}>
-            <QiloLogoRed width={LOGO} height={LOGO} />
+            <QiloLogoRed width={LOGO} height={LOGO} accessibilityLabel={t('a11yAppLogo')} />
           </View>
         </View>
         <View style={s.rightGroup}>
-          <TouchableOpacity accessibilityRole="button" accessibilityLabel="Search" style={s.searchButton} onPress={openSearch}>
+          <TouchableOpacity accessibilityRole="button" accessibilityLabel={t('search')} style={s.searchButton} onPress={openSearch}>
             <SearchIcon fill={COLORS.TRANSPARENT} stroke={COLORS.COLOR_FFFFFF} width={SEARCH_ICON} height={SEARCH_ICON} />
           </TouchableOpacity>
         </View>

@@ -5,6 +5,7 @@ import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewProps, typ
 import { AppText } from '@/components/AppText';
 import { BackArrow } from '@/components/icons/BackArrow';
 import railStyles from '@/components/RailLayout';
+import { t } from '@/core/strings';
 
 import { BACK_ICON_SIZE } from './BACK_ICON_SIZE';
 import { backHeaderStyles as s } from './backHeaderStyles';
@@ -65,7 +66,7 @@ export function BackHeader({
         <TouchableOpacity
           ref={ref}
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={t('back')}
           style={BACK_ICON_SIZE}
           activeOpacity={activeOpacity}
           onPress={goBack}

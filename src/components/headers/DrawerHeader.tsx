@@ -9,6 +9,7 @@ import { isTab } from '@/core/deviceFlags';
 import { FONTS } from '@/core/fonts';
 import { ROUTE_NAMES } from '@/core/navigation/routeNames';
 import { normalizeFont, normalizeHeight, normalizeWidth, WINDOW_WIDTH } from '@/core/scaling';
+import { t } from '@/core/strings';
 import { useThemes } from '@/core/ThemeStore';
 
 /** A fixed title, or the series-episodes route whose parameters carry the season's title. */
@@ -43,7 +44,7 @@ export function DrawerHeader({ headerParams }: { headerParams: DrawerHeaderParam
       <View style={[styles.row, seriesEpisodes && styles.lowered]}>
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={t('back')}
           style={styles.backButton}
           onPress={() => navigation.goBack()}
         >

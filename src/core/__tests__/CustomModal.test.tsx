@@ -20,6 +20,11 @@ describe('CustomModal', () => {
     expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
   });
 
+  it('names the dialog by the title it is given', () => {
+    renderModal({ title: 'Sign Out' });
+    expect(screen.UNSAFE_getByType(Modal).props.accessibilityLabel).toBe('Sign Out');
+  });
+
   it('calls onBackPressed once for a tap on the backdrop and once for the system back request', () => {
     const onBackPressed = jest.fn();
     renderModal({ onBackPressed });

@@ -305,6 +305,19 @@ export const englishTranslation = {
   inlinePause: 'Pause',
   inlineEnterFullScreen: 'Full screen',
   inlineExitFullScreen: 'Exit full screen',
+  // Names read by screen readers and keyboard users
+  a11yMenu: 'Menu',
+  a11yRemoveOptions: 'Remove options',
+  a11yPhoneNumber: 'Phone number',
+  a11yAppLogo: buildConfig.brandName,
+  a11ySkipToContent: 'Skip to content',
+  a11yMainNavigation: 'Main navigation',
+  a11ySeasons: 'Seasons',
+  a11yCountry: 'Country',
+  a11yLoading: 'Loading',
+  a11yPickDay: 'Pick a day',
+  // Between a slider's position and its length: "12:05 of 1:39:00"
+  a11yOf: ' of ',
 } as const;
 
 export type StringKey = keyof typeof englishTranslation;

@@ -341,7 +341,7 @@ describe('DetailsPage over a fake gateway', () => {
     favouriteAnswer = false;
     mount({ contentId: 'mov-9' });
     await settle();
-    const button = () => screen.getByRole('button', { name: 'Playlist' });
+    const button = () => screen.getByRole('switch', { name: 'Playlist' });
     expect(button().props.accessibilityState).toEqual({ checked: false });
 
     // Three presses within the window make one change.
@@ -366,12 +366,12 @@ describe('DetailsPage over a fake gateway', () => {
     favouriteAnswer = false;
     mount({ contentId: 'mov-9' });
     await settle();
-    fireEvent.press(screen.getByRole('button', { name: 'Playlist' }));
+    fireEvent.press(screen.getByRole('switch', { name: 'Playlist' }));
     await act(async () => {
       await jest.advanceTimersByTimeAsync(250);
     });
     await settle();
-    expect(screen.getByRole('button', { name: 'Playlist' }).props.accessibilityState).toEqual({ checked: true });
+    expect(screen.getByRole('switch', { name: 'Playlist' }).props.accessibilityState).toEqual({ checked: true });
     expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ type: 'successWithRedColor', text2: 'Added to playlist' }));
   });
 });

@@ -55,19 +55,25 @@ function EpisodeRailItemView({
 
   return (
     <View style={styles.row}>
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel={`${t('episodeBadge')}${number} ${contentData.episodeTitle ?? ''}`.trim()}
-        accessibilityState={{ disabled: disableEpisodeSelection }}
-        disabled={disableEpisodeSelection}
-        activeOpacity={0.8}
-        style={[CARD, styles.card]}
-        onPress={onPressItem}
-      >
-        <PlaceHolderImage source={{ uri: getFullImagePath(contentData.episodePosterImage ?? '') }} resizeMode="contain" style={CARD} />
-        <View style={styles.badge} pointerEvents="none">
-          <EpisodeBadge number={number} kind="rail" />
-        </View>
+      {/* The download button lies over the card, beside it rather than inside: no button holds another. */}
+      <View style={styles.tile}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={`${t('episodeBadge')}${number} ${contentData.episodeTitle ?? ''}`.trim()}
+          accessibilityState={{ disabled: disableEpisodeSelection }}
+          disabled={disableEpisodeSelection}
+          activeOpacity={0.8}
+          style={[CARD, styles.card]}
+          onPress={onPressItem}
+        >
+          <PlaceHolderImage source={{ uri: getFullImagePath(contentData.episodePosterImage ?? '') }} resizeMode="contain" style={CARD} />
+          <View style={styles.badge} pointerEvents="none">
+            <EpisodeBadge number={number} kind="rail" />
+          </View>
+          {progress > 0 ? (
+            <View testID="episode-progress" pointerEvents="none" style={[styles.progress, { width: progressBarWidth(railSize.landscape.width, progress) }]} />
+          ) : null}
+        </TouchableOpacity>
         {/* Download button: 26 × 26 at the top-right corner, above the badge. */}
         {downloadstatus ? (
           <View style={styles.download}>
@@ -80,12 +86,9 @@ function EpisodeRailItemView({
             />
           </View>
         ) : null}
-        {progress > 0 ? (
-          <View testID="episode-progress" pointerEvents="none" style={[styles.progress, { width: progressBarWidth(railSize.landscape.width, progress) }]} />
-        ) : null}
-      </TouchableOpacity>
+      </View>
       {viewAll ? (
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel={t('viewAll')} activeOpacity={0.8} style={[CARD, styles.card]} onPress={onPressViewAllButton}>
+        <TouchableOpacity accessibilityRole="button" accessibilityLabel={t('viewAll')} activeOpacity={0.8} style={[CARD, styles.card, styles.tile]} onPress={onPressViewAllButton}>
           <PlaceHolderImage source={{ uri: getFullImagePath(header?.coverImage ?? '') }} resizeMode="cover" style={CARD} />
           <LinearGradient pointerEvents="none" colors={GRADIENT} style={StyleSheet.absoluteFill} />
           <BlurView pointerEvents="none" intensity={10} tint="dark" style={StyleSheet.absoluteFill} />
@@ -102,7 +105,8 @@ export const EpisodeRailItem = memo(EpisodeRailItemView);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
-  card: { marginRight: normalizeWidth(8), overflow: 'hidden' },
+  tile: { marginRight: normalizeWidth(8) },
+  card: { overflow: 'hidden' },
   badge: { position: 'absolute', top: normalizeHeight(4), left: normalizeWidth(4) },
   download: { position: 'absolute', top: 3, right: 3, width: normalizeHeight(26), height: normalizeHeight(26), zIndex: 2 },
   progress: {

@@ -50,6 +50,8 @@ export function SeasonChips({ headers, selectedIndex, onPress, keyOf }: SeasonCh
   return (
     <FlatList
       ref={listRef}
+      accessibilityRole="tablist"
+      accessibilityLabel={t('a11ySeasons')}
       horizontal
       data={headers as SeasonHeader[]}
       extraData={selectedIndex}

@@ -158,6 +158,7 @@ export function BottomSection(props: BottomSectionProps) {
               <AppText style={playerStyles.timeShowStyle}>{timeLabel(labelTime)}</AppText>
               <Slider
                 accessibilityLabel={t('playerSeekBar')}
+                keyStep={10}
                 theme={overlaySliderTheme}
                 minimumValue={minimum}
                 maximumValue={duration}

@@ -58,7 +58,7 @@ export function ModalScreen({
 
   const radio = normalizeHeight(20);
   return (
-    <OptionSheetFrame opacity={opacity}>
+    <OptionSheetFrame opacity={opacity} label={title} onClose={close}>
       <AppText accessibilityRole="header" style={playerStyles.modalTitle}>
         {title}
       </AppText>

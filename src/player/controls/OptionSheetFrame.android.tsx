@@ -8,6 +8,10 @@ import playerStyles from './playerStyles';
 
 export interface OptionSheetFrameProps {
   opacity: SharedValue<number>;
+  /** The sheet's name for screen readers: its title. */
+  label: string;
+  /** Unused here: the window keeps the sheet open until a row or Close is pressed. */
+  onClose: () => void;
   children: ReactNode;
 }
 
@@ -18,8 +22,8 @@ function SheetContent({ children }: { children: ReactNode }) {
 }
 
 /** A fading window: neither the back key nor a tap outside closes it; the content keeps full opacity. */
-export function OptionSheetFrame({ children }: OptionSheetFrameProps) {
-  return CustomModal({ showModal: true, type: 'fade', transparent: true, onBackPressed: keepOpen }, SheetContent, { children });
+export function OptionSheetFrame({ label, children }: OptionSheetFrameProps) {
+  return CustomModal({ showModal: true, type: 'fade', transparent: true, onBackPressed: keepOpen, title: label }, SheetContent, { children });
 }
 
 export default OptionSheetFrame;

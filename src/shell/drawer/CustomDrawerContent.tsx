@@ -9,6 +9,7 @@ import { CustomModal } from '@/core/CustomModal';
 import { navigationRef, ROUTE_NAMES } from '@/core/navigation';
 import { normalizeHeight } from '@/core/scaling';
 import { selectAccessToken, selectConfigInfo, selectSignInResponse, useAppDispatch, useAppSelector, type MenuItem } from '@/core/store';
+import { t } from '@/core/strings';
 import { useThemes } from '@/core/ThemeStore';
 import { checkDownloadFlagStatus, findDownloadLimit } from '@/downloads/downloadConfig';
 import { BOTTOM_PADDING_EXTRA } from '@/platform/flags';
@@ -107,7 +108,7 @@ export const CustomDrawerContent = memo(function CustomDrawerContent({ navigatio
         {view}
         <DrawerFooter />
       </View>
-      {CustomModal({ showModal: sheetShown, type: 'fade', transparent: true, onBackPressed: closeSheet }, SignOutSheet, { onNotNow: closeSheet, onYes })}
+      {CustomModal({ showModal: sheetShown, type: 'fade', transparent: true, onBackPressed: closeSheet, title: t('logout') }, SignOutSheet, { onNotNow: closeSheet, onYes })}
     </View>
   );
 });

@@ -5,6 +5,7 @@ import { setGlobalModalVisibility } from '@/core/api/actions';
 import { COLORS } from '@/core/colors';
 import { CustomModal } from '@/core/CustomModal';
 import { selectGlobalModalVisible, useAppDispatch, useAppSelector } from '@/core/store';
+import { t } from '@/core/strings';
 
 /** The app-wide black curtain with a spinner, raised through the store while a layout change happens out of sight. */
 export function GlobalModal() {
@@ -24,7 +25,7 @@ export function GlobalModal() {
   return (
     <View style={StyleSheet.absoluteFill}>
       {CustomModal(
-        { type: 'fade', transparent: true, showModal: true, supportAllOrientation: true, onBackPressed: handleClose },
+        { type: 'fade', transparent: true, showModal: true, supportAllOrientation: true, onBackPressed: handleClose, title: t('a11yLoading') },
         renderModalContent,
       )}
     </View>

@@ -1,10 +1,11 @@
-import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { BottomTabBar, createBottomTabNavigator, type BottomTabBarProps, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { AppHeader } from '@/components/headers';
 import { searchIconEventFields } from '@/components/headers/searchIconEventFields';
+import { withMainRegion } from '@/components/MainRegion';
 import { registerAnalyticsEvent } from '@/core/analytics';
 import { COLORS } from '@/core/colors';
 import { ANALYTICS_EVENTS } from '@/core/constants';
@@ -22,6 +23,7 @@ import {
   useAppStore,
   type MenuItem,
 } from '@/core/store';
+import { t } from '@/core/strings';
 import { useThemes } from '@/core/ThemeStore';
 import { tabScreens } from '@/shell/screens';
 
@@ -38,8 +40,18 @@ const FOCUSED = COLORS.COLOR_2680EB;
 const UNFOCUSED = COLORS.COLOR_FFFFFF;
 
 function screenOfKind(kind: TabKind): ComponentType<TabScreenProps> {
-  return kind === 'LIVE' ? LiveStackNavigator : tabScreens[kind];
+  return withMainRegion(kind === 'LIVE' ? LiveStackNavigator : tabScreens[kind]);
 }
+
+/** The tab bar as the page's navigation landmark. */
+function NavigationTabBar(props: BottomTabBarProps) {
+  return (
+    <View role="navigation" accessibilityLabel={t('a11yMainNavigation')}>
+      <BottomTabBar {...props} />
+    </View>
+  );
+}
+const renderTabBar = (props: BottomTabBarProps) => <NavigationTabBar {...props} />;
 
 /** One tab per menu name; an item without a name, or repeating one, cannot be a tab of its own. */
 function namedTabs(menu: readonly MenuItem[]): (MenuItem & { tabName: string })[] {
@@ -102,7 +114,7 @@ export function BottomTab({ navigation }: HomeDrawerScreenProps) {
   };
 
   return (
-    <Tab.Navigator screenOptions={({ route }) => tabOptions(menu, route.name, barVisible)}>
+    <Tab.Navigator tabBar={renderTabBar} screenOptions={({ route }) => tabOptions(menu, route.name, barVisible)}>
       {tabs.map((item, index) => {
         const kind = tabKindOf(item);
         return (

@@ -3,8 +3,16 @@ import { useCallback, useMemo } from 'react';
 import { View } from 'react-native';
 
 import { COLORS } from '@/core/colors';
-import { HOME_DRAWER_SCREEN, navigationRef, ROUTE_NAMES, type HomeDrawerParamList, type RootStackScreenProps } from '@/core/navigation';
+import {
+  HOME_DRAWER_SCREEN,
+  navigationRef,
+  ROUTE_NAMES,
+  type HomeDrawerParamList,
+  type HomeDrawerScreenProps,
+  type RootStackScreenProps,
+} from '@/core/navigation';
 import { selectMenuDataList, useAppSelector } from '@/core/store';
+import { DrawerFocusScope, UnderDrawer } from '@/shell/drawer/DrawerFocusScope';
 import { appWideSlots } from '@/shell/screens';
 
 import { BottomTab } from './BottomTab';
@@ -20,6 +28,14 @@ export function drawerSwipeEnabled(currentRoute: string | undefined): boolean {
   return !currentRoute || !NO_SWIPE_ROUTES.includes(currentRoute);
 }
 
+function BottomTabUnderDrawer(props: HomeDrawerScreenProps) {
+  return (
+    <UnderDrawer>
+      <BottomTab {...props} />
+    </UnderDrawer>
+  );
+}
+
 const drawerStyle = { width: '80%', backgroundColor: COLORS.COLOR_000000, borderRadius: 0, borderTopRightRadius: 0, borderBottomRightRadius: 0 } as const;
 
 /** The root route "HomeScreen": a side drawer whose only screen is the bottom-tab bar. */
@@ -29,7 +45,11 @@ export function HomeDrawerNavigator({ route }: Pick<RootStackScreenProps<'HomeSc
   const renderContent = useCallback(
     (props: DrawerContentComponentProps) => {
       const Content = appWideSlots.CustomDrawerContent;
-      return Content ? <Content {...props} {...lists} /> : <View testID="drawer-panel" style={{ flex: 1 }} />;
+      return (
+        <DrawerFocusScope closeDrawer={props.navigation.closeDrawer}>
+          {Content ? <Content {...props} {...lists} /> : <View testID="drawer-panel" style={{ flex: 1 }} />}
+        </DrawerFocusScope>
+      );
     },
     [lists],
   );
@@ -49,7 +69,7 @@ export function HomeDrawerNavigator({ route }: Pick<RootStackScreenProps<'HomeSc
         sceneStyle: { backgroundColor: COLORS.TRANSPARENT },
       })}
     >
-      <Drawer.Screen name={HOME_DRAWER_SCREEN} component={BottomTab} initialParams={route.params} />
+      <Drawer.Screen name={HOME_DRAWER_SCREEN} component={BottomTabUnderDrawer} initialParams={route.params} />
     </Drawer.Navigator>
   );
 }

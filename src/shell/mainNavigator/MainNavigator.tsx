@@ -2,6 +2,7 @@ import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/na
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
+import { withMainRegion } from '@/components/MainRegion';
 import { AsyncStorageKey } from '@/core/AsyncStorageKey';
 import { COLORS } from '@/core/colors';
 import { LocalStorageService } from '@/core/LocalStorageService';
@@ -42,7 +43,9 @@ const SHELL_SCREENS: { [N in Exclude<RootRouteName, RegisteredRoute>]: RootScree
 function screenOf(name: RootRouteName): RootScreen<RootRouteName> | undefined {
   const screens: { [N in RootRouteName]?: RootScreen<N> } = { ...rootScreens, ...SHELL_SCREENS };
   // Each entry takes its own route's params, and the stack is given one route at a time.
-  return screens[name] as RootScreen<RootRouteName> | undefined;
+  const screen = screens[name] as RootScreen<RootRouteName> | undefined;
+  // The home route's tab pages hold their own main landmarks.
+  return screen && name !== ROUTE_NAMES.HOME_SCREEN ? withMainRegion(screen) : screen;
 }
 
 /** The app's whole navigation tree, mounted once: the app-wide overlays and the root stack, starting at the splash. */

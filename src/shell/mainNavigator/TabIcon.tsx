@@ -38,7 +38,8 @@ export function TabIcon({ menuIcon, color }: { menuIcon?: string; color: string 
   if (!menuIcon) return null;
   const uri = `${buildConfig.baseImageUrl}${menuIcon}`;
   if (/\.svg(\?|$)/i.test(menuIcon)) return <SvgTabIcon uri={uri} color={color} />;
-  return <Image testID="tab-icon" source={{ uri }} style={BOX} tintColor={color} contentFit="contain" />;
+  // The tab itself carries the name: the icon is decoration.
+  return <Image testID="tab-icon" source={{ uri }} style={BOX} tintColor={color} contentFit="contain" accessibilityLabel="" accessible={false} />;
 }
 
 export default TabIcon;

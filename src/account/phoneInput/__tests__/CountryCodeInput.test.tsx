@@ -15,7 +15,7 @@ function pickCountry(search: string, label: string) {
 describe('CountryCodeInput', () => {
   it('starts at South Africa, +27, with the given digits in a focused field', () => {
     render(<CountryCodeInput defaultValue="082" />);
-    expect(screen.getByRole('button', { name: 'South Africa +27' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: '+27' })).toBeOnTheScreen();
     const field = screen.getByLabelText('Phone number');
     expect(field.props.value).toBe('082');
     expect(field.props.autoFocus).toBe(true);
@@ -34,7 +34,7 @@ describe('CountryCodeInput', () => {
 
     pickCountry('united states', 'United States +1');
     expect(onChangeCountry).toHaveBeenCalledWith(expect.objectContaining({ callingCode: '1', cca2: 'US' }));
-    expect(screen.getByRole('button', { name: 'United States +1' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: '+1' })).toBeOnTheScreen();
   });
 
   it('finds countries by calling code too', () => {
@@ -47,10 +47,10 @@ describe('CountryCodeInput', () => {
   it('starts at South Africa again each time it shows', () => {
     const { unmount } = render(<CountryCodeInput />);
     pickCountry('kenya', 'Kenya +254');
-    expect(screen.getByRole('button', { name: 'Kenya +254' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: '+254' })).toBeOnTheScreen();
     unmount();
     render(<CountryCodeInput />);
-    expect(screen.getByRole('button', { name: 'South Africa +27' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: '+27' })).toBeOnTheScreen();
   });
 
   it('gives notice when it goes away, and not before', () => {

@@ -81,6 +81,27 @@ describe('toast host with the app config', () => {
   });
 });
 
+describe('toasts for screen readers', () => {
+  it.each([
+    ['error', 'alert', 'assertive'],
+    ['offlineRedToast', 'alert', 'assertive'],
+    ['greenToastLive', 'status', 'polite'],
+    ['successWithRedColor', 'status', 'polite'],
+    ['offlineGreenToastMultiText', 'status', 'polite'],
+    ['grayToast', 'status', 'polite'],
+  ])('%s is announced as %s (%s)', (type, role, live) => {
+    drawView(type, 'Title', 'Text');
+    expect(screen.getByTestId('toast').props).toMatchObject({ role, 'aria-live': live, accessibilityLiveRegion: live });
+  });
+
+  it('announces an "info" toast politely in the host look', () => {
+    render(<Toast config={toastConfig} />);
+    act(() => Toast.show({ type: 'info', text1: 'Heads up', text2: 'Details' }));
+    expect(screen.getByText('Heads up')).toBeTruthy();
+    expect(screen.getByTestId('toastTouchableContainer').props.accessibilityLiveRegion).toBe('polite');
+  });
+});
+
 describe('toast helpers', () => {
   let show: jest.SpyInstance;
   beforeEach(() => {

@@ -11,6 +11,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { normalizeHeight, normalizeWidth } from '@/core/scaling';
+import { t } from '@/core/strings';
 
 import { Bubble, type BubbleHandle } from './Bubble';
 import { clickGuard } from './clickGuard';
@@ -31,6 +32,7 @@ import type { SliderCells, SliderSettings } from './sliderGesture';
 import { indexOfProgress, snapStops } from './sliderSteps';
 import { sliderStyles as s, bubbleTranslateYValue } from './sliderStyles';
 import { defaultSliderTheme, type SliderTheme } from './SliderTheme';
+import { useSliderAccess } from './useSliderAccess';
 import { useSliderGesture } from './useSliderGesture';
 
 export interface SliderProps {
@@ -74,6 +76,8 @@ export interface SliderProps {
   style?: StyleProp<ViewStyle>;
   containerStyle?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
+  /** What an arrow key moves the value by. */
+  keyStep?: number;
   testID?: string;
 }
 
@@ -120,6 +124,7 @@ export const Slider = memo(function Slider({
   style,
   containerStyle,
   accessibilityLabel,
+  keyStep = 1,
   testID,
 }: SliderProps) {
   const tint = { ...defaultSliderTheme, ...theme };
@@ -179,6 +184,24 @@ export const Slider = memo(function Slider({
     },
     [bubble, onValueChange, setBubbleText],
   );
+
+  // A key moves the value as a whole drag would: start, the value, release.
+  const access = useSliderAccess({
+    minimum: minimumValue,
+    maximum: maximumValue,
+    progress,
+    step: keyStep,
+    disabled: disable,
+    describe: ({ now, max }) => {
+      const format = bubble ?? formatSeconds;
+      return `${format(now)}${t('a11yOf')}${format(max)}`;
+    },
+    onMove: (value) => {
+      onSlidingStart?.();
+      onValueChange(value);
+      onSlidingComplete?.(value);
+    },
+  });
 
   const gesture = useSliderGesture(
     cells,
@@ -284,6 +307,7 @@ export const Slider = memo(function Slider({
         testID={testID}
         accessibilityRole="adjustable"
         accessibilityLabel={accessibilityLabel}
+        {...access}
         style={[s.view, { height: sliderHeight }, style]}
         hitSlop={panHitSlop}
         onLayout={onLayout}

@@ -13,6 +13,7 @@ import { followedThumbValue, playedLength, sliderTotal } from './sliderGeometry'
 import type { SliderCells, SliderSettings } from './sliderGesture';
 import { sliderStyles as s } from './sliderStyles';
 import { defaultSliderTheme, type SliderTheme } from './SliderTheme';
+import { useSliderAccess } from './useSliderAccess';
 import { useSliderGesture } from './useSliderGesture';
 
 export interface VerticalSliderProps {
@@ -41,6 +42,8 @@ export interface VerticalSliderProps {
   style?: StyleProp<ViewStyle>;
   containerStyle?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
+  /** What an arrow key moves the level by. */
+  keyStep?: number;
   testID?: string;
 }
 
@@ -71,6 +74,7 @@ export const VerticalSlider = memo(function VerticalSlider({
   style,
   containerStyle,
   accessibilityLabel,
+  keyStep = 0.1,
   testID,
 }: VerticalSliderProps) {
   const tint = { ...defaultSliderTheme, ...theme };
@@ -119,6 +123,21 @@ export const VerticalSlider = memo(function VerticalSlider({
     [bubble, onValueChange, setBubbleText, maximumValue],
   );
 
+  // A key moves the level as a whole drag would; the release is counted from the top, as a drag's is.
+  const access = useSliderAccess({
+    minimum: minimumValue,
+    maximum: maximumValue,
+    progress,
+    step: keyStep,
+    disabled: disable,
+    describe: ({ now, min, max }) => `${max > min ? Math.round(((now - min) / (max - min)) * 100) : 0}%`,
+    onMove: (level) => {
+      onSlidingStart?.();
+      onValueChange?.(level);
+      onSlidingComplete(minimumValue.get() + maximumValue.get() - level);
+    },
+  });
+
   const gesture = useSliderGesture(cells, settings, { onSlidingStart, onSlideActive, onSlidingComplete, onHapticFeedback, onTap }, panHitSlop, null);
 
   // The pointer state (from the top) follows the level while nobody drags.
@@ -149,6 +168,7 @@ export const VerticalSlider = memo(function VerticalSlider({
         testID={testID}
         accessibilityRole="adjustable"
         accessibilityLabel={accessibilityLabel}
+        {...access}
         style={[s.viewVertical, style]}
         hitSlop={panHitSlop}
         onLayout={onLayout}

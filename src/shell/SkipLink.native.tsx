@@ -1,0 +1,4 @@
+/** The phones have no Tab order to skip through. */
+export function SkipLink() {
+  return null;
+}
