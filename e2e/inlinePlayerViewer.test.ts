@@ -127,7 +127,8 @@ for (const window of PLAYER_WINDOWS) {
     });
 
     it('shows the failure with Retry when the channel\'s manifest answers 500', async () => {
-      stack.gateway.setFault({ path: 'media/clear/dash/manifest.mpd', status: 500 });
+      // The first channel's live DASH manifest.
+      stack.gateway.setFault({ path: 'media/live/clear/dash/manifest.mpd', status: 500 });
       try {
         const page = await openLiveTab(stack, window);
         await page.getByTestId('player-failure').waitFor(WAIT);
