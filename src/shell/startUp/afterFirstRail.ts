@@ -12,26 +12,33 @@ export function railsHaveCome(state: RootState): boolean {
   return Object.entries(railsData).some(([key, rails]) => key !== 'pagination' && Array.isArray(rails) && rails.length > 0);
 }
 
+/** After the rails came: their first images arrive and are drawn meanwhile. */
+export const FIRST_RAIL_SETTLE_MS = 500;
+
 /**
- * Runs `task` in idle time after the first page of rails has come (so after the first rail is drawn): work fetched
- * ahead then does not compete with the first screen. Answers a cancel.
+ * Runs `task` in idle time after the first page of rails has come and its images have had a moment to be drawn:
+ * work fetched ahead then does not compete with the first screen. Answers a cancel.
  */
 export function afterFirstRail(store: StoreSource, task: () => void): () => void {
   let cancelIdle: (() => void) | null = null;
   let unsubscribe: (() => void) | null = null;
+  let settle: ReturnType<typeof setTimeout> | undefined;
+  let started = false;
   const start = () => {
+    started = true;
     unsubscribe?.();
     unsubscribe = null;
-    cancelIdle = whenIdle(task);
+    settle = setTimeout(() => (cancelIdle = whenIdle(task)), FIRST_RAIL_SETTLE_MS);
   };
   if (railsHaveCome(store.getState())) start();
   else {
     unsubscribe = store.subscribe(() => {
-      if (!cancelIdle && railsHaveCome(store.getState())) start();
+      if (!started && railsHaveCome(store.getState())) start();
     });
   }
   return () => {
     unsubscribe?.();
+    clearTimeout(settle);
     cancelIdle?.();
   };
 }

@@ -5,6 +5,7 @@ import { navigateWhenReady } from '@/core/navigation';
 import { createAppStore, homeConstants, StoreProvider } from '@/core/store';
 import type { RouteNameSource } from '@/shell/noInternet/useCurrentRouteName';
 import type { RootScreenRegistry } from '@/shell/screens';
+import { FIRST_RAIL_SETTLE_MS } from '@/shell/startUp/afterFirstRail';
 
 import { useScreenPrefetch } from '../useScreenPrefetch';
 
@@ -47,6 +48,7 @@ describe('fetching the next screens ahead', () => {
           type: homeConstants.RAILS_DATA_UPDATE,
           payload: { id: 'home', hasSystemGeneratedRails: false, data: [{ railType: 'ORDINARY', position: 1 }], pagination: { offset: 0, limit: 10 } },
         });
+        jest.advanceTimersByTime(FIRST_RAIL_SETTLE_MS);
         jest.runOnlyPendingTimers();
       });
     return { details, player, navigation, railsCome, view };

@@ -1,6 +1,6 @@
 import { createAppStore, homeConstants, type Rail } from '@/core/store';
 
-import { afterFirstRail } from '../afterFirstRail';
+import { afterFirstRail, FIRST_RAIL_SETTLE_MS } from '../afterFirstRail';
 
 const railsCame = (data: Rail[]) => ({
   type: homeConstants.RAILS_DATA_UPDATE as typeof homeConstants.RAILS_DATA_UPDATE,
@@ -19,7 +19,9 @@ describe('work put off until the first rail', () => {
     jest.runOnlyPendingTimers();
     expect(task).not.toHaveBeenCalled();
     store.dispatch(railsCame([{ railType: 'ORDINARY', position: 1 }]));
+    jest.advanceTimersByTime(FIRST_RAIL_SETTLE_MS - 1);
     expect(task).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
     jest.runOnlyPendingTimers();
     store.dispatch(railsCame([{ railType: 'ORDINARY', position: 2 }]));
     jest.runOnlyPendingTimers();
@@ -35,7 +37,7 @@ describe('work put off until the first rail', () => {
     afterFirstRail(store, cancelled)();
     const waiting = jest.fn();
     afterFirstRail(createAppStore(), waiting)();
-    jest.runOnlyPendingTimers();
+    jest.runAllTimers();
     expect(early).toHaveBeenCalledTimes(1);
     expect(cancelled).not.toHaveBeenCalled();
     expect(waiting).not.toHaveBeenCalled();
