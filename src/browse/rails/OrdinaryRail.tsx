@@ -8,6 +8,7 @@ import { PlaceHolderImage } from '@/components/PlaceHolderImage';
 import railStyles, { railSize } from '@/components/RailLayout';
 import { BANNER_AD_SOURCES, ORIENTATIONS } from '@/core/constants';
 import { isTV } from '@/core/deviceFlags';
+import { noteRailImageShown } from '@/core/launch/firstRailImage';
 import { normalizeWidth } from '@/core/scaling';
 
 import { railCardImagePath } from './railCardImagePath';
@@ -43,7 +44,12 @@ function OrdinaryRailView({ rail, listIndex, tabName, primaryColor, onCardPress,
           style={cardRoom}
           onPress={() => onCardPress(rail, listIndex, item, index, imagePath)}
         >
-          <PlaceHolderImage source={{ uri: imagePath }} resizeMode="cover" style={railStyles.railItemStyle(rail.orientation)} />
+          <PlaceHolderImage
+            source={{ uri: imagePath }}
+            resizeMode="cover"
+            style={railStyles.railItemStyle(rail.orientation)}
+            onLoad={noteRailImageShown}
+          />
         </NetworkAwareTouchable>
       );
     },

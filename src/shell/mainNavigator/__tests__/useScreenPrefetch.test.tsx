@@ -1,11 +1,11 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { noteRailImageShown, resetRailImageShownForTests } from '@/core/launch/firstRailImage';
 import { navigateWhenReady } from '@/core/navigation';
 import { createAppStore, homeConstants, StoreProvider } from '@/core/store';
 import type { RouteNameSource } from '@/shell/noInternet/useCurrentRouteName';
 import type { RootScreenRegistry } from '@/shell/screens';
-import { FIRST_RAIL_SETTLE_MS } from '@/shell/startUp/afterFirstRail';
 
 import { useScreenPrefetch } from '../useScreenPrefetch';
 
@@ -31,7 +31,10 @@ function navigationAt(initial: string) {
 }
 
 describe('fetching the next screens ahead', () => {
-  beforeEach(() => jest.useFakeTimers());
+  beforeEach(() => {
+    jest.useFakeTimers();
+    resetRailImageShownForTests();
+  });
   afterEach(() => jest.useRealTimers());
 
   function mount() {
@@ -48,7 +51,7 @@ describe('fetching the next screens ahead', () => {
           type: homeConstants.RAILS_DATA_UPDATE,
           payload: { id: 'home', hasSystemGeneratedRails: false, data: [{ railType: 'ORDINARY', position: 1 }], pagination: { offset: 0, limit: 10 } },
         });
-        jest.advanceTimersByTime(FIRST_RAIL_SETTLE_MS);
+        noteRailImageShown();
         jest.runOnlyPendingTimers();
       });
     return { details, player, navigation, railsCome, view };

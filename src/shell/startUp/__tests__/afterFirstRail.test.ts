@@ -1,44 +1,70 @@
+import { noteRailImageShown, resetRailImageShownForTests } from '@/core/launch/firstRailImage';
 import { createAppStore, homeConstants, type Rail } from '@/core/store';
 
-import { afterFirstRail, FIRST_RAIL_SETTLE_MS } from '../afterFirstRail';
+import { afterFirstRail, FIRST_RAIL_IMAGE_WAIT_MS } from '../afterFirstRail';
 
 const railsCame = (data: Rail[]) => ({
   type: homeConstants.RAILS_DATA_UPDATE as typeof homeConstants.RAILS_DATA_UPDATE,
   payload: { id: 'home', hasSystemGeneratedRails: false, data, pagination: { offset: 0, limit: 10 } },
 });
+const RAIL: Rail = { railType: 'ORDINARY', position: 1 };
 
 describe('work put off until the first rail', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  beforeEach(() => {
+    jest.useFakeTimers();
+    resetRailImageShownForTests();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    resetRailImageShownForTests();
+  });
 
-  it('runs in the idle moment after a page of rails comes, not for an empty page, and once', () => {
+  it('runs in the idle moment after a page of rails has come and a card’s image has loaded, once', () => {
     const store = createAppStore();
     const task = jest.fn();
     afterFirstRail(store, task);
+    noteRailImageShown();
     store.dispatch(railsCame([]));
-    jest.runOnlyPendingTimers();
+    jest.advanceTimersByTime(1);
     expect(task).not.toHaveBeenCalled();
-    store.dispatch(railsCame([{ railType: 'ORDINARY', position: 1 }]));
-    jest.advanceTimersByTime(FIRST_RAIL_SETTLE_MS - 1);
+    store.dispatch(railsCame([RAIL]));
     expect(task).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1);
-    jest.runOnlyPendingTimers();
-    store.dispatch(railsCame([{ railType: 'ORDINARY', position: 2 }]));
-    jest.runOnlyPendingTimers();
+    store.dispatch(railsCame([RAIL]));
+    jest.runAllTimers();
     expect(task).toHaveBeenCalledTimes(1);
   });
 
-  it('runs straight after idle when the rails are already there, and not at all once cancelled', () => {
+  it('waits for a card’s image, or runs after a while when none loads', () => {
     const store = createAppStore();
-    store.dispatch(railsCame([{ railType: 'ORDINARY', position: 1 }]));
-    const early = jest.fn();
-    afterFirstRail(store, early);
+    store.dispatch(railsCame([RAIL]));
+    const shown = jest.fn();
+    const none = jest.fn();
+    afterFirstRail(store, shown);
+    jest.advanceTimersByTime(FIRST_RAIL_IMAGE_WAIT_MS - 1);
+    expect(shown).not.toHaveBeenCalled();
+    noteRailImageShown();
+    jest.advanceTimersByTime(1);
+    expect(shown).toHaveBeenCalledTimes(1);
+
+    resetRailImageShownForTests();
+    afterFirstRail(store, none);
+    jest.advanceTimersByTime(FIRST_RAIL_IMAGE_WAIT_MS);
+    jest.advanceTimersByTime(1);
+    expect(none).toHaveBeenCalledTimes(1);
+    jest.runAllTimers();
+    expect(shown).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs nothing once cancelled', () => {
+    const store = createAppStore();
+    store.dispatch(railsCame([RAIL]));
+    noteRailImageShown();
     const cancelled = jest.fn();
     afterFirstRail(store, cancelled)();
     const waiting = jest.fn();
     afterFirstRail(createAppStore(), waiting)();
     jest.runAllTimers();
-    expect(early).toHaveBeenCalledTimes(1);
     expect(cancelled).not.toHaveBeenCalled();
     expect(waiting).not.toHaveBeenCalled();
   });
