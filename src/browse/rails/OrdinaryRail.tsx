@@ -9,10 +9,10 @@ import railStyles, { railSize } from '@/components/RailLayout';
 import { BANNER_AD_SOURCES, ORIENTATIONS } from '@/core/constants';
 import { isTV } from '@/core/deviceFlags';
 import { noteRailImageShown } from '@/core/launch/firstRailImage';
-import { normalizeWidth } from '@/core/scaling';
+import { normalizeWidth, WINDOW_WIDTH } from '@/core/scaling';
 
 import { railCardImagePath } from './railCardImagePath';
-import { railBannerSlotIndex } from './railSlots';
+import { cardImagePriority, railBannerSlotIndex } from './railSlots';
 import { RailWithHeading } from './RailWithHeading';
 
 export interface OrdinaryRailProps {
@@ -49,11 +49,12 @@ function OrdinaryRailView({ rail, listIndex, tabName, primaryColor, onCardPress,
             resizeMode="cover"
             style={railStyles.railItemStyle(rail.orientation)}
             onLoad={noteRailImageShown}
+            priority={cardImagePriority(index, width + cardRoom.marginRight, WINDOW_WIDTH)}
           />
         </NetworkAwareTouchable>
       );
     },
-    [rail, listIndex, onCardPress],
+    [rail, listIndex, onCardPress, width],
   );
 
   return (
