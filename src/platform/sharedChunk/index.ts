@@ -38,8 +38,9 @@ export function loadSharedChunkFirst(page: ChunkPage | undefined = globalThis.do
   const url = sharedChunkUrl(page);
   const host = root as unknown as Record<string, unknown> & { __METRO_GLOBAL_PREFIX__?: string };
   const key = `${host.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
-  const original = host[key];
-  if (!url || typeof original !== 'function') return;
+  if (!url) return;
+  // The bundler's loader may be set before or after this runs (imports can run at first use): kept either way.
+  let inner = host[key] as LoadBundle | undefined;
   let shared: Promise<void> | null = null;
   const loadShared = () =>
     (shared ??= new Promise<void>((resolve, reject) => {
@@ -54,6 +55,16 @@ export function loadSharedChunkFirst(page: ChunkPage | undefined = globalThis.do
       };
       page.head.appendChild(script);
     }));
-  const load: LoadBundle = (path) => loadShared().then(() => (original as LoadBundle)(path));
-  host[key] = load;
+  const load: LoadBundle = (path) =>
+    loadShared().then(() => {
+      if (typeof inner !== 'function') throw new Error('No chunk loader is installed');
+      return inner(path);
+    });
+  Object.defineProperty(host, key, {
+    configurable: true,
+    get: () => load,
+    set: (next: LoadBundle) => {
+      inner = next;
+    },
+  });
 }

@@ -44,6 +44,20 @@ describe('loading the shared chunk before the first on-demand chunk', () => {
     expect(scripts).toHaveLength(1);
   });
 
+  it('keeps to this order with a chunk loader installed after it', async () => {
+    const { page, scripts } = fakePage('"/common.js"');
+    const root: Record<string, unknown> = {};
+    loadSharedChunkFirst(page, root as unknown as typeof globalThis);
+    const loaded: string[] = [];
+    root.__loadBundleAsync = async (path: string) => void loaded.push(path);
+    const details = (root.__loadBundleAsync as (path: string) => Promise<void>)('/details.js');
+    await flush();
+    expect(loaded).toEqual([]);
+    scripts[0].onload?.();
+    await details;
+    expect(loaded).toEqual(['/details.js']);
+  });
+
   it('fails the chunks when it fails, and asks again at the next load', async () => {
     const { page, scripts } = fakePage('"/common.js"');
     const { root, loaded, load } = fakeRoot();
