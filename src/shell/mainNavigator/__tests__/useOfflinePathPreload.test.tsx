@@ -3,9 +3,10 @@ import type { ReactNode } from 'react';
 
 import { createAppStore, StoreProvider } from '@/core/store';
 import type { FakeConnectivity } from '@/platform/network/fake';
-import type { RouteNameSource } from '@/shell/noInternet/useCurrentRouteName';
 
 import { useOfflinePathPreload } from '../useOfflinePathPreload';
+
+import { fakeRouteSource } from './fakeRouteSource';
 
 jest.mock('@/core/connectivity', () => {
   const { createFakeConnectivity } = jest.requireActual('@/platform/network/fake');
@@ -14,31 +15,12 @@ jest.mock('@/core/connectivity', () => {
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const connectivity = (require('@/core/connectivity') as { connectivitySource: FakeConnectivity }).connectivitySource;
 
-/** A navigation container whose focused route the test moves. */
-function fakeNavigation(initial: string) {
-  let name = initial;
-  const listeners = new Set<() => void>();
-  const source: RouteNameSource = {
-    isReady: () => true,
-    getCurrentRoute: () => ({ name }),
-    addListener: (_event, callback) => {
-      listeners.add(callback);
-      return () => listeners.delete(callback);
-    },
-  };
-  const moveTo = (next: string) => {
-    name = next;
-    listeners.forEach((listener) => listener());
-  };
-  return { source, moveTo };
-}
-
 describe('fetching the offline path ahead', () => {
   beforeEach(() => act(() => connectivity.setConnected(true)));
 
   function run({ downloadsEnabled = true, hasDownloads = true } = {}) {
     const preload = jest.fn(async () => undefined);
-    const navigation = fakeNavigation('HomeScreen');
+    const navigation = fakeRouteSource('HomeScreen');
     // The first screen's idle moment comes when the test says.
     const scheduled = new Set<() => void>();
     const whenFirstScreenDrawn = (task: () => void) => {

@@ -4,30 +4,17 @@ import type { ReactNode } from 'react';
 import { noteRailImageShown, resetRailImageShownForTests } from '@/core/launch/firstRailImage';
 import { navigateWhenReady } from '@/core/navigation';
 import { createAppStore, homeConstants, StoreProvider } from '@/core/store';
-import type { RouteNameSource } from '@/shell/noInternet/useCurrentRouteName';
 import type { RootScreenRegistry } from '@/shell/screens';
 
 import { useScreenPrefetch } from '../useScreenPrefetch';
+
+import { fakeRouteSource } from './fakeRouteSource';
 
 /** A lazy screen whose code the test hands over by hand. */
 function lazyStub() {
   let arrive: () => void = () => undefined;
   const preload = jest.fn(() => new Promise<void>((resolve) => (arrive = resolve)));
   return { screen: Object.assign(() => null, { preload }), preload, arrive: () => arrive() };
-}
-
-function navigationAt(initial: string) {
-  let name = initial;
-  const listeners = new Set<() => void>();
-  const source: RouteNameSource = {
-    isReady: () => true,
-    getCurrentRoute: () => ({ name }),
-    addListener: (_event, callback) => {
-      listeners.add(callback);
-      return () => listeners.delete(callback);
-    },
-  };
-  return { source, moveTo: (next: string) => act(() => ((name = next), listeners.forEach((listener) => listener()))) };
 }
 
 describe('fetching the next screens ahead', () => {
@@ -41,7 +28,8 @@ describe('fetching the next screens ahead', () => {
     const details = lazyStub();
     const player = lazyStub();
     const screens = { DetailsPage: details.screen, Player: player.screen } as unknown as RootScreenRegistry;
-    const navigation = navigationAt('HomeScreen');
+    const route = fakeRouteSource('HomeScreen');
+    const navigation = { source: route.source, moveTo: (next: string) => act(() => route.moveTo(next)) };
     const store = createAppStore();
     const wrapper = ({ children }: { children: ReactNode }) => <StoreProvider store={store}>{children}</StoreProvider>;
     const view = renderHook(() => useScreenPrefetch({ screens, navigation: navigation.source }), { wrapper });
