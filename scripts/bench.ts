@@ -20,6 +20,10 @@ const CPU_RATES = [1, 4];
 const PHONE = { width: 390, height: 844 };
 const CHROMIUM_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 const ROOT = path.resolve(__dirname, '..');
+// A phone network's round trip, added to each gateway answer in a run of its own.
+const GATEWAY_DELAY_MS = 150;
+// A rail card on home whose details page plays a stream in the browser.
+const PLAY_TITLE = 'The Last Orbit';
 
 interface Sizes {
   raw: number;
@@ -76,6 +80,7 @@ function format(value: number, unit: string): string {
   if (unit === 'KB') return `${(value / 1024).toFixed(0)} KB`;
   if (unit === 'MB') return `${(value / 1024 / 1024).toFixed(1)} MB`;
   if (unit === '%') return `${value.toFixed(1)} %`;
+  if (unit === 'px') return `${value.toFixed(0)} px`;
   return `${value.toFixed(0)} ms`;
 }
 
@@ -103,13 +108,15 @@ async function main(): Promise<void> {
   const add = (key: string, figures: RunFigures) => (results[key] ??= []).push(figures);
   try {
     const storage = await demoSignIn(gateway.url);
+    const gatewayOrigin = new URL(gateway.url).origin;
     for (const rate of CPU_RATES) {
       for (let run = 0; run < RUNS; run += 1) {
         process.stdout.write(`\rRuns at ${rate}× CPU: ${run + 1} of ${RUNS}`);
         const one = (url: string, target: Target, options?: Parameters<typeof measureRun>[4]) => measureRun(newContext, url, target, rate, options);
         add(`blank${rate}`, await one(blank.url, 'blankText'));
         add(`guest${rate}`, await one(web.url, 'loginField'));
-        add(`signedIn${rate}`, await one(web.url, 'railImage', { storage, scroll: rate === 4 }));
+        add(`signedIn${rate}`, await one(web.url, 'railImage', { storage, scroll: true, playTitle: PLAY_TITLE }));
+        add(`slowGateway${rate}`, await one(web.url, 'railImage', { storage, delayOrigin: { origin: gatewayOrigin, ms: GATEWAY_DELAY_MS } }));
       }
       process.stdout.write('\n');
     }
@@ -123,13 +130,22 @@ async function main(): Promise<void> {
   const rows: Row[] = [
     { name: 'first contentful paint', unit: 'ms', app: (r) => of(`signedIn${r}`, (f) => f.fcp), blank: (r) => of(`blank${r}`, (f) => f.fcp) },
     { name: 'guest login field visible', unit: 'ms', app: (r) => of(`guest${r}`, (f) => f.visible), blank: (r) => of(`blank${r}`, (f) => f.visible) },
-    { name: 'signed-in first rail image', unit: 'ms', app: (r) => of(`signedIn${r}`, (f) => f.visible), blank: (r) => of(`blank${r}`, (f) => f.visible) },
+    { name: 'signed-in first rail image drawn', unit: 'ms', app: (r) => of(`signedIn${r}`, (f) => f.visible), blank: (r) => of(`blank${r}`, (f) => f.visible) },
+    {
+      name: `first rail image, +${GATEWAY_DELAY_MS} ms a gateway answer`,
+      unit: 'ms',
+      app: (r) => of(`slowGateway${r}`, (f) => f.visible),
+      blank: (r) => of(`blank${r}`, (f) => f.visible),
+    },
     { name: 'first-screen JS, raw', unit: 'KB', app: (r) => js(`signedIn${r}`, appRoot, 'raw'), blank: (r) => js(`blank${r}`, blankRoot, 'raw') },
     { name: 'first-screen JS, gzip', unit: 'KB', app: (r) => js(`signedIn${r}`, appRoot, 'gzip'), blank: (r) => js(`blank${r}`, blankRoot, 'gzip') },
     { name: 'bytes before the first rail', unit: 'KB', app: (r) => of(`signedIn${r}`, (f) => f.bytesBefore), blank: (r) => of(`blank${r}`, (f) => f.bytesBefore) },
-    { name: 'longest task', unit: 'ms', app: (r) => of(`signedIn${r}`, (f) => f.longestTask), blank: (r) => of(`blank${r}`, (f) => f.longestTask) },
-    { name: 'JS heap after load', unit: 'MB', app: (r) => of(`signedIn${r}`, (f) => f.heap), blank: (r) => of(`blank${r}`, (f) => f.heap) },
-    { name: 'frames over 33 ms, scrolling home', unit: '%', app: (r) => of(`signedIn${r}`, (f) => f.slowFramePercent), blank: () => NaN },
+    { name: 'longest task before the first rail', unit: 'ms', app: (r) => of(`signedIn${r}`, (f) => f.longestTask), blank: (r) => of(`blank${r}`, (f) => f.longestTask) },
+    { name: 'JS heap once quiet', unit: 'MB', app: (r) => of(`signedIn${r}`, (f) => f.heap), blank: (r) => of(`blank${r}`, (f) => f.heap) },
+    { name: 'frames missed, scrolling home', unit: '%', app: (r) => of(`signedIn${r}`, (f) => f.missedFramePercent), blank: () => NaN },
+    { name: 'distance scrolled', unit: 'px', app: (r) => of(`signedIn${r}`, (f) => f.scrolled), blank: () => NaN },
+    { name: 'card press → title page drawn', unit: 'ms', app: (r) => of(`signedIn${r}`, (f) => f.titleOpen), blank: () => NaN },
+    { name: 'Play on the title page → first frame', unit: 'ms', app: (r) => of(`signedIn${r}`, (f) => f.playToFrame), blank: () => NaN },
   ];
 
   const header = ['figure', ...CPU_RATES.flatMap((r) => [`app ${r}×`, `blank ${r}×`, `ratio ${r}×`])];
@@ -141,7 +157,7 @@ async function main(): Promise<void> {
       return [format(app, row.unit), format(base, row.unit), ratio(app, base)];
     }),
   ]);
-  console.log(`\nMedians of ${RUNS} fresh-context runs (headless chromium, ${PHONE.width} × ${PHONE.height}, loopback gateway; a long task is one of 50 ms or more, 0 when none):\n`);
+  console.log(`\nMedians of ${RUNS} fresh-context runs (headless chromium, ${PHONE.width} × ${PHONE.height}, loopback gateway; an image counts once drawn opaque in the viewport; a long task is one of 50 ms or more, 0 when none; the heap, the scroll and the presses come once no long task and no request has come for a second):\n`);
   console.log(`| ${header.join(' | ')} |`);
   console.log(`|${header.map(() => '---').join('|')}|`);
   for (const line of lines) console.log(`| ${line.join(' | ')} |`);

@@ -9,31 +9,63 @@ export interface RunFigures {
   /** Script files requested before the target showed (URLs on the web host). */
   scripts: string[];
   bytesBefore: number;
+  /** The longest task that ended before the target showed. */
   longestTask: number;
+  /** Used JS heap after a garbage collection, once the page has been quiet. */
   heap: number;
-  slowFramePercent?: number;
+  /** Frames missed while scrolling the home page, as a share of the frames the scroll lasted. */
+  missedFramePercent?: number;
+  /** How far that scroll went, in CSS pixels. */
+  scrolled?: number;
+  /** Press on a rail card → its title's heading drawn. */
+  titleOpen?: number;
+  /** Press on the details page's Play → the player's first video frame. */
+  playToFrame?: number;
 }
 
 // Plain strings, not functions: the page gets exactly this text, nothing of the script runner's helpers.
 const PROBE = `(() => {
-  const bench = { visible: 0, longTasks: [] };
+  const bench = { visible: 0, longTasks: [], lastTaskEnd: 0 };
   window.__bench = bench;
   new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) bench.longTasks.push(e.duration);
+    for (const e of list.getEntries()) {
+      bench.longTasks.push({ start: e.startTime, duration: e.duration });
+      bench.lastTaskEnd = Math.max(bench.lastTaskEnd, e.startTime + e.duration);
+    }
   }).observe({ type: 'longtask', buffered: true });
   const shown = (el) => { const r = el.getBoundingClientRect(); return r.width > 0 && r.height > 0; };
+  // On screen, at least partly inside the viewport, and not see-through anywhere up the tree (a fade counts).
+  const painted = (el) => {
+    const r = el.getBoundingClientRect();
+    if (r.width < 2 || r.height < 2 || r.bottom <= 0 || r.right <= 0 || r.top >= innerHeight || r.left >= innerWidth) return false;
+    for (let node = el; node && node !== document.documentElement; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (style.visibility === 'hidden' || style.display === 'none' || Number(style.opacity) < 0.99) return false;
+    }
+    return true;
+  };
   const checks = {
     blankText: () => { const el = document.querySelector('[data-testid="blank-app"]'); return el && shown(el); },
     loginField: () => { const el = document.querySelector('input[aria-label="Enter Email"], input[placeholder="Enter Email"]'); return el && shown(el); },
   };
   const target = window.__benchTarget;
   if (target === 'railImage') {
-    // A rail card's image has loaded: an image of the home page outside the hero carousel.
+    // A rail card's image, loaded, then checked each frame until it is drawn opaque in the viewport: an image of
+    // the home page outside the hero carousel.
+    const loaded = new Set();
+    let polling = false;
+    const poll = () => {
+      for (const img of loaded) {
+        if (img.isConnected && painted(img)) { bench.visible = performance.now(); return; }
+      }
+      requestAnimationFrame(poll);
+    };
     document.addEventListener('load', (event) => {
       const img = event.target;
       if (bench.visible || !(img instanceof HTMLImageElement) || !img.naturalWidth) return;
       if (!img.closest('[data-testid="home-page"]') || img.closest('[data-testid="hero-carousel"]')) return;
-      bench.visible = performance.now();
+      loaded.add(img);
+      if (!polling) { polling = true; requestAnimationFrame(poll); }
     }, true);
     return;
   }
@@ -44,46 +76,125 @@ const PROBE = `(() => {
   requestAnimationFrame(tick);
 })();`;
 
+// Resolves once no long task has ended and no request has been in flight for QUIET_MS, or after SETTLE_LIMIT_MS.
+const QUIET_MS = 1000;
+const SETTLE_LIMIT_MS = 15000;
+
+// Scrolls the home page down by 20 px a frame until its end (or 4 s); a frame that took n vsyncs counts n - 1 missed.
 const SCROLL = `new Promise((resolve) => {
   const list = document.querySelector('[data-testid="home-page"]');
-  let frames = 0, slow = 0, last = 0;
-  const end = performance.now() + 3000;
+  const VSYNC = 1000 / 60;
+  let frames = 0, missed = 0, last = 0;
+  const from = list.scrollTop;
+  const end = performance.now() + 4000;
   const step = (time) => {
-    if (last) { frames += 1; if (time - last > 33.4) slow += 1; }
+    if (last) { frames += 1; missed += Math.max(0, Math.round((time - last) / VSYNC) - 1); }
     last = time;
+    const before = list.scrollTop;
     list.scrollTop += 20;
-    if (time < end) requestAnimationFrame(step);
-    else resolve(frames ? (100 * slow) / frames : 0);
+    const stuck = list.scrollTop === before && frames > 10;
+    if (time < end && !stuck) requestAnimationFrame(step);
+    else resolve({ missedFramePercent: frames ? (100 * missed) / (frames + missed) : 0, scrolled: list.scrollTop - from });
   };
   requestAnimationFrame(step);
 })`;
 
-const SETTLE_MS = 1000;
+// Arms window.__benchPress: the time from the next press (pointer down) to the first frame in which \`ready()\` holds.
+const PRESS_TO = (ready: string) => `window.__benchPress = new Promise((resolve, reject) => {
+  let pressed = 0;
+  const ready = ${ready};
+  const timer = setTimeout(() => reject(new Error('nothing showed within 30 s of the press')), 30000);
+  document.addEventListener('pointerdown', () => { pressed = performance.now(); poll(); }, { capture: true, once: true });
+  const poll = () => {
+    if (ready()) { clearTimeout(timer); resolve(performance.now() - pressed); } else requestAnimationFrame(poll);
+  };
+}); undefined`;
+
+// A heading with this text, laid out inside the viewport.
+const HEADING_SHOWN = (text: string) => `() => [...document.querySelectorAll('[role="heading"], h1, h2, h3, h4, h5, h6')].some((el) => {
+  if (el.textContent !== ${JSON.stringify(text)}) return false;
+  const r = el.getBoundingClientRect();
+  return r.width > 0 && r.height > 0 && r.top < innerHeight && r.bottom > 0;
+})`;
+
+// The full-screen player's video element has presented a frame.
+const PLAYER_FRAME = `(() => {
+  let framed = false, watching = null;
+  return () => {
+    const video = document.querySelector('[data-testid="vod-video"] [data-testid="video-player-content"]');
+    if (video && video !== watching) { watching = video; video.requestVideoFrameCallback(() => { framed = true; }); }
+    return framed;
+  };
+})()`;
+
 const TIMEOUT_MS = 60000;
 
 interface NetworkLog {
   start: number;
+  inFlight: Set<string>;
+  lastActivity: number;
   bytes: { at: number; size: number }[];
 }
 
 function logNetwork(cdp: CDPSession): NetworkLog {
-  const log: NetworkLog = { start: 0, bytes: [] };
+  const log: NetworkLog = { start: 0, inFlight: new Set(), lastActivity: Date.now(), bytes: [] };
   cdp.on('Network.requestWillBeSent', (event) => {
     if (!log.start && event.type === 'Document') log.start = event.timestamp;
+    log.inFlight.add(event.requestId);
+    log.lastActivity = Date.now();
   });
   cdp.on('Network.loadingFinished', (event) => {
     log.bytes.push({ at: event.timestamp, size: event.encodedDataLength });
+    log.inFlight.delete(event.requestId);
+    log.lastActivity = Date.now();
+  });
+  cdp.on('Network.loadingFailed', (event) => {
+    log.inFlight.delete(event.requestId);
+    log.lastActivity = Date.now();
   });
   return log;
 }
 
-/** One fresh-context load of `url` at the given CPU slow-down, measured until `target` shows and a second after. */
+/**
+ * Waits until the page has had no long task, and the network (unless a playing trailer keeps it busy) no request
+ * in flight, for a second.
+ */
+async function settle(page: Page, network: NetworkLog | null): Promise<void> {
+  const limit = Date.now() + SETTLE_LIMIT_MS;
+  while (Date.now() < limit) {
+    const sinceTask = (await page.evaluate('performance.now() - window.__bench.lastTaskEnd')) as number;
+    const quietNetwork = !network || (network.inFlight.size === 0 && Date.now() - network.lastActivity >= QUIET_MS);
+    if (sinceTask >= QUIET_MS && quietNetwork) return;
+    await page.waitForTimeout(200);
+  }
+}
+
+export interface RunOptions {
+  storage?: Record<string, string>;
+  /** Scroll the home page once it has settled. */
+  scroll?: boolean;
+  /** Open this rail card's title and press its Play, once the home page has settled. */
+  playTitle?: string;
+  /** Holds each answer of the host at this origin back by the given milliseconds. */
+  delayOrigin?: { origin: string; ms: number };
+}
+
+/** Presses the last on-screen button named `name` with the mouse, where a viewer would. */
+async function press(page: Page, name: string): Promise<void> {
+  const button = page.getByRole('button', { name, exact: true }).last();
+  await button.scrollIntoViewIfNeeded({ timeout: 30000 });
+  const box = await button.boundingBox();
+  if (!box || box.width < 4 || box.height < 4) throw new Error(`"${name}" has no usable box`);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** One fresh-context load of `url` at the given CPU slow-down, measured until `target` shows and the page is quiet. */
 export async function measureRun(
   newContext: () => Promise<BrowserContext>,
   url: string,
   target: Target,
   cpuRate: number,
-  options: { storage?: Record<string, string>; scroll?: boolean } = {},
+  options: RunOptions = {},
 ): Promise<RunFigures> {
   const context = await newContext();
   try {
@@ -95,6 +206,16 @@ export async function measureRun(
       { entries: options.storage ?? {}, name: target },
     );
     await context.addInitScript({ content: PROBE });
+    const delay = options.delayOrigin;
+    if (delay) {
+      await context.route(
+        (address) => address.origin === delay.origin,
+        async (route) => {
+          await new Promise((resolve) => setTimeout(resolve, delay.ms));
+          await route.continue().catch(() => undefined);
+        },
+      );
+    }
     const page: Page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
@@ -102,25 +223,38 @@ export async function measureRun(
     const network = logNetwork(cdp);
     await page.goto(url);
     await page.waitForFunction('window.__bench && window.__bench.visible > 0', undefined, { timeout: TIMEOUT_MS, polling: 50 });
-    await page.waitForTimeout(SETTLE_MS);
     const probe = (await page.evaluate(`({
       visible: window.__bench.visible,
       longTasks: window.__bench.longTasks,
       fcp: (performance.getEntriesByName('first-contentful-paint')[0] || { startTime: 0 }).startTime,
       scripts: performance.getEntriesByType('resource').filter((e) => e.initiatorType === 'script' && e.startTime <= window.__bench.visible).map((e) => e.name),
-    })`)) as { visible: number; longTasks: number[]; fcp: number; scripts: string[] };
-    await cdp.send('HeapProfiler.collectGarbage');
-    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    })`)) as { visible: number; longTasks: { start: number; duration: number }[]; fcp: number; scripts: string[] };
     const cutoff = network.start + probe.visible / 1000;
     const figures: RunFigures = {
       fcp: probe.fcp,
       visible: probe.visible,
       scripts: probe.scripts,
       bytesBefore: network.bytes.filter((b) => b.at <= cutoff).reduce((sum, b) => sum + b.size, 0),
-      longestTask: Math.max(0, ...probe.longTasks),
-      heap: usedSize,
+      longestTask: Math.max(0, ...probe.longTasks.filter((t) => t.start + t.duration <= probe.visible).map((t) => t.duration)),
+      heap: 0,
     };
-    if (options.scroll) figures.slowFramePercent = (await page.evaluate(SCROLL)) as number;
+    await settle(page, network);
+    await cdp.send('HeapProfiler.collectGarbage');
+    figures.heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    if (options.scroll) Object.assign(figures, (await page.evaluate(SCROLL)) as Pick<RunFigures, 'missedFramePercent' | 'scrolled'>);
+    if (options.playTitle) {
+      await page.evaluate('document.querySelector(\'[data-testid="home-page"]\').scrollTop = 0');
+      await settle(page, network);
+      await page.evaluate(PRESS_TO(HEADING_SHOWN(options.playTitle)));
+      await press(page, options.playTitle);
+      figures.titleOpen = (await page.evaluate('window.__benchPress')) as number;
+      await page.getByRole('button', { name: 'Watch Now', exact: true }).last().waitFor({ timeout: 30000 });
+      // The details page's trailer keeps the network busy.
+      await settle(page, null);
+      await page.evaluate(PRESS_TO(PLAYER_FRAME));
+      await press(page, 'Watch Now');
+      figures.playToFrame = (await page.evaluate('window.__benchPress')) as number;
+    }
     return figures;
   } finally {
     await context.close();

@@ -1,12 +1,19 @@
 import { spawnSync } from 'node:child_process';
+import path from 'node:path';
 
-// The web export: offline, without telemetry, into dist/.
+import { deferSharedChunk } from './deferSharedChunk';
+
+const DIST = path.resolve(__dirname, '..', 'dist');
+
+// The web export: offline, without telemetry, into dist/; the shared chunk then leaves the start-up path.
 export function exportWeb(): boolean {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
   });
-  return result.status === 0;
+  if (result.status !== 0) return false;
+  deferSharedChunk(DIST);
+  return true;
 }
 
 if (require.main === module) {

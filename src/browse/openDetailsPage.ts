@@ -1,4 +1,4 @@
-import { ROUTE_NAMES } from '@/core/navigation';
+import { navigateWhenReady, ROUTE_NAMES } from '@/core/navigation';
 
 import type { RailContent, ResumeRecord } from './browseRecords';
 import { canNavigateTo, type NavigatorLike } from './canNavigateTo';
@@ -15,10 +15,10 @@ export interface BrowseDetailsParams {
   playFromReel?: boolean;
 }
 
-/** Opens a title's details page, once that page is registered; before, a press does nothing. */
+/** Opens a title's details page, once that page is registered (before, a press does nothing) and its code is here. */
 export function navigateToDetails(navigation: DetailsNavigation | undefined, params: BrowseDetailsParams): void {
   if (!navigation || !canNavigateTo(navigation, ROUTE_NAMES.DETAILS_PAGE)) return;
-  navigation.navigate(ROUTE_NAMES.DETAILS_PAGE, params);
+  navigateWhenReady(ROUTE_NAMES.DETAILS_PAGE, () => navigation.navigate(ROUTE_NAMES.DETAILS_PAGE, params));
 }
 
 export function openDetailsPage(

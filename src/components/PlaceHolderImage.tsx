@@ -1,9 +1,10 @@
 import { Image, type ImageContentFit, type ImageProps } from 'expo-image';
-import { memo, useMemo, type Ref } from 'react';
+import { memo, useMemo, useState, type Ref } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { buildConfig } from '@/core/buildConfig';
 import { COLORS } from '@/core/colors';
+import { railImageShown } from '@/core/launch/firstRailImage';
 import { normalizeHeight, normalizeWidth, WINDOW_WIDTH } from '@/core/scaling';
 import { useThemes } from '@/core/ThemeStore';
 
@@ -32,6 +33,8 @@ export interface PlaceHolderImageProps extends Omit<ImageProps, 'source' | 'styl
 
 const EMPTY_SOURCE = { uri: '' };
 const FADE = { duration: 300, effect: 'cross-dissolve' } as const;
+/** The first screen's pictures show at once: a fade would hold back its first paint. Later ones fade in. */
+const transitionNow = () => (railImageShown() ? FADE : null);
 
 /** A content picture at exactly its drawn size, over a dark tile with the product logo while it loads or fails. */
 function PlaceHolderImageView({
@@ -48,6 +51,7 @@ function PlaceHolderImageView({
   ...imageProps
 }: PlaceHolderImageProps) {
   const { appLogo } = useThemes();
+  const [transition] = useState(transitionNow);
   const flat = useMemo(() => StyleSheet.flatten(style) ?? {}, [style]);
   const height = isBannerThumbnail ? HEADER_POSTER_HEIGHT : flat.height;
   const width = isBannerThumbnail ? WINDOW_WIDTH : flat.width;
@@ -73,7 +77,7 @@ function PlaceHolderImageView({
       </View>
       <Image
         source={imageSource}
-        transition={FADE}
+        transition={transition}
         cachePolicy="memory-disk"
         contentFit={resizeMode ? CONTENT_FIT[resizeMode] : undefined}
         style={[styles.image, style as ImageProps['style']]}

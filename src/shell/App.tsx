@@ -1,6 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
@@ -15,6 +14,7 @@ import { store, StoreProvider } from '@/core/store';
 import { OfflineDownloadProvider } from '@/downloads';
 import { downloadManager } from '@/platform/downloadManager';
 
+import { GestureRoot } from './GestureRoot';
 import { MainNavigator } from './mainNavigator/MainNavigator';
 import { appWideSlots } from './screens';
 import { SkipLink } from './SkipLink';
@@ -42,7 +42,7 @@ export default function App() {
 
   const NotificationProvider = appWideSlots.NotificationProvider ?? PassThrough;
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         {/* iOS draws no status-bar background of its own; Android lets the screens' colours show through. */}
         <StatusBar barStyle="light-content" translucent backgroundColor={COLORS.TRANSPARENT} />
@@ -58,7 +58,7 @@ export default function App() {
           </StoreProvider>
         </NotificationProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

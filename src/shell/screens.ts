@@ -11,6 +11,7 @@ import {
 import { DownloadRestrictionModal } from '@/downloads/DownloadRestrictionModal';
 import { DownloadStatusModal } from '@/downloads/DownloadStatusModal';
 
+import { chunkScreens } from './chunkScreens';
 import { CustomDrawerContent } from './drawer/CustomDrawerContent';
 import type { DrawerContentProps } from './drawer/DrawerContentProps';
 import { lazyScreen } from './lazyScreen';
@@ -28,6 +29,9 @@ type ShellRoute = 'Splash' | 'HomeScreen' | 'FirstLaunch';
 export type RegisteredRoute = Exclude<RootRouteName, ShellRoute>;
 
 export type RootScreenRegistry = { [N in RegisteredRoute]?: RootScreen<N> };
+
+// Both players come in one chunk: fetching either ahead readies both.
+const players = chunkScreens(() => import('@/player/playerScreens'), ['VodPlayer', 'OfflinePlayer']);
 
 /**
  * Root-stack screens of the other subsystems, one line each; a route without an entry is not registered and
@@ -55,10 +59,10 @@ export const rootScreens: RootScreenRegistry = {
   [ROUTE_NAMES.SEARCH_PAGE]: lazyScreen(() => import('@/browse/search/SearchPageView'), 'SearchPageView'),
   [ROUTE_NAMES.CMSHome]: lazyScreen(() => import('@/browse/cmsPages/CMSHome'), 'CMSHome'),
   [ROUTE_NAMES.FAVOURITES]: lazyScreen(() => import('@/browse/playlist/Favourites'), 'Favourites'),
-  [ROUTE_NAMES.Player]: lazyScreen(() => import('@/player/playerScreens'), 'VodPlayer'),
+  [ROUTE_NAMES.Player]: players.VodPlayer,
   [ROUTE_NAMES.SERIES_EPISODES]: lazyScreen(() => import('@/details/seriesEpisodes/SeriesEpisodes')),
   [ROUTE_NAMES.DOWNLOADS]: lazyScreen(() => import('@/downloads/screen/Downloads'), 'Downloads'),
-  [ROUTE_NAMES.OFFLINE_PLAYER]: lazyScreen(() => import('@/player/playerScreens'), 'OfflinePlayer'),
+  [ROUTE_NAMES.OFFLINE_PLAYER]: players.OfflinePlayer,
 };
 
 installOfflinePlayerTestHook(rootScreens[ROUTE_NAMES.OFFLINE_PLAYER]);

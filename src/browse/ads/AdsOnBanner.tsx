@@ -1,6 +1,5 @@
-import { useEffect, useState } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { BannerAdSlot } from '@/browse/browseRecords';
 import { Loader } from '@/components/Loader';
@@ -56,24 +55,35 @@ interface BannerSlotProps {
 
 function BannerSlot({ slot, showSpinner, bannerViewStyle, onAdLoadError }: BannerSlotProps) {
   const [loaded, setLoaded] = useState(false);
-  const height = useSharedValue(0);
-  const opacity = useSharedValue(0);
+  // React Native's own animation driver: the first screen does without an animation library of its own. The
+  // height is laid out, so this tween runs on the JS side.
+  const [height] = useState(() => new Animated.Value(0));
+  const [opacity] = useState(() => new Animated.Value(0));
+
+  const opened = useRef(false);
 
   useEffect(() => {
-    if (loaded) {
-      height.set(withTiming(slot.height, { duration: 600, easing: Easing.out(Easing.cubic) }));
-      opacity.set(withTiming(1, { duration: 500, easing: Easing.out(Easing.quad) }));
-    } else {
-      height.set(withTiming(0, { duration: 400, easing: Easing.in(Easing.quad) }));
-      opacity.set(withTiming(0, { duration: 200, easing: Easing.linear }));
-    }
+    // A slot closed from the start has nothing to move.
+    if (!loaded && !opened.current) return undefined;
+    opened.current = true;
+    const tween = (value: Animated.Value, toValue: number, duration: number, easing: (t: number) => number) =>
+      Animated.timing(value, { toValue, duration, easing, useNativeDriver: false });
+    const motion = loaded
+      ? Animated.parallel([tween(height, slot.height, 600, Easing.out(Easing.cubic)), tween(opacity, 1, 500, Easing.out(Easing.quad))])
+      : Animated.parallel([tween(height, 0, 400, Easing.in(Easing.quad)), tween(opacity, 0, 200, Easing.linear)]);
+    motion.start();
+    return () => motion.stop();
   }, [loaded, slot.height, height, opacity]);
 
-  const animated = useAnimatedStyle(() => ({
-    height: height.get(),
-    opacity: opacity.get(),
-    transform: [{ translateY: height.get() === 0 ? -20 : 5 }],
-  }));
+  const animated = useMemo(
+    () => ({
+      height,
+      opacity,
+      // Lifted while closed, settled once it has any height.
+      transform: [{ translateY: height.interpolate({ inputRange: [0, 1], outputRange: [-20, 5], extrapolate: 'clamp' }) }],
+    }),
+    [height, opacity],
+  );
 
   return (
     <View testID={`banner-slot-${slot.placementId ?? ''}`}>

@@ -1,7 +1,5 @@
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View, type ScrollView } from 'react-native';
-import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
+import { Animated, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollView } from 'react-native';
 
 import { AdsOnBanner } from '@/browse/ads/AdsOnBanner';
 import type { RailItem } from '@/browse/browseRecords';
@@ -62,8 +60,8 @@ function HeroBannerCarouselView({
   const { flags, updatePlayListItem } = useFavouriteFlags(slides, useBrowseRequests());
 
   const scroller = useRef<ScrollView>(null);
-  const scrollX = useSharedValue(0);
-  const lastPage = useSharedValue(-1);
+  // React Native's own animation driver: the first screen does without an animation library of its own.
+  const [scrollX] = useState(() => new Animated.Value(0));
   const autoplay = useCarouselAutoplay({
     period: autoplayPeriod(autoplayTimeout),
     slideCount: slides.length,
@@ -83,16 +81,15 @@ function HeroBannerCarouselView({
     },
     [setCurrentPage, slideCount],
   );
-  const onScroll = useAnimatedScrollHandler({
-    onScroll: (event) => {
-      scrollX.set(event.contentOffset.x);
-      const page = pageOfOffset(event.contentOffset.x, W);
-      if (page !== lastPage.get()) {
-        lastPage.set(page);
-        scheduleOnRN(reportPage, page);
-      }
-    },
-  });
+  // The page is only noted down, so each scroll event may report it.
+  const onPageScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => reportPage(pageOfOffset(event.nativeEvent.contentOffset.x, W)),
+    [reportPage],
+  );
+  const onScroll = useMemo(
+    () => Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], { useNativeDriver: true, listener: onPageScroll }),
+    [scrollX, onPageScroll],
+  );
 
   const dropAd = useCallback((placementId: string) => {
     setFailedPlacements((failed) => (failed.has(placementId) ? failed : new Set([...failed, placementId])));

@@ -1,7 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
-import Animated, { Extrapolation, interpolate, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+import { memo, useMemo } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import type { RailContent, RailItem } from '@/browse/browseRecords';
 import { InfoIcon } from '@/browse/icons/InfoIcon';
@@ -31,7 +30,7 @@ export const HERO_SLIDE_HEIGHT = HERO_HEIGHT;
 
 export interface HeroBannerSlideProps {
   index: number;
-  scrollX: SharedValue<number>;
+  scrollX: Animated.Value;
   contentData: RailItem;
   favouritesData: readonly boolean[];
   primaryColor: string;
@@ -70,14 +69,14 @@ function HeroBannerSlideView({
   const inPlaylist = favouritesData[index] === true;
   const genres = genreLine(content.genre);
 
-  const textBox = useAnimatedStyle(() => {
-    const input = [(index - 1) * W, index * W, (index + 1) * W];
-    const opacity = interpolate(scrollX.get(), input, [0, 1, 0], Extrapolation.CLAMP);
+  const textBox = useMemo(() => {
+    const inputRange = [(index - 1) * W, index * W, (index + 1) * W];
+    const opacity = scrollX.interpolate({ inputRange, outputRange: [0, 1, 0], extrapolate: 'clamp' });
     return {
       opacity,
-      transform: [{ translateX: interpolate(scrollX.get(), input, [H / 2, 0, -H / 2], Extrapolation.CLAMP) }, { scale: opacity }],
+      transform: [{ translateX: scrollX.interpolate({ inputRange, outputRange: [H / 2, 0, -H / 2], extrapolate: 'clamp' }) }, { scale: opacity }],
     };
-  });
+  }, [index, scrollX]);
 
   // The button itself lets one press through per 500 ms.
   const pressPlaylist = () => {

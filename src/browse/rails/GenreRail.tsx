@@ -3,6 +3,7 @@ import { memo } from 'react';
 import type { Rail, RailItem } from '@/browse/browseRecords';
 import { PlaceHolderImage } from '@/components/PlaceHolderImage';
 import railStyles from '@/components/RailLayout';
+import { noteRailImageShown } from '@/core/launch/firstRailImage';
 import { getFullImagePath } from '@/core/platformUtils';
 
 import { RailWithHeading } from './RailWithHeading';
@@ -21,6 +22,7 @@ const renderGenre = ({ item }: { item: RailItem }) => (
     source={{ uri: imageOf(item) }}
     resizeMode="cover"
     style={railStyles.genreItemStyle}
+    onLoad={noteRailImageShown}
   />
 );
 

@@ -8,10 +8,11 @@ import { PlaceHolderImage } from '@/components/PlaceHolderImage';
 import railStyles, { railSize } from '@/components/RailLayout';
 import { BANNER_AD_SOURCES, ORIENTATIONS } from '@/core/constants';
 import { isTV } from '@/core/deviceFlags';
-import { normalizeWidth } from '@/core/scaling';
+import { noteRailImageShown } from '@/core/launch/firstRailImage';
+import { normalizeWidth, WINDOW_WIDTH } from '@/core/scaling';
 
 import { railCardImagePath } from './railCardImagePath';
-import { railBannerSlotIndex } from './railSlots';
+import { cardImagePriority, railBannerSlotIndex } from './railSlots';
 import { RailWithHeading } from './RailWithHeading';
 
 export interface OrdinaryRailProps {
@@ -43,11 +44,17 @@ function OrdinaryRailView({ rail, listIndex, tabName, primaryColor, onCardPress,
           style={cardRoom}
           onPress={() => onCardPress(rail, listIndex, item, index, imagePath)}
         >
-          <PlaceHolderImage source={{ uri: imagePath }} resizeMode="cover" style={railStyles.railItemStyle(rail.orientation)} />
+          <PlaceHolderImage
+            source={{ uri: imagePath }}
+            resizeMode="cover"
+            style={railStyles.railItemStyle(rail.orientation)}
+            onLoad={noteRailImageShown}
+            priority={cardImagePriority(index, width + cardRoom.marginRight, WINDOW_WIDTH)}
+          />
         </NetworkAwareTouchable>
       );
     },
-    [rail, listIndex, onCardPress],
+    [rail, listIndex, onCardPress, width],
   );
 
   return (

@@ -10,6 +10,7 @@ import { registerAnalyticsEvent } from '@/core/analytics';
 import { COLORS } from '@/core/colors';
 import { ANALYTICS_EVENTS } from '@/core/constants';
 import { isTV } from '@/core/deviceFlags';
+import { noteRailImageShown } from '@/core/launch/firstRailImage';
 import { normalizeWidth } from '@/core/scaling';
 import { selectContinueWatchingData, selectCwHistoryCount, selectSubscriber, useAppSelector } from '@/core/store';
 import { t } from '@/core/strings';
@@ -86,6 +87,7 @@ export function RenderContinueWatchingRail({
               source={{ uri: shownImageUri(imagePath) }}
               resizeMode="contain"
               style={[railStyles.railItemStyle(), styles.image]}
+              onLoad={noteRailImageShown}
             />
             <ResumeProgressOverlay
               backgroundColor={backgroundColor}

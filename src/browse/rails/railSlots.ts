@@ -12,3 +12,12 @@ export function railBannerSlotIndex(listIndex: number): number {
 export function railPosition(listIndex: number, signedIn: boolean): number {
   return signedIn ? listIndex : listIndex - 1;
 }
+
+/**
+ * The load priority of a card's picture: the cards that fit in the window's width first, the ones scrolled to
+ * later after them, so the pictures in view are asked for first.
+ */
+export function cardImagePriority(index: number, cardStride: number, windowWidth: number): 'high' | 'low' {
+  const inView = cardStride > 0 ? Math.ceil(windowWidth / cardStride) : 1;
+  return index < inView ? 'high' : 'low';
+}

@@ -4,6 +4,7 @@ import { Image } from 'expo-image';
 import { HEADER_POSTER_HEIGHT, PlaceHolderImage, type PlaceHolderImageProps } from '@/components/PlaceHolderImage';
 import { resizedImageUrl, wholeSize } from '@/components/resizedImageUrl';
 import { buildConfig } from '@/core/buildConfig';
+import { noteRailImageShown, resetRailImageShownForTests } from '@/core/launch/firstRailImage';
 import { normalizeWidth, WINDOW_WIDTH } from '@/core/scaling';
 import { ThemeStore, type ThemeContextValue } from '@/core/ThemeStore';
 
@@ -60,8 +61,15 @@ describe('PlaceHolderImage', () => {
   it('asks the resizing service for the flattened drawn size', () => {
     const image = draw({ source: { uri: A }, style: [{ height: 100, width: 50 }, { height: 150, width: 112 }] });
     expect(image.source).toEqual({ uri: `${base},h_150,w_112/${A}` });
-    expect(image.transition).toMatchObject({ effect: 'cross-dissolve' });
     expect(image.cachePolicy).toBe('memory-disk');
+  });
+
+  it('shows the first screen’s pictures at once, and fades in those drawn after a rail’s first picture', () => {
+    resetRailImageShownForTests();
+    expect(draw({ source: { uri: A }, style: { height: 150, width: 112 } }).transition).toBeNull();
+    noteRailImageShown();
+    expect(draw({ source: { uri: A }, style: { height: 150, width: 112 } }).transition).toMatchObject({ effect: 'cross-dissolve' });
+    resetRailImageShownForTests();
   });
 
   it('asks a banner at the window width and 9/16 of it, whatever the style says', () => {

@@ -1,13 +1,13 @@
-import { getLocales } from 'expo-localization';
 import { createInstance, type LanguageDetectorModule } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
+import { readDeviceLanguage } from './deviceLanguage';
 import { englishTranslation, type StringKey } from './englishTranslation';
 
 export const FALLBACK_LANGUAGE = 'en';
 
 export function readPreferredLanguage(): string {
-  return getLocales()[0]?.languageCode ?? FALLBACK_LANGUAGE;
+  return readDeviceLanguage() ?? FALLBACK_LANGUAGE;
 }
 
 // Read once at start; only English ships, so every device language ends at the English texts.

@@ -4,7 +4,18 @@ import path from 'node:path';
 // The web bundle of the first screen is what the entry reaches through static imports; a dynamic import() is a
 // chunk of its own that loads on demand. These libraries and folders must stay behind such a boundary.
 const ROOT = path.join(__dirname, '..', '..', '..');
-const ON_DEMAND_PACKAGES = ['react-native-video', 'shaka-player', 'hls.js', 'react-native-calendars', 'react-native-webview', 'libphonenumber-js'];
+const ON_DEMAND_PACKAGES = [
+  'react-native-video',
+  'shaka-player',
+  'hls.js',
+  'react-native-calendars',
+  'react-native-webview',
+  'libphonenumber-js',
+  // The animation and gesture libraries: the first screen animates with React Native's own driver.
+  'react-native-reanimated',
+  'react-native-worklets',
+  'react-native-gesture-handler',
+];
 const ON_DEMAND_FOLDERS = ['src/player/'];
 // Metro's order for the web: platform file first, then the shared one.
 const EXTENSIONS = ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.js', '.json'];
@@ -63,7 +74,7 @@ describe('the first screen on the web', () => {
     expect([...packages]).toEqual(expect.arrayContaining(['react-native', '@react-navigation/native']));
   });
 
-  it('imports neither the player nor the calendar nor the web view: those load on demand', () => {
+  it('imports neither the player nor the calendar, the web view or the animation and gesture libraries: those load on demand', () => {
     expect(ON_DEMAND_PACKAGES.filter((name) => packages.has(name))).toEqual([]);
     const folders = [...files].map((file) => path.relative(ROOT, file).split(path.sep).join('/')).filter((file) => ON_DEMAND_FOLDERS.some((folder) => file.startsWith(folder)));
     expect(folders).toEqual([]);

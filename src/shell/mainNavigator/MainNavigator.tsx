@@ -22,6 +22,7 @@ import { ROOT_ROUTES } from './rootRoutes';
 import { rootScreenOptions } from './rootScreenOptions';
 import { useAdConfiguration } from './useAdConfiguration';
 import { useOfflinePathPreload } from './useOfflinePathPreload';
+import { useScreenPrefetch } from './useScreenPrefetch';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 
@@ -53,6 +54,7 @@ export function MainNavigator() {
   useDeepLink(navigationRef);
   useAdConfiguration();
   useOfflinePathPreload({ preload: preloadOfflinePath });
+  useScreenPrefetch();
   useEffect(() => {
     // A guest is sent to the login after the splash's second: its code comes meanwhile.
     if (!LocalStorageService.getItem(AsyncStorageKey.TOKEN_DETAILS)) void preloadScreen(rootScreens.Login);

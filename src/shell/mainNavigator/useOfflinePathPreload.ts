@@ -1,38 +1,63 @@
 import { useEffect, useRef } from 'react';
 
 import { useNetworkState } from '@/components/useNetworkState';
-import { navigationRef, ROUTE_NAMES } from '@/core/navigation';
+import { getUserKey } from '@/core/getUserKey';
+import { navigationRef } from '@/core/navigation';
+import { useAppStore } from '@/core/store';
+import { readDownloadsData, userDownloads } from '@/downloads/downloadsStorage';
 import { readDownloadSwitch } from '@/shell/mainNavigator/MenuOfflinePage';
 import { useCurrentRouteName } from '@/shell/noInternet/useCurrentRouteName';
 import type { RouteNameSource } from '@/shell/noInternet/useCurrentRouteName';
+import { afterFirstRail } from '@/shell/startUp/afterFirstRail';
 
-/** The home page's own requests go first. */
-export const OFFLINE_PATH_PRELOAD_DELAY_MS = 3000;
+/** Whether this device keeps a download of the signed-in viewer (or of the guest). */
+export function viewerHasDownloads(): boolean {
+  return userDownloads(readDownloadsData(), getUserKey()).length > 0;
+}
 
 export interface OfflinePathPreload {
   /** Fetches the code of the Downloads screen and of the offline player with its player library; settles either way. */
   preload: () => Promise<void>;
   downloadsEnabled?: () => boolean;
+  hasDownloads?: () => boolean;
+  /** Runs a task in idle time once the first screen has its rails; answers a cancel. */
+  whenFirstScreenDrawn?: (task: () => void) => () => void;
   navigation?: RouteNameSource;
 }
 
 /**
  * Fetches what playing a download needs while the network is there: the Downloads screen and the offline player
- * are reached when it has gone, and their code cannot come then. Once the splash has gone, with downloads switched
- * on; a fetch that failed is tried again at the next return of the network.
+ * are reached when it has gone, and their code cannot come then. Only for a viewer with a download kept on the
+ * device, with downloads switched on, in idle time after the first rail; read again at each move between screens
+ * (a first download may have been kept since), and asked again at the next return of the network.
  */
-export function useOfflinePathPreload({ preload, downloadsEnabled = readDownloadSwitch, navigation = navigationRef }: OfflinePathPreload): void {
+export function useOfflinePathPreload({
+  preload,
+  downloadsEnabled = readDownloadSwitch,
+  hasDownloads = viewerHasDownloads,
+  whenFirstScreenDrawn,
+  navigation = navigationRef,
+}: OfflinePathPreload): void {
   const online = useNetworkState();
   const routeName = useCurrentRouteName(navigation);
-  const pastSplash = routeName !== undefined && routeName !== ROUTE_NAMES.SPLASH;
-  // Read when the time comes: only the network and the splash decide when that is.
-  const latest = useRef({ preload, downloadsEnabled });
+  const store = useAppStore();
+  // Read when the time comes: only the network and the screen moves decide when that is.
+  const latest = useRef({ preload, downloadsEnabled, hasDownloads, whenFirstScreenDrawn });
   useEffect(() => {
-    latest.current = { preload, downloadsEnabled };
+    latest.current = { preload, downloadsEnabled, hasDownloads, whenFirstScreenDrawn };
   });
+  // Asked once per stretch online.
+  const asked = useRef(false);
   useEffect(() => {
-    if (!online || !pastSplash || !latest.current.downloadsEnabled()) return;
-    const timer = setTimeout(() => void latest.current.preload(), OFFLINE_PATH_PRELOAD_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [online, pastSplash]);
+    if (!online) asked.current = false;
+  }, [online]);
+  useEffect(() => {
+    const current = latest.current;
+    if (!online || asked.current || !current.downloadsEnabled() || !current.hasDownloads()) return;
+    const schedule = current.whenFirstScreenDrawn ?? ((task: () => void) => afterFirstRail(store, task));
+    return schedule(() => {
+      asked.current = true;
+      void latest.current.preload();
+    });
+  }, [online, routeName, store]);
 }

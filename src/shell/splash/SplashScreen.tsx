@@ -13,6 +13,8 @@ import { miscellaneousConstants, selectIsDeepLinkTriggerred, useAppDispatch, use
 import { getAdvertisingIdInfo } from '@/platform/advertisingId';
 import { USE_NATIVE_DRIVER } from '@/platform/flags';
 
+import { useFirstTabRailsAhead } from './useFirstTabRailsAhead';
+
 const LOGO_SIZE = normalizeWidth(200);
 
 function getDeviceTotalMemory(dispatch: AppDispatch): void {
@@ -36,6 +38,7 @@ export function SplashScreen({ navigation, route }: { navigation: StackNavigatio
   const dispatch = useAppDispatch();
   const deepLinkFlag = useAppSelector(selectIsDeepLinkTriggerred);
   const [offset] = useState(() => new Animated.Value(100));
+  useFirstTabRailsAhead();
 
   useEffect(() => {
     Animated.spring(offset, { toValue: 0, friction: 1, tension: 10, useNativeDriver: USE_NATIVE_DRIVER }).start();

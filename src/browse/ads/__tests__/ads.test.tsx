@@ -26,10 +26,10 @@ describe('AdsOnBanner', () => {
       misc({ bannerAds: [{ placementId: 'home-rail-0', width: 320, height: 50, adTag: '/unit/a' }] }),
     );
     expect(lastBanner()).toMatchObject({ size: '320x50', unitId: '/unit/a', keywords: ['ott', 'cars', 'brands', 'demand', 'awareness', 'cosmetics'] });
-    expect(screen.getByTestId('banner-frame')).toHaveAnimatedStyle({ height: 0, opacity: 0 });
+    expect(screen.getByTestId('banner-frame')).toHaveStyle({ height: 0, opacity: 0 });
     act(() => lastBanner().onLoaded());
     act(() => jest.advanceTimersByTime(700));
-    expect(screen.getByTestId('banner-frame')).toHaveAnimatedStyle({ height: 50, opacity: 1 });
+    expect(screen.getByTestId('banner-frame')).toHaveStyle({ height: 50, opacity: 1 });
   });
 
   it.each([

@@ -23,6 +23,40 @@ export const CONTINUE_WATCHING_PLACEHOLDER_INDEX = 1;
 
 const continueWatchingPlaceholder = (): Rail => ({ railType: RAIL_TYPES.CONTINUE_WATCHING, position: 2 });
 
+const railsPageUrl = (id: string, offset: number, limit: number) => `${apiConstants.HOME_BY_LINK_ID}${seg(id)}?limit=${seg(limit)}&offset=${seg(offset)}`;
+
+/** How long an answer asked for ahead waits for its page; an older one is dropped, and the page asks afresh. */
+export const RAILS_AHEAD_KEEP_MS = 60_000;
+
+const ahead = new Map<string, { answer: Promise<unknown>; at: number }>();
+
+/**
+ * Sends a page's rails request before the page asks (the first tab's, while the splash waits): the page's own
+ * request with the same arguments takes this answer, once, instead of sending another. A failed early request is
+ * not the page's failure: the page then asks afresh.
+ */
+export function requestRailsPageAhead(id: string, offset = 0, limit = 10): void {
+  const url = railsPageUrl(id, offset, limit);
+  if (ahead.has(url)) return;
+  const answer = sendGetRequest(url);
+  // Judged when the page takes it; a failure nobody takes is not an unhandled one.
+  answer.catch(() => undefined);
+  ahead.set(url, { answer, at: Date.now() });
+}
+
+function takeAhead(url: string): Promise<unknown> | undefined {
+  const early = ahead.get(url);
+  ahead.delete(url);
+  if (!early || Date.now() - early.at > RAILS_AHEAD_KEEP_MS) return undefined;
+  const afresh = () => sendGetRequest(url);
+  return early.answer.then((answer) => (isSuccess(answer) ? answer : afresh()), afresh);
+}
+
+/** Tests start each run afresh. */
+export function forgetRailsAheadForTests(): void {
+  ahead.clear();
+}
+
 /** A page of rails; the first page gets the continue-watching placeholder as its second rail. */
 export function fetchDataByLinkId(
   id = '',
@@ -35,7 +69,10 @@ export function fetchDataByLinkId(
 ): AppThunk<Promise<void>> {
   return (dispatch) =>
     judgeEnvelope(
-      () => sendGetRequest(`${apiConstants.HOME_BY_LINK_ID}${seg(id)}?limit=${seg(limit)}&offset=${seg(offset)}`),
+      () => {
+        const url = railsPageUrl(id, offset, limit);
+        return takeAhead(url) ?? sendGetRequest(url);
+      },
       ({ data }) => {
         const page = judgeRailsPage(data);
         if (page && isNonEmptyList(page.results)) {

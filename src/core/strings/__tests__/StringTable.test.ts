@@ -64,3 +64,24 @@ describe('device language', () => {
     });
   });
 });
+
+describe('the browser language', () => {
+  const original = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+  afterEach(() => {
+    if (original) Object.defineProperty(globalThis, 'navigator', original);
+    else delete (globalThis as { navigator?: unknown }).navigator;
+  });
+
+  it.each([
+    [{ languages: ['fr-CA', 'en'], language: 'fr-CA' }, 'fr'],
+    [{ languages: [], language: 'pt_BR' }, 'pt'],
+    [{ languages: [''], language: '' }, null],
+    [undefined, null],
+  ])('reads the code of %j as %p', (navigator, code) => {
+    Object.defineProperty(globalThis, 'navigator', { value: navigator, configurable: true });
+    // The web file by name: under Jest the phones' file would be picked.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { readDeviceLanguage } = require('../deviceLanguage.ts') as { readDeviceLanguage: () => string | null };
+    expect(readDeviceLanguage()).toBe(code);
+  });
+});

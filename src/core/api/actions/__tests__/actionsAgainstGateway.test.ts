@@ -9,7 +9,13 @@ import {
   generateBroadPeakUrl,
 } from '@/core/api/actions/adsActions';
 import { fetchConfigId, fetchPlatformSpecificMenuData, fetchSignInDetails } from '@/core/api/actions/authActions';
-import { fetchDataByLinkId, type RailsPageData } from '@/core/api/actions/contentActions';
+import {
+  fetchDataByLinkId,
+  forgetRailsAheadForTests,
+  RAILS_AHEAD_KEEP_MS,
+  requestRailsPageAhead,
+  type RailsPageData,
+} from '@/core/api/actions/contentActions';
 import { GetAllFavourites, getContinueWatchingRailData, setFavourites } from '@/core/api/actions/continueWatchingActions';
 import { getChannelShowDetailsByID, getContentDrmCredentialsByContentId, getLivePublishedChannelsData } from '@/core/api/actions/liveTvActions';
 import { apiClient } from '@/core/api/apiClient';
@@ -110,6 +116,46 @@ describe('browsing', () => {
     );
     expect(page?.results?.[1]).toEqual({ railType: 'CONTINUE_WATCHING', position: 2 });
     expect(page?.results).toHaveLength(11);
+  });
+
+  describe('a page of rails asked for ahead', () => {
+    const HOME = '5f45233ff0a4ca2277d30ca1';
+    const railsRequests = () => gateway.requests.filter((entry) => entry.url.startsWith(`/gateway/api-provider/v2/category/${HOME}`)).length;
+    const page = () => outcome<[RailsPageData | undefined]>((done) => h.run(fetchDataByLinkId(HOME, 0, 10, done, failWith('rails'))));
+    afterEach(() => forgetRailsAheadForTests());
+
+    it('answers the page’s own request, once, without a second request; the next asks again', async () => {
+      requestRailsPageAhead(HOME, 0, 10);
+      const [first] = await page();
+      expect(first?.results).toHaveLength(11);
+      expect(railsRequests()).toBe(1);
+      await page();
+      expect(railsRequests()).toBe(2);
+    });
+
+    it('is not taken by a request for other rails', async () => {
+      requestRailsPageAhead(HOME, 0, 10);
+      await outcome((done) => h.run(fetchDataByLinkId(HOME, 10, 10, done, failWith('rails'))));
+      expect(railsRequests()).toBe(2);
+    });
+
+    it('leaves the page to ask afresh when it failed or has grown old', async () => {
+      await plainClient.post(`${gateway.url}__admin/faults`, { path: `gateway/api-provider/v2/category/${HOME}`, status: 503, times: 1 }, { adapter: 'http' });
+      requestRailsPageAhead(HOME, 0, 10);
+      const [afterFailure] = await page();
+      expect(afterFailure?.results).toHaveLength(11);
+      expect(railsRequests()).toBe(2);
+
+      const now = Date.now();
+      requestRailsPageAhead(HOME, 0, 10);
+      const later = jest.spyOn(Date, 'now').mockReturnValue(now + RAILS_AHEAD_KEEP_MS + 1);
+      try {
+        await page();
+      } finally {
+        later.mockRestore();
+      }
+      expect(railsRequests()).toBe(4);
+    });
   });
 
   it('reads live channels and a schedule with the time zone', async () => {

@@ -1,0 +1,3 @@
+// Gestures and UI-thread animations set themselves up on the phones before anything else of the app.
+import 'react-native-gesture-handler';
+import 'react-native-reanimated';

@@ -1,0 +1,2 @@
+/** The phones' bundle has no shared chunk to load. */
+export function loadSharedChunkFirst(): void {}
