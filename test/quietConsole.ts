@@ -7,7 +7,14 @@ const KNOWN: readonly RegExp[] = [
   /^InteractionManager has been deprecated/,
 ];
 
-const known = (args: unknown[]) => typeof args[0] === 'string' && KNOWN.some((pattern) => pattern.test(args[0] as string));
+// A slider's readable value (its aria value for assistive technology) follows the drawn one through a reanimated
+// reaction, which runs a frame after the change, outside any act() scope a test can open around it.
+const SLIDERS = new Set(['Slider', 'VerticalSlider']);
+const sliderReading = (args: unknown[]) =>
+  typeof args[0] === 'string' && args[0].startsWith('An update to %s inside a test was not wrapped in act') && SLIDERS.has(String(args[1]));
+
+const known = (args: unknown[]) =>
+  sliderReading(args) || (typeof args[0] === 'string' && KNOWN.some((pattern) => pattern.test(args[0] as string)));
 
 for (const level of ['warn', 'error'] as const) {
   const print = console[level].bind(console);

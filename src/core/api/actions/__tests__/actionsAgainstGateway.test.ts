@@ -154,6 +154,8 @@ describe('browsing', () => {
       } finally {
         later.mockRestore();
       }
+      // The early request is still answered on its own: the gateway logs it when it arrives, perhaps after the page's.
+      for (let tries = 0; railsRequests() < 4 && tries < 200; tries += 1) await new Promise((resolve) => setTimeout(resolve, 25));
       expect(railsRequests()).toBe(4);
     });
   });
