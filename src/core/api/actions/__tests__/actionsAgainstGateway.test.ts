@@ -146,15 +146,16 @@ describe('browsing', () => {
       expect(afterFailure?.results).toHaveLength(11);
       expect(railsRequests()).toBe(2);
 
-      const now = Date.now();
       requestRailsPageAhead(HOME, 0, 10);
-      const later = jest.spyOn(Date, 'now').mockReturnValue(now + RAILS_AHEAD_KEEP_MS + 1);
+      // Read after the early request was sent: read before it, a millisecond passing in between kept it young.
+      const sentBy = Date.now();
+      const later = jest.spyOn(Date, 'now').mockReturnValue(sentBy + RAILS_AHEAD_KEEP_MS + 1);
       try {
         await page();
       } finally {
         later.mockRestore();
       }
-      // The early request is still answered on its own: the gateway logs it when it arrives, perhaps after the page's.
+      // The early request is answered on its own: the gateway may log it after the page's.
       for (let tries = 0; railsRequests() < 4 && tries < 200; tries += 1) await new Promise((resolve) => setTimeout(resolve, 25));
       expect(railsRequests()).toBe(4);
     });
