@@ -116,7 +116,7 @@ describe('signing in on the web', () => {
     assert.ok(Math.abs(field.gapAtRight) <= 1, `the field ends ${field.gapAtRight} px before its box`);
     assert.ok(field.tick.left >= field.textEnd && field.tick.width > 0, 'the typed number runs under the tick');
 
-    await page.getByRole('button', { name: 'South Africa +27' }).click();
+    await page.getByRole('button', { name: '+27', exact: true }).click();
     const search = page.getByLabel('Search', { exact: true });
     await search.waitFor(WAIT);
     await page.getByRole('button', { name: 'Afghanistan +93' }).waitFor(WAIT);
@@ -140,7 +140,7 @@ describe('signing in on the web', () => {
     await search.fill('zamb');
     await page.getByRole('button', { name: 'Zambia +260' }).click();
     await search.waitFor({ ...WAIT, state: 'detached' });
-    await page.getByTestId('phone-input').getByRole('button', { name: 'Zambia +260' }).waitFor(WAIT);
+    await page.getByTestId('phone-input').getByRole('button', { name: '+260', exact: true }).waitFor(WAIT);
   });
 
   it('the demo account signs in, ends on the home tabs with the signed-in drawer, and stays signed in after a restart', async () => {

@@ -97,11 +97,12 @@ describe('the app from the keyboard alone', () => {
     await page.keyboard.press('Enter');
     await page.getByLabel(BOX).waitFor(WAIT);
     if ((await focused(page)).label !== BOX) await tabTo(page, named(BOX), 'the search field');
-    await page.keyboard.type('harbour', { delay: 30 });
-    await page.getByRole('button', { name: 'Harbour Lights' }).waitFor(WAIT);
-    await tabTo(page, named('Harbour Lights'), 'the search result');
+    // A title without a kept position: the demo account's Harbour Lights resumes past the test clip's end.
+    await page.keyboard.type('copper', { delay: 30 });
+    await page.getByRole('button', { name: 'Copper Canyon' }).waitFor(WAIT);
+    await tabTo(page, named('Copper Canyon'), 'the search result');
     await page.keyboard.press('Enter');
-    await page.getByRole('heading', { name: 'Harbour Lights' }).waitFor(WAIT);
+    await page.getByRole('heading', { name: 'Copper Canyon' }).waitFor(WAIT);
     await quiet(page);
 
     // Watch Now (Resume Now, with a position kept) plays the title.
@@ -118,15 +119,16 @@ describe('the app from the keyboard alone', () => {
     // The test clip is 12 s long: one press forward, then one back.
     await page.keyboard.press('ArrowRight');
     await page.waitForFunction(([selector, start]) => ((document.querySelector(selector as string) as HTMLVideoElement | null)?.currentTime ?? 0) >= (start as number) + 8, [VIDEO, from] as const, WAIT);
-    // The bar says the new position once the player reports it.
-    await page.waitForFunction(
-      (start) => Number(document.querySelector('[role="slider"][aria-label="Playback position"]')?.getAttribute('aria-valuenow')) >= start + 8,
-      from,
-      WAIT,
-    );
-    const forward = Number(await page.getByRole('slider', { name: 'Playback position' }).getAttribute('aria-valuenow'));
+    // Back at once: the clip ends a second or two after the forward press lands, and its end leaves the player.
+    const forward = await videoTime(page);
     await page.keyboard.press('ArrowLeft');
     await page.waitForFunction(([selector, top]) => ((document.querySelector(selector as string) as HTMLVideoElement | null)?.currentTime ?? 99) < (top as number) - 5, [VIDEO, forward] as const, WAIT);
+    // The bar says the new position once the player reports it.
+    await page.waitForFunction(
+      (top) => Number(document.querySelector('[role="slider"][aria-label="Playback position"]')?.getAttribute('aria-valuenow')) < top - 5,
+      forward,
+      WAIT,
+    );
     assert.equal((await focused(page)).label, 'Playback position', 'the seek bar lost the focus');
 
     // A sheet takes the focus, Escape closes it and the focus goes back to its button.

@@ -59,7 +59,7 @@ async function walkSignIn(stack: AppStack, size: WindowSize, look: Look): Promis
   await page.getByLabel('Phone number').fill(demoAccountFrom(process.env).phone);
   await page.getByTestId('field-tick').waitFor(WAIT);
   await look(page, 'sign-in-mobile');
-  await page.getByRole('button', { name: 'South Africa +27' }).click(WAIT);
+  await page.getByRole('button', { name: '+27', exact: true }).click(WAIT);
   await page.getByRole('button', { name: 'Afghanistan +93' }).waitFor(WAIT);
   await look(page, 'country-picker');
   await page.getByLabel('Search', { exact: true }).fill('south africa');

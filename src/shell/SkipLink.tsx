@@ -24,7 +24,12 @@ export function SkipLink() {
       role="link"
       accessibilityLabel={t('a11ySkipToContent')}
       {...enterKey}
-      onFocus={() => setFocused(true)}
+      // Shown only to a keyboard: a focus that follows a pointer (or a script after one) would lay it over the
+      // header's Back button at the moment a viewer clicks it.
+      onFocus={(event) => {
+        const target = event.target as unknown as { matches?: (selector: string) => boolean };
+        setFocused(target.matches?.(':focus-visible') ?? true);
+      }}
       onBlur={() => setFocused(false)}
       onPress={() => focusControl.focusMainRegion()}
       style={[styles.link, !focused && styles.outOfSight]}
@@ -36,6 +41,8 @@ export function SkipLink() {
 
 const styles = StyleSheet.create({
   link: {
+    // The keyboard presses it; a pointer passes through to what lies under it (the header's Back).
+    pointerEvents: 'none',
     position: 'absolute',
     top: 8,
     left: 8,

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useState, type Dispatch, type SetStateAction } from 'react';
 import type { AccessibilityActionEvent } from 'react-native';
 import { useAnimatedReaction, type SharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
@@ -43,21 +43,13 @@ export function useSliderAccess({ minimum, maximum, progress, step, describe, on
     };
   };
   const [reading, setReading] = useState<Reading>(read);
-  // The first reaction reports the value the state already holds: keeping the same record draws nothing again.
-  const shown = useRef(reading);
-  const applyReading = useCallback((next: Reading) => {
-    const current = shown.current;
-    if (current.min === next.min && current.max === next.max && current.now === next.now) return;
-    shown.current = next;
-    setReading(next);
-  }, []);
 
   // The drawn value lives on the UI thread; a copy at reading precision is enough for assistive technology.
   useAnimatedReaction(
     read,
     (next, previous) => {
       if (previous && next.min === previous.min && next.max === previous.max && next.now === previous.now) return;
-      scheduleOnRN(applyReading, next);
+      scheduleOnRN(setReading as Dispatch<SetStateAction<Reading>>, next);
     },
   );
 
