@@ -1,25 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { demoSignIn } from './demoSignIn';
 import { PHONE, startAppStack, type AppStack } from './harness';
+import { pressAt } from './pressAt';
 
 const WAIT = { timeout: 30000 };
 const CONTENT = '[data-testid="video-player-content"]';
 const CONTINUE_WATCH_PATH = '/subscriber-gateway/v2/subscriber-continue-watch/';
-
-/** Clicks a control at its on-screen box, once it is on screen with a size a finger could press. */
-async function pressOnScreen(page: Page, control: Locator): Promise<void> {
-  await control.scrollIntoViewIfNeeded(WAIT);
-  const box = await control.boundingBox();
-  const viewport = page.viewportSize();
-  assert.ok(box && viewport, 'the control has no box on screen');
-  assert.ok(box.width >= 20 && box.height >= 20, `the control is ${box.width}×${box.height} px`);
-  assert.ok(box.x >= 0 && box.y >= 0 && box.x + box.width <= viewport.width && box.y + box.height <= viewport.height, 'the control is off screen');
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-}
 
 const location = (page: Page) => page.evaluate(() => window.location.pathname + window.location.search);
 const waitForTitle = (page: Page, title: string) => page.waitForFunction((expected) => document.title === expected, title, WAIT);
@@ -41,12 +31,14 @@ describe('the browser history follows the screens', () => {
     assert.equal(await location(page), '/');
 
     const card = page.getByRole('button', { name: 'Copper Canyon', exact: true }).last();
-    await pressOnScreen(page, card);
+    // A viewer scrolls the rail to the card first.
+    await card.scrollIntoViewIfNeeded(WAIT);
+    await pressAt(page, card);
     await page.getByRole('heading', { name: 'Copper Canyon' }).waitFor(WAIT);
     await waitForTitle(page, 'Copper Canyon');
     assert.equal(await location(page), '/details/mov-1003');
 
-    await pressOnScreen(page, page.getByRole('button', { name: 'Watch Now' }));
+    await pressAt(page, page.getByRole('button', { name: 'Watch Now' }));
     await page.getByTestId('player-area').waitFor(WAIT);
     // The title's page below keeps its trailer's element: the player's is the newest.
     await page.waitForFunction((selector) => (([...document.querySelectorAll(selector)].at(-1) as HTMLVideoElement | undefined)?.currentTime ?? 0) > 6, CONTENT, WAIT);
@@ -87,7 +79,9 @@ describe('the browser history follows the screens', () => {
   it('opens a title from its address after a reload', async () => {
     const page = await stack.newPage({ viewport: PHONE, storage: await demoSignIn(stack.gateway.url) });
     await page.getByRole('tab', { name: /, tab, 1 of \d+$/ }).waitFor(WAIT);
-    await pressOnScreen(page, page.getByRole('button', { name: 'Copper Canyon', exact: true }).last());
+    const card = page.getByRole('button', { name: 'Copper Canyon', exact: true }).last();
+    await card.scrollIntoViewIfNeeded(WAIT);
+    await pressAt(page, card);
     await page.getByRole('heading', { name: 'Copper Canyon' }).waitFor(WAIT);
     await page.reload();
     await page.getByRole('heading', { name: 'Copper Canyon' }).waitFor(WAIT);

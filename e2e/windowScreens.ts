@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { demoAccountFrom } from '../gateway/src/demoAccount';
 
 import { demoSignIn, stored } from './demoSignIn';
-import type { AppStack } from './harness';
+import { startAppStack, type AppStack } from './harness';
 import { layoutFaults } from './layoutFaults';
 
 const WAIT = { timeout: 30000 };
@@ -233,4 +234,24 @@ export async function lookAtEveryScreen(stack: AppStack, size: WindowSize): Prom
   await walkSignedIn(stack, size, look);
   await walkDownloads(stack, size, look);
   return looks;
+}
+
+/** One suite: every screen judged in each of these window sizes, the sizes walked side by side. */
+export function describeWindowSizes(title: string, sizes: readonly WindowSize[]): void {
+  describe(title, { concurrency: true }, () => {
+    let stack: AppStack;
+    before(async () => {
+      stack = await startAppStack();
+    });
+    after(async () => {
+      await stack?.close();
+    });
+
+    for (const size of sizes) {
+      it(`at ${size.width}×${size.height}: no text cut, no control under the tab bar, no stretched picture, no band above a header, no cramped button or field`, async () => {
+        const looks = await lookAtEveryScreen(stack, size);
+        assert.deepEqual(looks.filter((entry) => entry.faults.length > 0), []);
+      });
+    }
+  });
 }
