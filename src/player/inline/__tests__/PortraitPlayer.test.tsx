@@ -238,8 +238,10 @@ describe('the live inline player', () => {
 });
 
 describe('a live stream that fails', () => {
-  it('shows the player\'s own failure with its code, never the library\'s text, and Retry asks for the stream again', () => {
+  it('shows the player\'s own failure with its code, never the library\'s text, and Retry asks for the stream again', async () => {
     mount(<PortraitPlayer type="live" ContentPlayUri={LIVE_URL} />);
+    // The system volume is read at mount.
+    await act(async () => undefined);
     loadVideo();
     const before = fakeVideoPlayer.mounts;
     act(() =>
@@ -252,6 +254,7 @@ describe('a live stream that fails', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     expect(fakeVideoPlayer.mounts).toBe(before + 1);
     expect(screen.queryByText('Something went wrong! (Error code 1001)')).toBeNull();
+    await act(async () => undefined);
   });
 });
 
