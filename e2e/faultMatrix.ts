@@ -24,6 +24,8 @@ export interface ViewerPath {
   go(page: Page): Promise<void>;
   /** True once the path shows what it shows without a fault. */
   done(page: Page): Promise<boolean>;
+  /** True when the page shows itself without the faulted part where that part is only a preview (a trailer's cover). */
+  withoutIt?(page: Page): Promise<boolean>;
 }
 
 export interface MatrixCase {
@@ -64,6 +66,9 @@ export const PATHS = {
     start: 'details/mov-1001',
     go: async () => undefined,
     done: videoPlaying('[data-testid="portrait-player"] [data-testid="video-player-content"]'),
+    // The trailer is a preview: without its player the page shows the title's cover in its place.
+    withoutIt: (page) =>
+      page.evaluate(() => !!document.querySelector('[data-testid="portrait-player"] img') && !document.querySelector('[data-testid="portrait-player"] video')),
   },
   series: {
     name: 'details of a series',
@@ -106,6 +111,7 @@ const ALL_FAULTS: FaultKind[] = ['delay', '500', 'malformed', 'drop'];
 export const SHORT_MATRIX: MatrixCase[] = [
   ...ALL_FAULTS.map((fault) => chunkCase(PATHS.movie, 'PortraitPlayer', fault)),
   chunkCase(PATHS.live, 'PortraitPlayer', 'malformed'),
+  chunkCase(PATHS.live, 'webPlayback', 'delay'),
   chunkCase(PATHS.movie, 'DetailsPage', 'malformed'),
   chunkCase(PATHS.reels, 'Reels', 'delay'),
   ...(['500', 'malformed', 'drop'] as const).map((fault) => gatewayCase(PATHS.reels, 'media/reels/reel-a.mp4', fault)),
@@ -196,6 +202,7 @@ export async function runCase(stack: AppStack, testCase: MatrixCase, signIn: Rec
     while (Date.now() < until) {
       if (await testCase.path.done(page)) return result('unaffected');
       if (await failureShown(page)) return result('failure shown');
+      if (await testCase.path.withoutIt?.(page)) return result('failure shown');
       await page.waitForTimeout(250);
     }
     const shown = await whatIsShown(page);

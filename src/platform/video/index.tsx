@@ -32,6 +32,9 @@ export function preloadVideoPlayback(): Promise<void> {
  */
 export const STARTS_AT_SOURCE_POSITION = true;
 
+/** How long a view waits for the player library's code before it reports the player unavailable, as a stalled stream does. */
+export const PLAYER_LOAD_DEADLINE_MS = 10000;
+
 const FILL: CSSProperties = { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', backgroundColor: '#000' };
 
 /**
@@ -58,8 +61,22 @@ export function VideoPlayerView(props: VideoPlayerViewProps & { ref?: Ref<VideoP
     let cancelled = false;
     let session: WebPlayback | undefined;
     const chosen = JSON.parse(sourceKey) as VideoPlayerViewProps['source'];
+    const unavailable = () =>
+      latest.current.onError?.(
+        shapeVideoError({ code: 'PLAYER_UNAVAILABLE', exception: 'ChunkLoadError', description: 'The video player could not be loaded.' }),
+      );
+    // A library that does not come is a failure the viewer is told of, as one that fails to load; if it comes later
+    // it still plays.
+    let waiting = true;
+    const deadline = setTimeout(() => {
+      if (!waiting || cancelled) return;
+      waiting = false;
+      unavailable();
+    }, PLAYER_LOAD_DEADLINE_MS);
     loadPlayback()
       .then(({ startWebPlayback }) => {
+        waiting = false;
+        clearTimeout(deadline);
         if (cancelled || !container.current || !video.current || !adVideo.current) return;
         session = startWebPlayback(
           { container: container.current, video: video.current, adVideo: adVideo.current },
@@ -69,13 +86,14 @@ export function VideoPlayerView(props: VideoPlayerViewProps & { ref?: Ref<VideoP
         playback.current = session;
       })
       .catch(() => {
-        if (cancelled) return;
-        latest.current.onError?.(
-          shapeVideoError({ code: 'PLAYER_UNAVAILABLE', exception: 'ChunkLoadError', description: 'The video player could not be loaded.' }),
-        );
+        clearTimeout(deadline);
+        if (cancelled || !waiting) return;
+        waiting = false;
+        unavailable();
       });
     return () => {
       cancelled = true;
+      clearTimeout(deadline);
       session?.destroy();
       playback.current = undefined;
     };
