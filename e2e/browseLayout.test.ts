@@ -53,7 +53,9 @@ describe('browse pages under faults and at phone and tablet sizes', () => {
   });
 
   it('offers Retry with the failure when the first page of rails fails, and Retry loads the rails', async () => {
-    await addFault(stack, { path: 'gateway/api-provider/v2/category/', status: 503, times: 1 });
+    // Twice: the first tab's rails are asked for once while the splash waits, and a failure there leaves the page to
+    // ask again itself.
+    await addFault(stack, { path: 'gateway/api-provider/v2/category/', status: 503, times: 2 });
     const page = await stack.newPage({ viewport: PHONE, storage: await demoSignIn(stack.gateway.url) });
     const retry = page.getByRole('button', { name: 'Retry' });
     await retry.waitFor(WAIT);
