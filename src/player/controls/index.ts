@@ -9,7 +9,7 @@ export { getVideoMetrics, type VideoMetricsParams, type VideoMetricsRecord } fro
 export { ModalScreen, type ModalScreenProps } from './ModalScreen';
 export * from './OverlayControls';
 export { FadingOverlay, type FadingOverlayProps } from './FadingOverlay';
-export { DEFAULT_DURATION_VALUE, DEFAULT_HIDE_OVERLAY_TIME, defaultTheme, overlayColors, overlaySliderTheme, SEEK_BAR_WIDTH } from './playerConstants';
+export { DEFAULT_DURATION_VALUE, DEFAULT_HIDE_OVERLAY_TIME, defaultTheme, overlayColors, overlaySliderTheme } from './playerConstants';
 export type * from './playerRecords';
 export { default as playerStyles } from './playerStyles';
 export { guestResolutions, offlineResolution360, offlineResolutionAuto, resolutions } from './resolutionTables';

@@ -1,6 +1,4 @@
 import { COLORS } from '@/core/colors';
-import { isTV } from '@/core/deviceFlags';
-import { WINDOW_HEIGHT, WINDOW_WIDTH } from '@/core/scaling';
 
 import type { SliderTheme } from './slider/SliderTheme';
 
@@ -11,7 +9,6 @@ export const DEFAULT_HIDE_OVERLAY_TIME = 5000;
 export const DEFAULT_DURATION_VALUE = '00:00:00';
 
 /** The players run in landscape: the long side is the visible width. */
-export const SEEK_BAR_WIDTH = isTV ? WINDOW_WIDTH : WINDOW_HEIGHT;
 
 /** Top-to-bottom gradient under the overlay controls: dark at both ends, clear in the middle. */
 export const overlayColors = [`${COLORS.COLOR_001122}80`, `${COLORS.COLOR_001122}00`, `${COLORS.COLOR_001122}80`] as const;
