@@ -25,8 +25,7 @@ import {
 import { defaultStoreTheme, ThemeStore } from '@/core/ThemeStore';
 import { getMaxCappedValue, timeOfDay } from '@/core/utils';
 import type { OnProgressData } from '@/platform/video';
-import { LazyPortraitPlayer } from '@/player/inline/LazyPortraitPlayer';
-import type { CurrentAd } from '@/player/inline/PortraitPlayer';
+import { LazyPortraitPlayer, type CurrentAd } from '@/player/inline/LazyPortraitPlayer';
 
 import { fullScreenLayout } from './fullScreenLayout';
 import { LiveDataProvider } from './LiveDataProvider';

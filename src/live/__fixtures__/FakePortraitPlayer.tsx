@@ -2,7 +2,7 @@ import { Pressable } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import type { OnProgressData } from '@/platform/video';
-import type { PortraitPlayerProps } from '@/player/inline/PortraitPlayer';
+import type { PortraitPlayerProps } from '@/player/inline/LazyPortraitPlayer';
 
 const progress = (currentTime: number): OnProgressData => ({
   currentTime,

@@ -11,6 +11,9 @@ import { t } from '@/core/strings';
 
 import type { PortraitPlayerProps } from './PortraitPlayer';
 
+// What the pages placing the player name of it, without loading it.
+export type { CurrentAd, PortraitPlayerProps } from './PortraitPlayer';
+
 /** Where the player will be: the title's cover when it has one, else black. */
 function PlayerArea({ ContentPosterUri, videoDimensions, children }: PortraitPlayerProps & { children?: ReactNode }) {
   return (
