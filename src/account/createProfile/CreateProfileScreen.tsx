@@ -1,8 +1,8 @@
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Image, Pressable, ScrollView, StyleSheet } from 'react-native';
 
+import { AccountScreenFrame } from '@/account/form/AccountScreenFrame';
 import { AppText } from '@/components/AppText';
-import { CommonHeader, Loader } from '@/components/form';
+import { CommonHeader } from '@/components/form';
 import ImageAssets from '@/components/ImageAssets';
 import { COLORS } from '@/core/colors';
 import { isTab } from '@/core/deviceFlags';
@@ -17,13 +17,12 @@ import { useCreateProfile } from './useCreateProfile';
 
 /** The screen of route "CreateProfile": name and password of an e-mail sign-up, then the account is created. */
 export function CreateProfileScreen(props: RootStackScreenProps<'CreateProfile'>) {
-  const { bindPassword, bindConfirmation, ...form } = useCreateProfile(props);
-  const { backgroundColor, headingsColor, appLogo } = useThemes();
-  const { top } = useSafeAreaInsets();
+  const { fields, ...form } = useCreateProfile(props);
+  const { headingsColor, appLogo } = useThemes();
   const headings = headingsColor ?? COLORS.COLOR_FFFFFF;
 
   return (
-    <View style={[styles.root, { backgroundColor: backgroundColor ?? COLORS.COLOR_001122, paddingTop: top }]}>
+    <AccountScreenFrame loading={form.loading}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[styles.content, isTab && styles.contentTab]}>
         <CommonHeader appLogoImage={typeof appLogo === 'object' ? appLogo : undefined} headingsColor={headingsColor} />
         <Pressable accessibilityRole="button" accessibilityLabel={t('goBack')} style={styles.back} onPress={form.goBack}>
@@ -31,36 +30,9 @@ export function CreateProfileScreen(props: RootStackScreenProps<'CreateProfile'>
         </Pressable>
         <AppText style={[styles.title, { color: headings }]}>{t('youAreAlmostDone')}</AppText>
         <AppText style={styles.text}>{t('pleaseEnterYourNameAndPassword')}</AppText>
-        <ProfileField
-          label={t('enterYourName')}
-          labelColor={headings}
-          value={form.name}
-          verdict={form.verdicts.name}
-          onChangeText={form.onChangeName}
-          onSubmitEditing={form.onSubmitName}
-        />
-        <ProfileField
-          label={t('createNewPassword')}
-          labelColor={headings}
-          inputRef={bindPassword}
-          value={form.password}
-          verdict={form.verdicts.password}
-          onChangeText={form.onChangePassword}
-          onSubmitEditing={form.onSubmitPassword}
-          hidden={form.passwordHidden}
-          onToggleHidden={form.togglePassword}
-        />
-        <ProfileField
-          label={t('confirmNewPassword')}
-          labelColor={headings}
-          inputRef={bindConfirmation}
-          value={form.confirmation}
-          verdict={form.verdicts.confirmation}
-          onChangeText={form.onChangeConfirmation}
-          onSubmitEditing={form.onSubmit}
-          hidden={form.confirmationHidden}
-          onToggleHidden={form.toggleConfirmation}
-        />
+        <ProfileField label={t('enterYourName')} labelColor={headings} {...fields.name} />
+        <ProfileField label={t('createNewPassword')} labelColor={headings} {...fields.password} />
+        <ProfileField label={t('confirmNewPassword')} labelColor={headings} {...fields.confirmation} />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('signedUp')}
@@ -72,13 +44,11 @@ export function CreateProfileScreen(props: RootStackScreenProps<'CreateProfile'>
           <AppText style={[styles.buttonText, { color: form.allPassed ? COLORS.COLOR_2680EB : COLORS.COLOR_FFFFFF }]}>{t('signedUp')}</AppText>
         </Pressable>
       </ScrollView>
-      {form.loading ? <Loader /> : null}
-    </View>
+    </AccountScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
   content: { flexGrow: 1, paddingBottom: normalizeHeight(30) },
   contentTab: { paddingHorizontal: normalizeWidth(40) },
   back: { alignSelf: 'flex-start', marginHorizontal: normalizeWidth(22), marginTop: normalizeHeight(10), padding: normalizeWidth(4) },

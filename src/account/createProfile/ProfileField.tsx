@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import { useState, type Ref } from 'react';
 import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
 
 import { AppText } from '@/components/AppText';
@@ -18,15 +18,14 @@ export interface ProfileFieldProps {
   onChangeText(text: string): void;
   onSubmitEditing(): void;
   inputRef?: Ref<TextInput>;
-  /** Present for the two password fields: the field masks its text while true. */
-  hidden?: boolean;
-  onToggleHidden?: () => void;
+  /** A password field: its text is masked until the eye is pressed. */
+  secret?: boolean;
   labelColor: string;
 }
 
 /** One field of the profile form: its label, its box with the status mark (and eye), and its verdict line. */
-export function ProfileField({ label, value, verdict, onChangeText, onSubmitEditing, inputRef, hidden, onToggleHidden, labelColor }: ProfileFieldProps) {
-  const isPassword = hidden !== undefined;
+export function ProfileField({ label, value, verdict, onChangeText, onSubmitEditing, inputRef, secret = false, labelColor }: ProfileFieldProps) {
+  const [hidden, setHidden] = useState(true);
   return (
     <View style={styles.group}>
       <AppText style={[styles.label, { color: labelColor }]}>{label}</AppText>
@@ -39,8 +38,8 @@ export function ProfileField({ label, value, verdict, onChangeText, onSubmitEdit
           onSubmitEditing={onSubmitEditing}
           submitBehavior="submit"
           returnKeyType="next"
-          secureTextEntry={hidden === true}
-          autoCapitalize={isPassword ? 'none' : 'words'}
+          secureTextEntry={secret && hidden}
+          autoCapitalize={secret ? 'none' : 'words'}
           autoCorrect={false}
           maxLength={50}
           selectionColor={COLORS.COLOR_FFFFFF}
@@ -51,12 +50,12 @@ export function ProfileField({ label, value, verdict, onChangeText, onSubmitEdit
             {verdict === '' ? <Tick /> : <Cross stroke={COLORS.COLOR_FFFFFF} />}
           </View>
         )}
-        {isPassword ? (
+        {secret ? (
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={hidden ? t('showPassword') : t('hidePassword')}
             style={styles.eye}
-            onPress={onToggleHidden}
+            onPress={() => setHidden((now) => !now)}
           >
             {hidden ? <HidePassword /> : <ShowPassword />}
           </Pressable>

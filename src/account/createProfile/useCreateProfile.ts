@@ -11,9 +11,13 @@ import { SERVICE_PLATFORM } from '@/core/platformUtils';
 import { useAppDispatch } from '@/core/store';
 import { t } from '@/core/strings';
 
+import type { ProfileFieldProps } from './ProfileField';
 import { checkPasswordValidation, confirmationVerdict, createUserRequest, nameVerdict, passed, type Verdict } from './profileRules';
 
 type Props = RootStackScreenProps<'CreateProfile'>;
+
+/** What the screen hands on to one field: all of its props but the label and its colour. */
+export type FieldBinding = Omit<ProfileFieldProps, 'label' | 'labelColor'>;
 
 /** The refusal's own text, shown as sent; the fall-back when it has none. */
 function refusalText(failure: unknown): string {
@@ -29,8 +33,6 @@ export function useCreateProfile({ navigation, route }: Props) {
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [verdicts, setVerdicts] = useState<{ name: Verdict; password: Verdict; confirmation: Verdict }>({ name: null, password: null, confirmation: null });
-  const [passwordHidden, setPasswordHidden] = useState(true);
-  const [confirmationHidden, setConfirmationHidden] = useState(true);
   const [loading, setLoading] = useState(false);
   const [passwordField, setPasswordField] = useState<TextInput | null>(null);
   const [confirmationField, setConfirmationField] = useState<TextInput | null>(null);
@@ -75,24 +77,16 @@ export function useCreateProfile({ navigation, route }: Props) {
     );
   };
 
+  const fields: Record<'name' | 'password' | 'confirmation', FieldBinding> = {
+    name: { value: name, verdict: verdicts.name, onChangeText: onChangeName, onSubmitEditing: () => passwordField?.focus() },
+    password: { value: password, verdict: verdicts.password, onChangeText: onChangePassword, onSubmitEditing: () => confirmationField?.focus(), inputRef: setPasswordField, secret: true },
+    confirmation: { value: confirmation, verdict: verdicts.confirmation, onChangeText: onChangeConfirmation, onSubmitEditing: onSubmit, inputRef: setConfirmationField, secret: true },
+  };
+
   return {
-    name,
-    password,
-    confirmation,
-    verdicts,
+    fields,
     allPassed,
     loading,
-    passwordHidden,
-    confirmationHidden,
-    togglePassword: () => setPasswordHidden((hidden) => !hidden),
-    toggleConfirmation: () => setConfirmationHidden((hidden) => !hidden),
-    bindPassword: setPasswordField,
-    bindConfirmation: setConfirmationField,
-    onChangeName,
-    onChangePassword,
-    onChangeConfirmation,
-    onSubmitName: () => passwordField?.focus(),
-    onSubmitPassword: () => confirmationField?.focus(),
     onSubmit,
     goBack: () => navigation.goBack(),
   };

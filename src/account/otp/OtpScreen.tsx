@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SvgUri } from 'react-native-svg';
 
+import { AccountScreenFrame } from '@/account/form/AccountScreenFrame';
 import { AppText } from '@/components/AppText';
 import { AppTextInput } from '@/components/AppTextInput';
-import { Loader, OtpTimer } from '@/components/form';
+import { OtpTimer } from '@/components/form';
 import { BackArrow, MobileIcon, QiloLogo } from '@/components/icons';
 import { NetworkAwareTouchable } from '@/components/NetworkAwareTouchable';
 import { COLORS } from '@/core/colors';
@@ -25,13 +25,12 @@ const LOGO = normalizeWidth(isTab ? 40 : 30);
 /** The screen of route "Otp": four digits, the resend countdown and "Verify". */
 export function OtpScreen(props: RootStackScreenProps<'Otp'>) {
   const { bindInput, ...screen } = useOtpScreen(props, useOtpRequests());
-  const { backgroundColor, headingsColor, primaryColor, appLogo } = useThemes();
-  const { top } = useSafeAreaInsets();
+  const { headingsColor, primaryColor, appLogo } = useThemes();
   const logoUri = typeof appLogo === 'object' ? appLogo.uri : undefined;
   const headings = headingsColor ?? COLORS.COLOR_FFFFFF;
 
   return (
-    <View style={[styles.root, { backgroundColor: backgroundColor ?? COLORS.COLOR_001122, paddingTop: top }]}>
+    <AccountScreenFrame loading={screen.loading}>
       <View style={styles.logo}>
         {logoUri ? <SvgUri uri={logoUri} width={LOGO} height={LOGO} /> : <QiloLogo width={normalizeWidth(30)} height={normalizeWidth(30)} />}
       </View>
@@ -94,13 +93,11 @@ export function OtpScreen(props: RootStackScreenProps<'Otp'>) {
           {({ focused }) => <AppText style={[styles.verifyText, focused && primaryColor ? { color: primaryColor } : null]}>{t('verify')}</AppText>}
         </NetworkAwareTouchable>
       </View>
-      {screen.loading ? <Loader /> : null}
-    </View>
+    </AccountScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
   logo: { alignItems: 'center', paddingVertical: normalizeHeight(12) },
   body: { flex: 1, paddingHorizontal: normalizeWidth(22) },
   bodyTab: { paddingHorizontal: normalizeWidth(80) },

@@ -5,7 +5,6 @@ import { ContactField } from '@/account/form/ContactField';
 import { contactFormStyles } from '@/account/form/contactFormStyles';
 import { useAccountRequests } from '@/account/useAccountRequests';
 import { AppText } from '@/components/AppText';
-import { AppTextInput } from '@/components/AppTextInput';
 import { Button, CustomTextInput } from '@/components/form';
 import type { CustomTextInputProps } from '@/components/form/CustomTextInput';
 import { HidePassword, ShowPassword } from '@/components/icons';
@@ -42,39 +41,18 @@ export function SignInScreen(props: SignInFormProps) {
 
   return (
     <View style={styles.container}>
-      <AppText style={[styles.fieldHeader, { color: headings }]}>{texts.header}</AppText>
       <ContactField
-        phone={
-          form.mode === 'mobile'
-            ? {
-                phoneInputRef: form.phoneInputRef,
-                defaultValue: props.input,
-                onChangeText: form.onChangePhone,
-                onChangeCountry: form.onChangeCountry,
-                onPhoneComponentUnmount: form.onPhoneComponentUnmount,
-              }
-            : undefined
-        }
+        label={texts.header}
+        labelColor={headings}
         value={props.input}
+        onChangeText={form.onChangeEmail}
+        phone={form.mode === 'mobile' ? form.phoneField : undefined}
+        inputRef={emailFieldRef}
+        keyboard={{ returnKeyType: 'next', submitBehavior: 'submit', onSubmitEditing: form.onSubmitEmail }}
         errorText={form.errorText}
         primary={primary}
         backgroundColor={backgroundColor}
-      >
-        <AppTextInput
-          ref={emailFieldRef}
-          accessibilityLabel={texts.header}
-          value={props.input}
-          onChangeText={form.onChangeEmail}
-          autoCapitalize="none"
-          autoCorrect={false}
-          keyboardType="email-address"
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={form.onSubmitEmail}
-          selectionColor={COLORS.COLOR_FFFFFF}
-          style={styles.field}
-        />
-      </ContactField>
+      />
 
       {form.mode === 'password' ? (
         <>

@@ -2,6 +2,7 @@ import { useEffect, useReducer, useState, type RefObject } from 'react';
 import type { TextInput } from 'react-native';
 
 import type { AccountRequests } from '@/account/accountRequests';
+import type { PhoneFieldHandlers } from '@/account/form/ContactField';
 import type { Country } from '@/account/phoneInput/countries';
 import { useNetworkState } from '@/components/useNetworkState';
 
@@ -128,13 +129,15 @@ export function useSignInForm(
     passwordTyped: password !== '',
     passwordHidden,
     togglePasswordHidden: () => setPasswordHidden((hidden) => !hidden),
-    phoneInputRef: controller.phoneHandleRef,
+    phoneField: {
+      phoneInputRef: controller.phoneHandleRef,
+      onChangeText: onChangePhone,
+      onChangeCountry,
+      onPhoneComponentUnmount: () => apply({ buttonDisabled: true }),
+    } satisfies PhoneFieldHandlers,
     onChangeEmail: props.setInput,
     onChangePassword: props.setPassword,
     onSubmitEmail: () => passwordFieldRef.current?.focus(),
-    onChangePhone,
-    onChangeCountry,
-    onPhoneComponentUnmount: () => apply({ buttonDisabled: true }),
     onPressButton,
     onPressSignInWithMobile: () =>
       leavePasswordMode(() => {

@@ -1,10 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ContactField } from '@/account/form/ContactField';
+import { ContactField, type ContactKeyboard } from '@/account/form/ContactField';
 import { contactFormStyles } from '@/account/form/contactFormStyles';
 import { useAccountRequests } from '@/account/useAccountRequests';
 import { AppText } from '@/components/AppText';
-import { AppTextInput } from '@/components/AppTextInput';
 import { Button } from '@/components/form';
 import { COLORS } from '@/core/colors';
 import { isTab } from '@/core/deviceFlags';
@@ -14,6 +13,8 @@ import { t } from '@/core/strings';
 import { useThemes } from '@/core/ThemeStore';
 
 import { useSignUpForm } from './useSignUpForm';
+
+const KEYBOARD: ContactKeyboard = { maxLength: 50 };
 
 /** The form under the SIGN UP tab: an e-mail address or a phone number, its account check, and "Proceed". */
 export function SignUpScreen() {
@@ -25,36 +26,17 @@ export function SignUpScreen() {
 
   return (
     <View style={[styles.container, { backgroundColor: backgroundColor ?? COLORS.COLOR_001122 }]}>
-      <AppText style={[styles.fieldHeader, { color: headings }]}>{t('mobileNumber')}</AppText>
       <ContactField
-        phone={
-          state.phoneShown
-            ? {
-                phoneInputRef: form.phoneInputRef,
-                defaultValue: state.phoneNumber,
-                onChangeText: form.onChangePhone,
-                onChangeCountry: form.onChangeCountry,
-                onPhoneComponentUnmount: form.onPhoneComponentUnmount,
-              }
-            : undefined
-        }
+        label={t('mobileNumber')}
+        labelColor={headings}
         value={state.phoneNumber}
+        onChangeText={form.onChangeText}
+        phone={state.phoneShown ? form.phoneField : undefined}
+        keyboard={KEYBOARD}
         errorText={state.errorText}
         primary={primary}
         backgroundColor={backgroundColor}
-      >
-        <AppTextInput
-          accessibilityLabel={t('mobileNumber')}
-          value={state.phoneNumber}
-          onChangeText={form.onChangeText}
-          maxLength={50}
-          autoCapitalize="none"
-          autoCorrect={false}
-          keyboardType="email-address"
-          selectionColor={COLORS.COLOR_FFFFFF}
-          style={styles.field}
-        />
-      </ContactField>
+      />
 
       <Button
         title={t('proceed')}

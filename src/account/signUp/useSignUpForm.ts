@@ -2,6 +2,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useReducer, useState } from 'react';
 
 import type { AccountRequests } from '@/account/accountRequests';
+import type { PhoneFieldHandlers } from '@/account/form/ContactField';
 import type { OtpRouteParams } from '@/account/loginRecords';
 import type { Country } from '@/account/phoneInput/countries';
 import { dropOneLeadingZero } from '@/account/phoneInput/phoneNumberRules';
@@ -69,11 +70,13 @@ export function useSignUpForm(requests: AccountRequests) {
   return {
     state,
     canProceed,
-    phoneInputRef: controller.phoneHandleRef,
     onChangeText: (text: string) => controller.changePlainText(text),
-    onChangePhone: (text: string) => controller.changePhoneText(text),
-    onChangeCountry: (country: Country) => controller.changeCountry(country.cca2, country.callingCode),
-    onPhoneComponentUnmount: () => controller.phoneInputGone(),
+    phoneField: {
+      phoneInputRef: controller.phoneHandleRef,
+      onChangeText: (text: string) => controller.changePhoneText(text),
+      onChangeCountry: (country: Country) => controller.changeCountry(country.cca2, country.callingCode),
+      onPhoneComponentUnmount: () => controller.phoneInputGone(),
+    } satisfies PhoneFieldHandlers,
     handleSignUp,
     getTermsOfUse,
   };

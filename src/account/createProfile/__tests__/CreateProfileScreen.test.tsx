@@ -22,6 +22,16 @@ function renderProfile() {
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 const signUp = () => screen.getByRole('button', { name: 'Sign Up' });
 
+/** The three fields filled so that all pass, then "Sign Up" pressed. */
+async function signUpWithAllPassed() {
+  renderProfile();
+  await act(async () => undefined);
+  type('Enter your name', 'Annika');
+  type('Create New Password', 'Strong#Pass1');
+  type('Confirm New Password', 'Strong#Pass1');
+  fireEvent.press(signUp());
+}
+
 beforeEach(() => jest.clearAllMocks());
 
 describe('profile creation', () => {
@@ -40,13 +50,20 @@ describe('profile creation', () => {
     expect(signUp()).toBeEnabled();
   });
 
-  it('sends the token and the address, ends on the success notice in its place, and sends "SignUp" without the password', async () => {
+  it('each password field is masked until its own eye is pressed, and masked again by the second press', async () => {
     renderProfile();
     await act(async () => undefined);
-    type('Enter your name', 'Annika');
-    type('Create New Password', 'Strong#Pass1');
-    type('Confirm New Password', 'Strong#Pass1');
-    fireEvent.press(signUp());
+    const masked = () => ['Create New Password', 'Confirm New Password'].map((label) => screen.getByLabelText(label).props.secureTextEntry);
+    expect(masked()).toEqual([true, true]);
+    expect(screen.getByLabelText('Enter your name').props.secureTextEntry).toBe(false);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Show password' })[1]);
+    expect(masked()).toEqual([true, false]);
+    fireEvent.press(screen.getByRole('button', { name: 'Hide password' }));
+    expect(masked()).toEqual([true, true]);
+  });
+
+  it('sends the token and the address, ends on the success notice in its place, and sends "SignUp" without the password', async () => {
+    await signUpWithAllPassed();
     const [body, onSuccess] = mockSave.mock.calls[0];
     expect(body).toEqual({ password: 'Strong#Pass1', name: 'Annika', lastName: '', validationToken: 'token-1', email: 'new@example.com' });
     act(() => onSuccess({ message: 'SUCCESS' }));
@@ -61,12 +78,7 @@ describe('profile creation', () => {
     ['a refusal without a message', { status: false }, 'Something went wrong!'],
   ])('%s stays with its toast', async (_case, failure, text) => {
     const show = jest.spyOn(Toast, 'show');
-    renderProfile();
-    await act(async () => undefined);
-    type('Enter your name', 'Annika');
-    type('Create New Password', 'Strong#Pass1');
-    type('Confirm New Password', 'Strong#Pass1');
-    fireEvent.press(signUp());
+    await signUpWithAllPassed();
     act(() => mockSave.mock.calls[0][2](failure));
     expect(show).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Message', text2: text }));
     expect(screen.getByLabelText('Enter your name').props.value).toBe('Annika');
