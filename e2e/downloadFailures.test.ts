@@ -21,10 +21,10 @@ import {
   openDownloadsScreen,
   openGuest,
   openSignedIn,
-  pressOnScreen,
   storedRecords,
 } from './downloadsHarness';
 import { startAppStack, type AppStack } from './harness';
+import { pressAt } from './pressAt';
 
 // The single file the gateway's Broadpeak stand-in hands out for the clear title.
 const CLEAR_FILE = readFileSync(path.join(__dirname, '..', 'gateway', 'media', 'downloads', 'clear-hls.mp4'));
@@ -98,7 +98,7 @@ describe('downloads that meet faults, in the browser', () => {
     );
     await openDetails(page, CLEAR_TITLE);
     stack.gateway.requests.length = 0;
-    await pressOnScreen(page, downloadButton(page, 'Download'));
+    await pressAt(page, downloadButton(page, 'Download'));
     await waitForEvent(page, 'DownloadFailedToStart');
     // Offline, the viewer still sees a download under way, not a failure, and nothing is asked.
     assert.equal(await downloadButton(page, 'Downloading...').count(), 1);
@@ -122,14 +122,14 @@ describe('downloads that meet faults, in the browser', () => {
     stack.gateway.setFault({ path: 'media/bpk/', malformed: true, times: 1 });
     try {
       await openDetails(page, CLEAR_TITLE);
-      await pressOnScreen(page, downloadButton(page, 'Download'));
+      await pressAt(page, downloadButton(page, 'Download'));
       await downloadButton(page, 'Error').waitFor(WAIT);
       assert.equal((await storedRecords(page))?.[userKey]?.[0]?.downloadState, 'Error');
       assert.ok(!(name in (await downloaderFiles(page)).files), 'the error page was kept');
 
-      await pressOnScreen(page, downloadButton(page, 'Error'));
+      await pressAt(page, downloadButton(page, 'Error'));
       await page.getByText('Download was unsuccessful due to an unexpected issue. Please try again.').waitFor(WAIT);
-      await pressOnScreen(page, page.getByRole('button', { name: 'Re-download', exact: true }));
+      await pressAt(page, page.getByRole('button', { name: 'Re-download', exact: true }));
       await downloadButton(page, 'Downloaded').waitFor(WAIT);
       assert.deepEqual(await storedFileHash(page, name), { size: CLEAR_FILE.length, hash: sha256(CLEAR_FILE) });
     } finally {
@@ -144,7 +144,7 @@ describe('downloads that meet faults, in the browser', () => {
     try {
       await openDetails(page, CLEAR_TITLE);
       stack.gateway.requests.length = 0;
-      await pressOnScreen(page, downloadButton(page, 'Download'));
+      await pressAt(page, downloadButton(page, 'Download'));
       await downloadButton(page, 'Downloading...').waitFor(WAIT);
       await downloadButton(page, 'Error').waitFor(WAIT);
       assert.equal((await storedRecords(page))?.[userKey]?.[0]?.downloadState, 'Error');
@@ -166,11 +166,11 @@ describe('downloads that meet faults, in the browser', () => {
     const { page, userKey } = await openSignedIn(stack);
     await openDetails(page, 'The Last Orbit');
     const before = stack.gateway.requests.length;
-    await pressOnScreen(page, downloadButton(page, 'Download'));
+    await pressAt(page, downloadButton(page, 'Download'));
     const sheet = page.getByTestId('download-restriction-sheet');
     await sheet.getByText(/a browser cannot keep it for offline viewing/).waitFor(WAIT);
     await stack.screenshot(page, 'downloads-protected-title');
-    await pressOnScreen(page, sheet.getByRole('button', { name: 'Close', exact: true }));
+    await pressAt(page, sheet.getByRole('button', { name: 'Close', exact: true }));
     await sheet.waitFor({ ...WAIT, state: 'detached' });
     assert.equal(await downloadButton(page, 'Download').count(), 1);
     assert.equal((await storedRecords(page))?.[userKey]?.length ?? 0, 0);
@@ -182,7 +182,7 @@ describe('downloads that meet faults, in the browser', () => {
     it(`"${title}", which has no download form, says so at the first press and stays a plain "Download"`, async () => {
       const page = await openGuest(stack);
       await openDetails(page, title);
-      await pressOnScreen(page, downloadButton(page, 'Download'));
+      await pressAt(page, downloadButton(page, 'Download'));
       await page.getByText('The download could not start because the URL is missing or invalid. Please  try again later.').waitFor(WAIT);
       await downloadButton(page, 'Download').waitFor(WAIT);
       assert.equal((await storedRecords(page))?.Guest?.length ?? 0, 0);
@@ -209,7 +209,7 @@ describe('downloads that meet faults, in the browser', () => {
     }));
     await openDownloadsScreen(page);
     const screen = downloadsScreen(page);
-    await pressOnScreen(page, screen.getByRole('button', { name: CLEAR_TITLE, exact: true }));
+    await pressAt(page, screen.getByRole('button', { name: CLEAR_TITLE, exact: true }));
     await page.getByText('Playback failed. Please try again. If the issue continues, please re-download the content.').waitFor(WAIT);
     await stack.screenshot(page, 'downloads-missing-file');
     assert.equal(await page.getByTestId('offline-player-area').count(), 0);

@@ -1,4 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import type { DownloadRecord } from '../src/downloads/types';
 
@@ -89,19 +89,4 @@ export async function eventually<T>(what: string, read: () => Promise<T>, check:
     if (Date.now() > until) throw new Error(`${what}: ${JSON.stringify(value)}`);
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
-}
-
-/**
- * Presses a control where a viewer would: at the middle of its box, once it is on screen with a size a finger
- * can hit. Fails when it is hidden, off screen or too small.
- */
-export async function pressOnScreen(page: Page, control: Locator): Promise<void> {
-  await control.waitFor(WAIT);
-  await control.scrollIntoViewIfNeeded(WAIT);
-  const box = await control.boundingBox();
-  const viewport = page.viewportSize();
-  if (!box || !viewport) throw new Error('the control has no box on screen');
-  const onScreen = box.x >= 0 && box.y >= 0 && box.x + box.width <= viewport.width && box.y + box.height <= viewport.height;
-  if (!onScreen || box.width < 16 || box.height < 16) throw new Error(`the control is not usable where it is: ${JSON.stringify(box)}`);
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }

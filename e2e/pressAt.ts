@@ -20,28 +20,18 @@ const WAIT = { timeout: 30000 };
 // A finger's worth: a control smaller than this cannot be pressed reliably.
 const DEFAULT_SIZE = { minWidth: 24, minHeight: 24 };
 
-/**
- * The control's box on screen, after checking that it is visible, lies inside the window, has a usable size, is
- * drawn at full opacity and is the topmost thing at its centre: a control the viewer cannot see or reach fails here,
- * not later as a press that did nothing.
- */
-export async function usableBox(page: Page, control: Locator, size: UsableSize = {}): Promise<Box> {
-  const { minWidth, minHeight } = { ...DEFAULT_SIZE, ...size };
-  const window = page.viewportSize();
-  assert.ok(window, 'the page has no window size');
-  await control.waitFor({ state: 'attached', ...WAIT });
-  // A control may still be laid out or fading in: give it the usual wait, then say what its box is.
-  const deadline = Date.now() + WAIT.timeout;
-  const inside = (box: Box) => box.x >= 0 && box.y >= 0 && box.x + box.width <= window.width + 0.5 && box.y + box.height <= window.height + 0.5;
-  let box = await control.boundingBox();
-  while (!(box && inside(box) && box.width >= minWidth && box.height >= minHeight) && Date.now() < deadline) {
-    await page.waitForTimeout(100);
-    box = await control.boundingBox();
-  }
-  assert.ok(box, 'the control has no box on screen');
-  const where = `${Math.round(box.x)},${Math.round(box.y)} ${Math.round(box.width)}×${Math.round(box.height)} in ${window.width}×${window.height}`;
-  assert.ok(inside(box), `the control lies off screen: ${where}`);
-  assert.ok(box.width >= minWidth && box.height >= minHeight, `the control is too small to press: ${where}, needs ${minWidth}×${minHeight}`);
+interface Look {
+  box: Box | null;
+  opacity: number;
+  onTop: boolean;
+  /** What is drawn at the box's centre. */
+  top: string;
+}
+
+/** The control's box, its opacity as drawn and whether it is the topmost thing at the box's centre. */
+async function look(control: Locator): Promise<Look> {
+  const box = await control.boundingBox();
+  if (!box) return { box, opacity: 0, onTop: false, top: 'nothing' };
   const seen = await control.evaluate(
     (element, point) => {
       let opacity = 1;
@@ -53,6 +43,34 @@ export async function usableBox(page: Page, control: Locator, size: UsableSize =
     },
     { x: box.x + box.width / 2, y: box.y + box.height / 2 },
   );
+  return { box, ...seen };
+}
+
+/**
+ * The control's box on screen, after checking that it is visible, lies inside the window, has a usable size, is
+ * drawn at full opacity and is the topmost thing at its centre: a control the viewer cannot see or reach fails here,
+ * not later as a press that did nothing.
+ */
+export async function usableBox(page: Page, control: Locator, size: UsableSize = {}): Promise<Box> {
+  const { minWidth, minHeight } = { ...DEFAULT_SIZE, ...size };
+  const window = page.viewportSize();
+  assert.ok(window, 'the page has no window size');
+  await control.waitFor({ state: 'attached', ...WAIT });
+  const inside = (box: Box) => box.x >= 0 && box.y >= 0 && box.x + box.width <= window.width + 0.5 && box.y + box.height <= window.height + 0.5;
+  const usable = ({ box, opacity, onTop }: Look) => Boolean(box && inside(box) && box.width >= minWidth && box.height >= minHeight && opacity >= 0.99 && onTop);
+  // A control may still be laid out, fading in or under a layer that is leaving: give it the usual wait, then say
+  // what stands in the way.
+  const deadline = Date.now() + WAIT.timeout;
+  let seen = await look(control);
+  while (!usable(seen) && Date.now() < deadline) {
+    await page.waitForTimeout(100);
+    seen = await look(control);
+  }
+  const { box } = seen;
+  assert.ok(box, 'the control has no box on screen');
+  const where = `${Math.round(box.x)},${Math.round(box.y)} ${Math.round(box.width)}×${Math.round(box.height)} in ${window.width}×${window.height}`;
+  assert.ok(inside(box), `the control lies off screen: ${where}`);
+  assert.ok(box.width >= minWidth && box.height >= minHeight, `the control is too small to press: ${where}, needs ${minWidth}×${minHeight}`);
   // Drawn but faded out, or under another layer: a viewer can neither see nor press it.
   assert.ok(seen.opacity >= 0.99, `the control is not shown (opacity ${seen.opacity.toFixed(2)}): ${where}`);
   assert.ok(seen.onTop, `the control is covered by ${seen.top}: ${where}`);

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { demoSignIn } from './demoSignIn';
 import { PHONE, startAppStack, type AppStack } from './harness';
+import { pressAt } from './pressAt';
 
 const WAIT = { timeout: 30000 };
 const BOX = 'Search for show, movie, genre …';
@@ -22,15 +23,8 @@ async function openSearch(page: Page): Promise<void> {
   await page.getByText('Trending Searches').waitFor(WAIT);
 }
 
-/** Presses a control at the middle of its on-screen box, after checking that it shows there at a usable size. */
-async function pressOnScreen(page: Page, name: string): Promise<void> {
-  const control = page.getByRole('button', { name, exact: true });
-  await control.waitFor(WAIT);
-  const box = await control.boundingBox();
-  assert.ok(box && box.width >= 20 && box.height >= 20, `${name} is not on screen at a usable size`);
-  assert.ok(box.x >= 0 && box.y >= 0 && box.x + box.width <= PHONE.width && box.y + box.height <= PHONE.height, `${name} is off screen`);
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-}
+// The header's icons are drawn at 23 px on a phone.
+const pressButton = (page: Page, name: string) => pressAt(page, page.getByRole('button', { name, exact: true }), { minWidth: 20, minHeight: 20 });
 
 /** Counts the ends of the browser's own speech recognitions, so a test can wait for one. */
 function countRecognitionEnds(): void {
@@ -47,7 +41,7 @@ function countRecognitionEnds(): void {
 }
 
 async function voiceSearchThatEnds(page: Page, ends: number): Promise<void> {
-  await pressOnScreen(page, 'Voice search');
+  await pressButton(page, 'Voice search');
   await page.waitForFunction((count) => ((window as unknown as { __recognitionEnds?: number }).__recognitionEnds ?? 0) >= count, ends, WAIT);
   // What the viewer sees a moment after the recognition has ended.
   await page.waitForTimeout(1000);
@@ -133,7 +127,7 @@ describe('search in the browser', () => {
     await voiceSearchThatEnds(page, 2);
     assert.equal(await box.getAttribute('placeholder'), 'Please repeat the search');
     await box.pressSequentially('k');
-    await pressOnScreen(page, 'Clear search');
+    await pressButton(page, 'Clear search');
     await page.waitForFunction((text) => document.querySelector(`input[aria-label="${text}"]`)?.getAttribute('placeholder') === text, BOX, WAIT);
     assert.deepEqual(stack.pageErrors(page), []);
   });
