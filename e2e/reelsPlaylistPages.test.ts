@@ -3,34 +3,10 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { demoAccountFrom } from '../gateway/src/demoAccount';
-
+import { demoSignInAnswer, signInStorage, type DemoSignInAnswer } from './demoSignIn';
 import { PHONE, startAppStack, type AppStack } from './harness';
 
 const WAIT = { timeout: 30000 };
-// The app keeps its key-value store in localStorage under "<store id>\<key>".
-const stored = (key: string) => `app-storage\\${key}`;
-
-interface SignIn {
-  storage: Record<string, string>;
-  accessToken: string;
-}
-
-/** The demo account signed in at the gateway, stored as the login screen stores it. */
-async function demoSignIn(gatewayUrl: string): Promise<SignIn> {
-  const demo = demoAccountFrom(process.env);
-  const answer = await fetch(`${gatewayUrl}subscriber-gateway/v2/subscriber/login/evergent`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', platform: 'ANDROID' },
-    body: JSON.stringify({ username: demo.email, password: demo.password, deviceMessage: {} }),
-  });
-  const body = (await answer.json()) as { status: boolean; data: { tokens: { accessToken: string }; details: object } };
-  assert.equal(body.status, true, 'the demo account could not sign in');
-  return {
-    storage: { [stored('TOKEN_DETAILS')]: JSON.stringify(body.data.tokens), [stored('SUBSCRIBER_INFO')]: JSON.stringify(body.data.details) },
-    accessToken: body.data.tokens.accessToken,
-  };
-}
 
 async function playlistTitles(gatewayUrl: string, accessToken: string): Promise<{ id: string; title: string }[]> {
   const answer = await fetch(`${gatewayUrl}subscriber-gateway/v2/favourites?pageNo=1&pageSize=50`, {
@@ -130,17 +106,19 @@ const frameState = (page: Page) =>
 
 describe('reels, My Playlist and the text pages in the browser', () => {
   let stack: AppStack;
-  let signIn: SignIn;
+  let signIn: DemoSignInAnswer;
+  let storage: Record<string, string>;
   before(async () => {
     stack = await startAppStack();
-    signIn = await demoSignIn(stack.gateway.url);
+    signIn = await demoSignInAnswer(stack.gateway.url);
+    storage = signInStorage(signIn);
   });
   after(async () => {
     await stack?.close();
   });
 
   it('the REELS tab plays the first reel; a swipe pauses it and plays the next; one mute serves every reel', async () => {
-    const page = await stack.newPage({ viewport: PHONE, storage: signIn.storage });
+    const page = await stack.newPage({ viewport: PHONE, storage });
     await page.getByRole('tab', { name: /^Reels/ }).click(WAIT);
     await waitUntilPlaying(page, 0);
     // Browsers refuse sound before a touch: reels start muted.
@@ -170,7 +148,7 @@ describe('reels, My Playlist and the text pages in the browser', () => {
       body: JSON.stringify({ path: '/gateway/content/reels/v2/getReel', shape: 'reels-without-ids', times: 1 }),
     });
     assert.equal(shape.status < 300, true, 'the gateway refused the shape');
-    const page = await stack.newPage({ viewport: PHONE, storage: signIn.storage });
+    const page = await stack.newPage({ viewport: PHONE, storage });
     await page.getByRole('tab', { name: /^Reels/ }).click(WAIT);
     await waitUntilPlaying(page, 0);
     // The reels answer came in that shape: the one-time rule is used up.
@@ -184,9 +162,9 @@ describe('reels, My Playlist and the text pages in the browser', () => {
   });
 
   it("the demo account's playlist lists its titles; a title removed elsewhere is gone at the next focus", async () => {
-    const titles = await playlistTitles(stack.gateway.url, signIn.accessToken);
+    const titles = await playlistTitles(stack.gateway.url, signIn.tokens.accessToken);
     assert.ok(titles.length >= 2, 'the demo account has too few favourites');
-    const page = await stack.newPage({ viewport: PHONE, storage: signIn.storage });
+    const page = await stack.newPage({ viewport: PHONE, storage });
     await openDrawerEntry(page, 'My Playlist');
     for (const { title } of titles) await page.getByText(title, { exact: true }).waitFor(WAIT);
     await stack.screenshot(page, 'playlist');
@@ -197,7 +175,7 @@ describe('reels, My Playlist and the text pages in the browser', () => {
     await page.getByRole('button', { name: /^(Watch|Resume)/ }).first().waitFor(WAIT);
     const answer = await fetch(`${stack.gateway.url}subscriber-gateway/v1/favourites?contentId=${encodeURIComponent(removed.id)}&isFavourite=false`, {
       method: 'POST',
-      headers: { Authorization: `Bearer ${signIn.accessToken}`, platform: 'ANDROID' },
+      headers: { Authorization: `Bearer ${signIn.tokens.accessToken}`, platform: 'ANDROID' },
     });
     assert.equal(answer.status, 200);
     // Back on the playlist, the next focus reloads page 1 without the removed title.
@@ -208,7 +186,7 @@ describe('reels, My Playlist and the text pages in the browser', () => {
   });
 
   it('a text page from the drawer shows its text without running its scripts; links leave through the system opener or go nowhere', async () => {
-    const page = await stack.newPage({ viewport: PHONE, storage: signIn.storage });
+    const page = await stack.newPage({ viewport: PHONE, storage });
     const dialogs = dismissedDialogs(page);
     await page.evaluate(() => {
       const opened: unknown[][] = [];
@@ -265,7 +243,7 @@ describe('reels, My Playlist and the text pages in the browser', () => {
   });
 
   it('a text page whose markup comes escaped shows it as markup, runs and loads none of it, and its anchors scroll within the page', async () => {
-    const page = await stack.newPage({ viewport: PHONE, storage: signIn.storage });
+    const page = await stack.newPage({ viewport: PHONE, storage });
     const dialogs = dismissedDialogs(page);
     const outside: string[] = [];
     page.on('request', (request) => {
@@ -337,7 +315,7 @@ describe('reels, My Playlist and the text pages in the browser', () => {
   });
 
   it('the FAQ page opens one answer at a time', async () => {
-    const page = await stack.newPage({ viewport: PHONE, storage: signIn.storage });
+    const page = await stack.newPage({ viewport: PHONE, storage });
     await openDrawerEntry(page, 'FAQs');
     await page.getByRole('button', { name: 'Is the service free?' }).click(WAIT);
     await page.getByText('Every title is free to watch', { exact: false }).waitFor(WAIT);

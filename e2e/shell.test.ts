@@ -3,13 +3,10 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { demoAccountFrom } from '../gateway/src/demoAccount';
-
+import { demoSignIn } from './demoSignIn';
 import { PHONE, startAppStack, type AppStack } from './harness';
 
 const WAIT = { timeout: 30000 };
-// The browser keeps the app's key-value store in localStorage under "<store id>\<key>".
-const stored = (key: string) => `app-storage\\${key}`;
 
 interface MenuEntry {
   tabName: string;
@@ -35,21 +32,6 @@ async function expectedTabs(gatewayUrl: string): Promise<MenuEntry[]> {
   );
   const holdsTab = (entry: MenuEntry) => (Array.isArray(entry.placementType) ? entry.placementType.includes('TAB') : entry.placementType.includes('TAB'));
   return menu.data.menuDataList.filter(holdsTab).sort((a, b) => a.position - b.position);
-}
-
-/** A real sign-in of the demo account, as the login screen would have stored it. */
-async function demoSignIn(gatewayUrl: string): Promise<Record<string, string>> {
-  const demo = demoAccountFrom(process.env);
-  const answer = await json<{ status: boolean; data: { tokens: object; details: object } }>(
-    `${gatewayUrl}subscriber-gateway/v2/subscriber/login/evergent`,
-    {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', platform: 'ANDROID' },
-      body: JSON.stringify({ username: demo.email, password: demo.password, deviceMessage: {} }),
-    },
-  );
-  assert.equal(answer.status, true, 'the demo account could not sign in');
-  return { [stored('TOKEN_DETAILS')]: JSON.stringify(answer.data.tokens), [stored('SUBSCRIBER_INFO')]: JSON.stringify(answer.data.details) };
 }
 
 async function tabLabels(page: Page): Promise<string[]> {

@@ -3,33 +3,12 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { demoAccountFrom } from '../gateway/src/demoAccount';
-
+import { demoSignInAnswer, STORE_PREFIX, type DemoSignInAnswer } from './demoSignIn';
 import { PHONE, startAppStack, type AppStack } from './harness';
 
 const WAIT = { timeout: 30000 };
-// The browser keeps the app's key-value store in localStorage under "<store id>\<key>".
-const STORE_PREFIX = 'app-storage\\';
 
-interface SignIn {
-  tokens: { accessToken: string };
-  details: { name?: string; phoneNumber?: string; email?: string; cpCustomerId: string };
-}
-
-/** A real sign-in of the demo account, as the login screen would have stored it. */
-async function demoSignIn(gatewayUrl: string): Promise<SignIn> {
-  const demo = demoAccountFrom(process.env);
-  const answer = await fetch(`${gatewayUrl}subscriber-gateway/v2/subscriber/login/evergent`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', platform: 'ANDROID' },
-    body: JSON.stringify({ username: demo.email, password: demo.password, deviceMessage: {} }),
-  });
-  const body = (await answer.json()) as { status: boolean; data: SignIn };
-  assert.equal(body.status, true, 'the demo account could not sign in');
-  return body.data;
-}
-
-function seededStorage({ tokens, details }: SignIn): Record<string, string> {
+function seededStorage({ tokens, details }: DemoSignInAnswer): Record<string, string> {
   const downloads = {
     [details.cpCustomerId]: [{ contentId: 'mov-1001', downloadTitle: `mov-1001_${details.cpCustomerId}`, downloadState: 'Downloaded' }],
   };
@@ -62,7 +41,7 @@ describe('app shell III in the browser', () => {
   });
 
   it('the drawer shows the profile line and "Sign Out"; "Yes" ends on the login with only the download records and the launch flag stored', async () => {
-    const signIn = await demoSignIn(stack.gateway.url);
+    const signIn = await demoSignInAnswer(stack.gateway.url);
     const page = await stack.newPage({ viewport: PHONE, storage: seededStorage(signIn) });
     await onHomeTabs(page);
 
@@ -105,7 +84,7 @@ describe('app shell III in the browser', () => {
   });
 
   it('offline shows "No Internet Connection" over a tab, and the returning network hides it', async () => {
-    const page = await stack.newPage({ viewport: PHONE, storage: seededStorage(await demoSignIn(stack.gateway.url)) });
+    const page = await stack.newPage({ viewport: PHONE, storage: seededStorage(await demoSignInAnswer(stack.gateway.url)) });
     await onHomeTabs(page);
     const notice = page.getByText('No Internet Connection', { exact: true });
 

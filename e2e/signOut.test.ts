@@ -3,38 +3,18 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { demoAccountFrom } from '../gateway/src/demoAccount';
-
+import { demoSignIn, STORE_PREFIX, type DemoSignInAnswer } from './demoSignIn';
 import { PHONE, startAppStack, type AppStack } from './harness';
 
 const WAIT = { timeout: 30000 };
 // Short enough that a token the app holds has expired by the time the viewer signs out.
 const TOKEN_LIFETIME_SECONDS = 4;
-// The browser keeps the app's key-value store in localStorage under "<store id>\<key>".
-const STORE_PREFIX = 'app-storage\\';
 const EVERGENT = 'subscriber-gateway/v1/req/subscription/evergent';
 
-interface Tokens {
-  accessToken: string;
-  refreshToken: string;
-  expiresIn: number;
-}
-
-async function demoSignIn(gatewayUrl: string): Promise<{ tokens: Tokens; details: object }> {
-  const demo = demoAccountFrom(process.env);
-  const answer = await fetch(`${gatewayUrl}subscriber-gateway/v2/subscriber/login/evergent`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', platform: 'ANDROID' },
-    body: JSON.stringify({ username: demo.email, password: demo.password, deviceMessage: {} }),
-  });
-  const body = (await answer.json()) as { status: boolean; data: { tokens: Tokens; details: object } };
-  assert.equal(body.status, true, 'the demo account could not sign in');
-  return body.data;
-}
+type Tokens = DemoSignInAnswer['tokens'];
 
 async function openSignedIn(stack: AppStack): Promise<Page> {
-  const { tokens, details } = await demoSignIn(stack.gateway.url);
-  const storage = { [`${STORE_PREFIX}TOKEN_DETAILS`]: JSON.stringify(tokens), [`${STORE_PREFIX}SUBSCRIBER_INFO`]: JSON.stringify(details) };
+  const storage = await demoSignIn(stack.gateway.url);
   const page = await stack.newPage({ viewport: PHONE, storage });
   await page.getByRole('tab', { name: /, tab, 1 of \d+$/ }).waitFor(WAIT);
   return page;

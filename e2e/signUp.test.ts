@@ -6,12 +6,12 @@ import type { Page } from 'playwright-core';
 import { demoAccountFrom } from '../gateway/src/demoAccount';
 import { DEV_OTP_CODE } from '../gateway/src/otpCode';
 
+import { demoSignIn, stored } from './demoSignIn';
 import { startAppStack, type AppStack } from './harness';
 
 const demo = demoAccountFrom(process.env);
 const WAIT = { timeout: 20000 };
 const EVERGENT = '/subscriber-gateway/v1/req/subscription/evergent';
-const stored = (key: string) => `app-storage\\${key}`;
 
 /** Waits until the button of that exact name can be pressed, then presses it. */
 async function pressWhenOpen(page: Page, name: string): Promise<void> {
@@ -51,16 +51,6 @@ function bodiesOf(stack: AppStack, since: number, action: string): unknown[] {
     .slice(since)
     .filter((request) => request.url.startsWith(`${EVERGENT}?action=${action}`))
     .map((request) => request.body);
-}
-
-async function demoSignIn(gatewayUrl: string): Promise<Record<string, string>> {
-  const answer = await fetch(`${gatewayUrl}subscriber-gateway/v2/subscriber/login/evergent`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', platform: 'ANDROID' },
-    body: JSON.stringify({ username: demo.email, password: demo.password, deviceMessage: {} }),
-  });
-  const body = (await answer.json()) as { data: { tokens: object; details: object } };
-  return { [stored('TOKEN_DETAILS')]: JSON.stringify(body.data.tokens), [stored('SUBSCRIBER_INFO')]: JSON.stringify(body.data.details) };
 }
 
 async function openFromDrawer(page: Page, entry: string): Promise<void> {

@@ -3,27 +3,18 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { demoAccountFrom } from '../gateway/src/demoAccount';
 import type { PlayerRouteParams } from '../src/core/navigation/routeParams';
 
+import { demoSignIn } from './demoSignIn';
 import { PHONE, startAppStack, type AppStack } from './harness';
 import { drmCredentials, waitForFirstFrame } from './videoHarness';
 
 const WAIT = { timeout: 30000 };
-// The browser keeps the app's key-value store in localStorage under "<store id>\<key>".
-const STORE_PREFIX = 'app-storage\\';
 const CONTINUE_WATCH_PATH = '/subscriber-gateway/v2/subscriber-continue-watch/';
 const CONTENT = '[data-testid="video-player-content"]';
 
 async function openSignedIn(stack: AppStack): Promise<Page> {
-  const demo = demoAccountFrom(process.env);
-  const answer = await fetch(`${stack.gateway.url}subscriber-gateway/v2/subscriber/login/evergent`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', platform: 'ANDROID' },
-    body: JSON.stringify({ username: demo.email, password: demo.password, deviceMessage: {} }),
-  });
-  const { data } = (await answer.json()) as { data: { tokens: object; details: object } };
-  const storage = { [`${STORE_PREFIX}TOKEN_DETAILS`]: JSON.stringify(data.tokens), [`${STORE_PREFIX}SUBSCRIBER_INFO`]: JSON.stringify(data.details) };
+  const storage = await demoSignIn(stack.gateway.url);
   const page = await stack.newPage({ viewport: { width: PHONE.height, height: PHONE.width }, storage });
   await page.getByRole('tab', { name: /, tab, 1 of \d+$/ }).waitFor(WAIT);
   return page;

@@ -4,7 +4,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
-import { demoAccountFrom } from '../gateway/src/demoAccount';
+import { demoSignIn } from '../e2e/demoSignIn';
 import { startGateway } from '../gateway/src/server';
 
 import { buildBlankApp } from './benchBlankApp';
@@ -53,19 +53,6 @@ export function median(values: number[]): number {
   if (!sorted.length) return NaN;
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
-async function demoSignIn(gatewayUrl: string): Promise<Record<string, string>> {
-  const demo = demoAccountFrom(process.env);
-  const answer = await fetch(`${gatewayUrl}subscriber-gateway/v2/subscriber/login/evergent`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', platform: 'ANDROID' },
-    body: JSON.stringify({ username: demo.email, password: demo.password, deviceMessage: {} }),
-  });
-  const body = (await answer.json()) as { status: boolean; data: { tokens: object; details: object } };
-  if (!body.status) throw new Error('The demo account could not sign in');
-  // The app keeps its key-value store in localStorage under "<store id>\<key>".
-  return { 'app-storage\\TOKEN_DETAILS': JSON.stringify(body.data.tokens), 'app-storage\\SUBSCRIBER_INFO': JSON.stringify(body.data.details) };
 }
 
 interface Row {
