@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { DownloadRecord } from '../src/downloads/types';
 
-import { demoSignIn, stored } from './demoSignIn';
+import { demoSignInAnswer, signInStorage, stored } from './demoSignIn';
 import { PHONE, type AppStack } from './harness';
 
 export const WAIT = { timeout: 30000 };
@@ -16,11 +16,29 @@ export const downloadButton = (page: Page, state: string) => page.getByRole('but
 // The folder of the origin's private file system where the web downloader keeps its files and their index.
 const DOWNLOAD_DIRECTORY = 'offline-downloads';
 
+/**
+ * A download of "Copper Canyon" that has finished, watched to 60 %, whose first play is due before `expiresAt`
+ * (epoch ms), with only the fields an older build stored.
+ */
+export function finishedDownload(userKey: string, expiresAt: number): Partial<DownloadRecord> {
+  return {
+    contentId: 'mov-1003',
+    downloadTitle: `mov-1003_${userKey}`,
+    downloadState: 'Downloaded',
+    title: 'Copper Canyon',
+    genre: ['Western'],
+    contentType: 'MOVIES',
+    progress: 60,
+    initialSeekPosition: 300,
+    contentExpiryDateBeforeWatch: expiresAt,
+  };
+}
+
 /** A signed-in viewer on the home page; `seed` adds entries to the browser's storage before the app starts. */
 export async function openSignedIn(stack: AppStack, seed: (userKey: string) => Record<string, string> = () => ({})) {
-  const signIn = await demoSignIn(stack.gateway.url);
-  const userKey = String((JSON.parse(signIn[stored('SUBSCRIBER_INFO')]) as { cpCustomerId: string }).cpCustomerId);
-  const page = await stack.newPage({ viewport: PHONE, storage: { ...signIn, ...seed(userKey) } });
+  const signIn = await demoSignInAnswer(stack.gateway.url);
+  const userKey = signIn.details.cpCustomerId;
+  const page = await stack.newPage({ viewport: PHONE, storage: { ...signInStorage(signIn), ...seed(userKey) } });
   await page.getByRole('tab', { name: /, tab, 1 of \d+$/ }).waitFor(WAIT);
   return { page, userKey };
 }

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { stored } from './demoSignIn';
-import { WAIT, downloadsScreen, eventually, openDetails, openDownloadsScreen, openSignedIn, storedRecords } from './downloadsHarness';
+import { WAIT, downloadsScreen, eventually, finishedDownload, openDetails, openDownloadsScreen, openSignedIn, storedRecords } from './downloadsHarness';
 import { startAppStack, type AppStack } from './harness';
 
 const HOUR = 3_600_000;
@@ -68,21 +68,7 @@ describe('the Downloads screen in the browser', () => {
 
   it('shows an expired download as "Retry Download", without its expiry line, and resets its record', async () => {
     const { page, userKey } = await openSignedIn(stack, (key) => ({
-      [stored('DOWNLOADS_DATA')]: JSON.stringify({
-        [key]: [
-          {
-            contentId: 'mov-1003',
-            downloadTitle: `mov-1003_${key}`,
-            downloadState: 'Downloaded',
-            title: 'Copper Canyon',
-            genre: ['Western'],
-            contentType: 'MOVIES',
-            progress: 60,
-            initialSeekPosition: 300,
-            contentExpiryDateBeforeWatch: Date.now() - HOUR,
-          },
-        ],
-      }),
+      [stored('DOWNLOADS_DATA')]: JSON.stringify({ [key]: [finishedDownload(key, Date.now() - HOUR)] }),
     }));
     await openDownloadsScreen(page);
     const screen = downloadsScreen(page);

@@ -5,7 +5,8 @@ import type { Page } from 'playwright-core';
 
 import { demoAccountFrom } from '../gateway/src/demoAccount';
 
-import { demoSignIn, stored } from './demoSignIn';
+import { demoSignIn, demoSignInAnswer, signInStorage, stored } from './demoSignIn';
+import { finishedDownload } from './downloadsHarness';
 import { startAppStack, type AppStack } from './harness';
 import { layoutFaults } from './layoutFaults';
 
@@ -187,20 +188,9 @@ async function walkSignedIn(stack: AppStack, size: WindowSize, look: Look): Prom
  * where text is measured in physical pixels and a line that only just fits at 1 may wrap.
  */
 async function walkDownloads(stack: AppStack, size: WindowSize, look: Look): Promise<void> {
-  const signIn = await demoSignIn(stack.gateway.url);
-  const userKey = String((JSON.parse(signIn[stored('SUBSCRIBER_INFO')]) as { cpCustomerId: string }).cpCustomerId);
-  const download = {
-    contentId: 'mov-1003',
-    downloadTitle: `mov-1003_${userKey}`,
-    downloadState: 'Downloaded',
-    title: 'Copper Canyon',
-    genre: ['Western'],
-    contentType: 'MOVIES',
-    progress: 60,
-    initialSeekPosition: 300,
-    contentExpiryDateBeforeWatch: Date.now() + 300 * HOUR,
-  };
-  const storage = { ...signIn, [stored('DOWNLOADS_DATA')]: JSON.stringify({ [userKey]: [download] }) };
+  const signIn = await demoSignInAnswer(stack.gateway.url);
+  const userKey = signIn.details.cpCustomerId;
+  const storage = { ...signInStorage(signIn), [stored('DOWNLOADS_DATA')]: JSON.stringify({ [userKey]: [finishedDownload(userKey, Date.now() + 300 * HOUR)] }) };
   const page = await stack.newPage({ viewport: size, storage, deviceScaleFactor: 2 });
   await page.getByRole('tab', { name: FIRST_TAB }).waitFor(WAIT);
   await openFromDrawer(page, 'Downloads');
