@@ -42,9 +42,9 @@ export interface ValidateAccountAnswer {
   message?: unknown;
 }
 
-/** What a failed request hands to its error callback: a gateway envelope or the client's failure. */
+/** What a failed request hands to its error callback: the text of the gateway's envelope or the client's failure. */
 export interface RequestFailure {
-  message?: unknown;
+  message?: string;
 }
 
 export interface SignInEventParams {

@@ -6,21 +6,18 @@ import { authConstants, useAppDispatch, type AppDispatch } from '@/core/store';
 import type { AccountRequests } from './accountRequests';
 import { isCompleteLoginResult } from './login/loginResult';
 import type { LoginResult, RequestFailure } from './loginRecords';
-
-function asFailure(failure: unknown): RequestFailure {
-  return isRecord(failure) ? failure : {};
-}
+import { requestFailure } from './requestFailure';
 
 /** A refused sign-in: an answer that claimed success without signing anyone in carries no text worth showing. */
 function asSignInFailure(failure: unknown): RequestFailure {
-  return isRecord(failure) && !failure.status ? failure : {};
+  return isRecord(failure) && !failure.status ? requestFailure(failure) : {};
 }
 
 /** The account exchanges over the store actions, for the dispatch given. */
 export function accountRequestsFor(dispatch: AppDispatch): AccountRequests {
   return {
     validateAccount: (body, onResult, onError) =>
-      void dispatch(validateAccount({ ...body }, onResult, (failure) => onError(asFailure(failure)))),
+      void dispatch(validateAccount({ ...body }, onResult, (failure) => onError(requestFailure(failure)))),
     signIn: (body, onSuccess, onError) =>
       void dispatch(
         fetchSignInDetails(
@@ -38,9 +35,9 @@ export function accountRequestsFor(dispatch: AppDispatch): AccountRequests {
         ),
       ),
     requestOtp: (body, onSuccess, onError) =>
-      void dispatch(fethSignInWithOTP({ ...body }, () => onSuccess(), (failure) => onError(asFailure(failure)))),
+      void dispatch(fethSignInWithOTP({ ...body }, () => onSuccess(), (failure) => onError(requestFailure(failure)))),
     requestPasswordReset: (body, onSuccess, onError) =>
-      void dispatch(fetchPasswordOtp({ ...body }, () => onSuccess(), (failure) => onError(asFailure(failure)))),
+      void dispatch(fetchPasswordOtp({ ...body }, () => onSuccess(), (failure) => onError(requestFailure(failure)))),
   };
 }
 

@@ -1,7 +1,9 @@
 import { useState } from 'react';
 import type { TextInput } from 'react-native';
 
+import type { RequestFailure } from '@/account/loginRecords';
 import { emailSignUpEventParams } from '@/account/otp/signUpEvents';
+import { requestFailure } from '@/account/requestFailure';
 import { applyCustomToast, ToastType } from '@/components/toasts';
 import { registerAnalyticsEvent } from '@/core/analytics';
 import { saveSignUpData } from '@/core/api/actions';
@@ -20,9 +22,8 @@ type Props = RootStackScreenProps<'CreateProfile'>;
 export type FieldBinding = Omit<ProfileFieldProps, 'label' | 'labelColor'>;
 
 /** The refusal's own text, shown as sent; the fall-back when it has none. */
-function refusalText(failure: unknown): string {
-  const message = typeof failure === 'object' && failure !== null ? (failure as { message?: unknown }).message : undefined;
-  return typeof message === 'string' && message.trim() !== '' ? message : t('wentWrong');
+function refusalText({ message }: RequestFailure): string {
+  return message !== undefined && message.trim() !== '' ? message : t('wentWrong');
 }
 
 /** The profile form: three fields with their verdicts, and the create-user request. */
@@ -71,7 +72,7 @@ export function useCreateProfile({ navigation, route }: Props) {
         },
         (failure) => {
           setLoading(false);
-          applyCustomToast(t('message'), refusalText(failure), ToastType.ERROR);
+          applyCustomToast(t('message'), refusalText(requestFailure(failure)), ToastType.ERROR);
         },
       ),
     );

@@ -1,5 +1,6 @@
 import type { OtpRouteParams } from '@/account/loginRecords';
 import { tableOrServerText } from '@/account/serverText';
+import { isRecord } from '@/core/api/actions';
 import { t } from '@/core/strings';
 import { getEncrypedEmail, getMaskedMobileNumber } from '@/core/utils/maskedText';
 import { validateFieldData } from '@/core/validation';
@@ -45,10 +46,6 @@ export function stepAfterVerify(flowType: string, request: OtpVerifyRequest): Ve
   return request.phoneNumber === undefined ? 'createProfile' : 'signUpDone';
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * Whether a failed confirmation or code sign-in is the gateway's refusal: its own envelope with a false `status`.
  * An HTTP error comes as the HTTP answer record (a number for `status`), which is no refusal, nor is a success that
@@ -72,8 +69,7 @@ export function verifyFailureText(failure: unknown): string {
 const SMS_CODE = /Here is your verification code: ([0-9]{4})/;
 
 /** The four digits of a code SMS, or nothing for any other message. */
-export function readSmsCode(text: unknown): string[] | undefined {
-  if (typeof text !== 'string') return undefined;
+export function readSmsCode(text: string): string[] | undefined {
   const match = SMS_CODE.exec(text);
   return match ? match[1].split('') : undefined;
 }

@@ -31,7 +31,7 @@ export interface VerifyDeps {
 export function verifyCode(digits: readonly string[], params: OtpRouteParams, deps: VerifyDeps): void {
   deps.setLoading(true);
   const request = buildVerifyRequest(digits, params);
-  const failed = (failure: unknown) => {
+  const failed: OnFailure = (failure) => {
     deps.setLoading(false);
     deps.showError(verifyFailureText(failure));
   };
@@ -51,7 +51,7 @@ export function verifyCode(digits: readonly string[], params: OtpRouteParams, de
       }
       // A refused sign-in goes back to the login screen; one that got no usable answer stays with its digits, so
       // "Verify" tries again (the confirmed code can be confirmed again).
-      const signInFailed = (failure: unknown) => {
+      const signInFailed: OnFailure = (failure) => {
         failed(failure);
         if (isRefusal(failure)) deps.goBack();
       };

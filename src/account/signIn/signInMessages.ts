@@ -64,6 +64,6 @@ export function accountCheckFailureError(online: boolean): string {
  */
 export function requestFailureText(failure: RequestFailure | null | undefined, showEmpty: boolean): string {
   const message = failure?.message;
-  if (typeof message === 'string' && (showEmpty || message !== '')) return message;
+  if (message !== undefined && (showEmpty || message !== '')) return message;
   return t('wentWrong');
 }

@@ -3,7 +3,7 @@ import { useEffect, useReducer, useState } from 'react';
 
 import type { AccountRequests } from '@/account/accountRequests';
 import type { PhoneFieldHandlers } from '@/account/form/ContactField';
-import type { OtpRouteParams } from '@/account/loginRecords';
+import type { OtpRouteParams, RequestFailure } from '@/account/loginRecords';
 import type { Country } from '@/account/phoneInput/countries';
 import { dropOneLeadingZero } from '@/account/phoneInput/phoneNumberRules';
 import { tableOrServerText } from '@/account/serverText';
@@ -16,9 +16,8 @@ import { t } from '@/core/strings';
 import { applySignUpPatch, initialSignUpFormState, SignUpFormController } from './SignUpFormController';
 import { currentKey, proceedEnabled, signUpRequest, termsEntry } from './signUpRules';
 
-function failureText(failure: { message?: unknown }): string {
-  const { message } = failure;
-  return typeof message === 'string' && message.trim() !== '' ? tableOrServerText(message) : t('wentWrong');
+function failureText({ message }: RequestFailure): string {
+  return message !== undefined && message.trim() !== '' ? tableOrServerText(message) : t('wentWrong');
 }
 
 /** The sign-up form's state, checks, "Proceed" and the terms link. */

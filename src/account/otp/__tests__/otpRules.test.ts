@@ -56,7 +56,7 @@ describe('reading the code', () => {
     ['Here is your verification code: 4821', ['4', '8', '2', '1']],
     ['Hi! Here is your verification code: 482193 abc', ['4', '8', '2', '1']],
     ['Your code is 4821', undefined],
-    [undefined, undefined],
+    ['', undefined],
   ])('the SMS %p gives %p', (text, digits) => {
     expect(readSmsCode(text)).toEqual(digits);
   });

@@ -84,7 +84,6 @@ describe('sign-in form texts', () => {
     ['password sign-in, no text', {}, true, 'Something went wrong!'],
     ['code request, gateway text', { message: 'Too many requests' }, false, 'Too many requests'],
     ['code request, empty text', { message: '' }, false, 'Something went wrong!'],
-    ['code request, text that is no text', { message: 42 }, false, 'Something went wrong!'],
     ['no failure record', undefined, false, 'Something went wrong!'],
   ])('toast text: %s', (_, failure, showEmpty, expected) => {
     expect(requestFailureText(failure, showEmpty)).toBe(expected);
