@@ -7,6 +7,8 @@ import { startGateway, type GatewayOptions, type RunningGateway } from '../gatew
 import { CHROMIUM_HELP, findChromium } from '../scripts/findChromium';
 import { startStaticServer, type RunningStaticServer } from '../scripts/staticServer';
 
+import { demoSignIn } from './demoSignIn';
+
 export const PHONE = { width: 390, height: 844 };
 export const TABLET = { width: 800, height: 1280 };
 
@@ -93,4 +95,11 @@ export async function startAppStack(gatewayOptions: GatewayOptions = {}, { testH
       await Promise.allSettled([web.close(), gateway.close()]);
     },
   };
+}
+
+/** The app with the demo account signed in before it starts, once the home page's tabs show. */
+export async function openSignedIn(stack: AppStack, viewport: { width: number; height: number } = PHONE): Promise<Page> {
+  const page = await stack.newPage({ viewport, storage: await demoSignIn(stack.gateway.url) });
+  await page.getByRole('tab', { name: /, tab, 1 of \d+$/ }).waitFor({ timeout: 30000 });
+  return page;
 }

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import type { DownloadRecord } from '../src/downloads/types';
 import type { DownloadManager, DownloadManagerItem } from '../src/platform/downloadManager/types';
 
-import { demoSignIn, stored } from './demoSignIn';
+import { stored } from './demoSignIn';
 import type { AppStack } from './harness';
 import { pressAt } from './pressAt';
 
@@ -22,12 +22,6 @@ export const PLAYER_WINDOWS = [
 ] as const;
 
 export type PlayerWindow = (typeof PLAYER_WINDOWS)[number];
-
-export async function openSignedInAt(stack: AppStack, window: { width: number; height: number }): Promise<Page> {
-  const page = await stack.newPage({ viewport: { width: window.width, height: window.height }, storage: await demoSignIn(stack.gateway.url) });
-  await page.getByRole('tab', { name: /, tab, 1 of \d+$/ }).waitFor(WAIT);
-  return page;
-}
 
 export const elementState = (page: Page, selector = CONTENT) =>
   page.evaluate((s) => {

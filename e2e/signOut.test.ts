@@ -3,8 +3,8 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { demoSignIn, STORE_PREFIX, type DemoSignInAnswer } from './demoSignIn';
-import { PHONE, startAppStack, type AppStack } from './harness';
+import { STORE_PREFIX, type DemoSignInAnswer } from './demoSignIn';
+import { openSignedIn, startAppStack, type AppStack } from './harness';
 
 const WAIT = { timeout: 30000 };
 // Short enough that a token the app holds has expired by the time the viewer signs out.
@@ -12,13 +12,6 @@ const TOKEN_LIFETIME_SECONDS = 4;
 const EVERGENT = 'subscriber-gateway/v1/req/subscription/evergent';
 
 type Tokens = DemoSignInAnswer['tokens'];
-
-async function openSignedIn(stack: AppStack): Promise<Page> {
-  const storage = await demoSignIn(stack.gateway.url);
-  const page = await stack.newPage({ viewport: PHONE, storage });
-  await page.getByRole('tab', { name: /, tab, 1 of \d+$/ }).waitFor(WAIT);
-  return page;
-}
 
 const storedItem = <T>(page: Page, key: string): Promise<T | null> =>
   page.evaluate((name) => {

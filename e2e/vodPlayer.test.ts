@@ -5,20 +5,14 @@ import type { Page } from 'playwright-core';
 
 import type { PlayerRouteParams } from '../src/core/navigation/routeParams';
 
-import { demoSignIn } from './demoSignIn';
-import { PHONE, startAppStack, type AppStack } from './harness';
+import { openSignedIn, PHONE, startAppStack, type AppStack } from './harness';
 import { drmCredentials, waitForFirstFrame } from './videoHarness';
 
 const WAIT = { timeout: 30000 };
+// The phone turned on its side.
+const TURNED = { width: PHONE.height, height: PHONE.width };
 const CONTINUE_WATCH_PATH = '/subscriber-gateway/v2/subscriber-continue-watch/';
 const CONTENT = '[data-testid="video-player-content"]';
-
-async function openSignedIn(stack: AppStack): Promise<Page> {
-  const storage = await demoSignIn(stack.gateway.url);
-  const page = await stack.newPage({ viewport: { width: PHONE.height, height: PHONE.width }, storage });
-  await page.getByRole('tab', { name: /, tab, 1 of \d+$/ }).waitFor(WAIT);
-  return page;
-}
 
 /** Opens the player as the details page does, and answers when the route was opened (page clock, ms). */
 async function openPlayer(page: Page, params: PlayerRouteParams): Promise<number> {
@@ -61,7 +55,7 @@ describe('the full-screen VOD player in the browser', () => {
   });
 
   it('plays the ClearKey movie, saves the position on leaving by back and resumes near it', async () => {
-    const page = await openSignedIn(stack);
+    const page = await openSignedIn(stack, TURNED);
     const credentials = await drmCredentials(stack.gateway, 'mov-1002', 'MOVIES');
     const params = clearKeyMovie(stack, credentials);
     const openedAt = await openPlayer(page, params);
@@ -105,7 +99,7 @@ describe('the full-screen VOD player in the browser', () => {
   });
 
   it('drives the controls on the stream: pause, a 10 s skip, the speed sheet, and the overlay hiding after 5 s', async () => {
-    const page = await openSignedIn(stack);
+    const page = await openSignedIn(stack, TURNED);
     const credentials = await drmCredentials(stack.gateway, 'mov-1002', 'MOVIES');
     await openPlayer(page, clearKeyMovie(stack, credentials));
     await page.locator(CONTENT).waitFor({ state: 'attached', ...WAIT });
@@ -168,7 +162,7 @@ describe('the full-screen VOD player in the browser', () => {
   });
 
   it('leaves the player with the error toast when the licence is refused', async () => {
-    const page = await openSignedIn(stack);
+    const page = await openSignedIn(stack, TURNED);
     const credentials = await drmCredentials(stack.gateway, 'mov-1002', 'MOVIES');
     await openPlayer(page, clearKeyMovie(stack, { ...credentials, authXmlToken: 'bm90IGEgdG9rZW4gb2YgdGhpcyBnYXRld2F5' }));
     const toast = page.getByText(/Something went wrong! \(Error code \d+\)/);

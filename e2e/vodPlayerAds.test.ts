@@ -6,21 +6,16 @@ import type { Page } from 'playwright-core';
 import type { RequestLogEntry } from '../gateway/src/requestLog';
 import type { PlayerRouteParams } from '../src/core/navigation/routeParams';
 
-import { demoSignIn } from './demoSignIn';
-import { PHONE, startAppStack, type AppStack } from './harness';
+import { openSignedIn, PHONE, startAppStack, type AppStack } from './harness';
 import { vodAdsSession } from './playerHarness';
 
 const WAIT = { timeout: 30000 };
+// The phone turned on its side.
+const TURNED = { width: PHONE.height, height: PHONE.width };
 const CONTENT = '[data-testid="video-player-content"]';
 const AD = '[data-testid="video-player-ad"]';
 const CONFIG_PATH = '/gateway/api-provider/v1/config';
 const CONTINUE_WATCH_PATH = '/subscriber-gateway/v2/subscriber-continue-watch/';
-
-async function openSignedIn(stack: AppStack): Promise<Page> {
-  const page = await stack.newPage({ viewport: { width: PHONE.height, height: PHONE.width }, storage: await demoSignIn(stack.gateway.url) });
-  await page.getByRole('tab', { name: /, tab, 1 of \d+$/ }).waitFor(WAIT);
-  return page;
-}
 
 const openPlayer = (page: Page, params: PlayerRouteParams) => page.evaluate((p) => window.__OPEN_PLAYER__?.(p), params);
 
@@ -96,7 +91,7 @@ describe('the VOD player plays its ads in the browser', () => {
         initialSeekPosition: 0,
         vastTag: `${g}ads/vast?kind=movie-pods&content=mov-1001`,
       };
-      const page = await openSignedIn(stack);
+      const page = await openSignedIn(stack, TURNED);
       const vmapBefore = requestsTo(stack, '/vmap/prod/vmap').length;
       await openPlayer(page, movie);
 
@@ -170,7 +165,7 @@ describe('the VOD player plays its ads in the browser', () => {
         initialSeekPosition: 0,
         vastTag: '',
       };
-      const page = await openSignedIn(stack);
+      const page = await openSignedIn(stack, TURNED);
       await openPlayer(page, movie);
       await waitForTime(page, CONTENT, 5, 6);
 

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import type { PlayerRouteParams } from '../src/core/navigation/routeParams';
 
-import { startAppStack, type AppStack } from './harness';
+import { openSignedIn, startAppStack, type AppStack } from './harness';
 import {
   AD,
   CONTENT,
@@ -13,7 +13,6 @@ import {
   PLAYER_WINDOWS,
   WAIT,
   elementState,
-  openSignedInAt,
   savesOf,
   showControls,
   until,
@@ -63,7 +62,7 @@ for (const window of PLAYER_WINDOWS) {
     });
 
     it('resumes from "Resume Now" where the viewer left off, and the next save is past that point', async () => {
-      const page = await openSignedInAt(stack, window);
+      const page = await openSignedIn(stack, window);
       await savePosition(stack, page, 'mov-1001', 5);
       await page.goto(`${stack.web.url.replace(/\/$/, '')}/details/mov-1001`);
       const from = stack.gateway.requests.length;
@@ -87,7 +86,7 @@ for (const window of PLAYER_WINDOWS) {
     });
 
     it('scrubs with the seek bar and sets the volume with the volume bar, both on screen', async () => {
-      const page = await openSignedInAt(stack, window);
+      const page = await openSignedIn(stack, window);
       await openPlayer(page, longTitle(stack));
       await waitForPlaying(page);
       await showControls(page);
@@ -125,7 +124,7 @@ for (const window of PLAYER_WINDOWS) {
 
     it('draws the ad bar across the seek row during a server-side pod', async () => {
       const { playUri, trackingUri } = await vodAdsSession(stack.gateway.url);
-      const page = await openSignedInAt(stack, window);
+      const page = await openSignedIn(stack, window);
       await openPlayer(page, { ...longTitle(stack), ContentID: 'mov-1001', ContentPlayUri: playUri, adsTrackingUri: trackingUri });
       // The pod at 6-10 s.
       await page.getByRole('button', { name: 'Learn More', exact: true }).waitFor(WAIT);
@@ -144,7 +143,7 @@ for (const window of PLAYER_WINDOWS) {
       });
       assert.equal(shape.status, 201);
       try {
-        const page = await openSignedInAt(stack, window);
+        const page = await openSignedIn(stack, window);
         await openPlayer(page, { ...longTitle(stack), ContentID: 'mov-1001', vastTag: `${g}ads/vast?kind=movie-pods&content=mov-1001` });
         await waitForPlaying(page, 0.2, AD);
         // Every page the app asks the browser to open, recorded as it asks.
@@ -160,7 +159,7 @@ for (const window of PLAYER_WINDOWS) {
     });
 
     it('keeps the loader and Back reachable while the ClearKey movie stalls, then shows the failure', async () => {
-      const page = await openSignedInAt(stack, window);
+      const page = await openSignedIn(stack, window);
       const credentials = await drmCredentials(stack.gateway, 'mov-1002', 'MOVIES');
       // The media server stops answering after the first segments.
       stack.gateway.setFault({ path: 'media/drm/mov-1002/video-3', delayMs: 120000 });
