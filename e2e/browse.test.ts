@@ -3,13 +3,11 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-
-import { demoSignIn } from './demoSignIn';
-import { PHONE, startAppStack, TABLET, type AppStack } from './harness';
+import { CAROUSEL, openSignedInHome } from './browseHarness';
+import { startAppStack, TABLET, type AppStack } from './harness';
 
 const WAIT = { timeout: 30000 };
 const HOME_PAGE = '[data-testid="home-page"]';
-const CAROUSEL = '[data-testid="hero-carousel"]';
 
 
 const carouselOffset = (page: Page) => page.locator(CAROUSEL).evaluate((node) => node.scrollLeft);
@@ -21,13 +19,6 @@ const loadedCardImages = (page: Page) =>
     .evaluateAll((images) => images.filter((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0 && (img as HTMLImageElement).src.includes('/pictorwave/')).length);
 
 const pageRequests = (stack: AppStack) => stack.gateway.requests.filter((r) => r.url.startsWith('/gateway/api-provider/v2/category/'));
-
-async function openSignedInHome(stack: AppStack, viewport = PHONE): Promise<Page> {
-  const page = await stack.newPage({ viewport, storage: await demoSignIn(stack.gateway.url) });
-  await page.locator(CAROUSEL).waitFor(WAIT);
-  await page.getByRole('heading', { name: 'Trending Now' }).waitFor(WAIT);
-  return page;
-}
 
 describe('home page of rails in the browser', () => {
   let stack: AppStack;

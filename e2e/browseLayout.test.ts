@@ -3,12 +3,11 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-
+import { CAROUSEL, openSignedInHome } from './browseHarness';
 import { demoSignIn } from './demoSignIn';
 import { PHONE, startAppStack, type AppStack } from './harness';
 
 const WAIT = { timeout: 30000 };
-const CAROUSEL = '[data-testid="hero-carousel"]';
 const TABLET_820 = { width: 820, height: 1180 };
 
 
@@ -32,13 +31,6 @@ const boxesOf = (page: Page, selector: string): Promise<Box[]> =>
   );
 
 const playlistChecks = (stack: AppStack) => stack.gateway.requests.filter((r) => r.url.startsWith('/subscriber-gateway/v2/favourites/isFavourites')).length;
-
-async function openSignedInHome(stack: AppStack, viewport = PHONE): Promise<Page> {
-  const page = await stack.newPage({ viewport, storage: await demoSignIn(stack.gateway.url) });
-  await page.locator(CAROUSEL).waitFor(WAIT);
-  await page.getByRole('heading', { name: 'Trending Now' }).waitFor(WAIT);
-  return page;
-}
 
 describe('browse pages under faults and at phone and tablet sizes', () => {
   let stack: AppStack;
