@@ -1,18 +1,18 @@
 import { useEffect, useRef } from 'react';
 import { FlatList, ScrollView, StyleSheet, TouchableOpacity, UIManager, View, type ListRenderItemInfo } from 'react-native';
 
-import { AdsOnBanner } from '@/browse/ads/AdsOnBanner';
-import { SignInModal } from '@/browse/home/SignInModal';
-import { PlayIcon } from '@/browse/icons/PlayIcon';
-import { PlaylistIcon } from '@/browse/icons/PlaylistIcon';
-import { LoadFailure } from '@/browse/LoadFailure';
-import { RailHeadingRow } from '@/browse/rails/RailHeadingRow';
+import { AdsOnBanner } from '@/components/AdsOnBanner';
 import { AppText } from '@/components/AppText';
 import { BackHeader } from '@/components/headers/BackHeader';
 import { useSafeHeights } from '@/components/headers/useSafeHeights';
+import { PlayIcon } from '@/components/icons/PlayIcon';
+import { PlaylistIcon } from '@/components/icons/PlaylistIcon';
 import { Loader } from '@/components/Loader';
+import { LoadFailure } from '@/components/LoadFailure';
 import { PlaceHolderImage } from '@/components/PlaceHolderImage';
+import { RailHeadingRow } from '@/components/RailHeadingRow';
 import railStyles, { showsMoreLink, SPACING } from '@/components/RailLayout';
+import { SignInModal } from '@/components/SignInModal';
 import { COLORS } from '@/core/colors';
 import { BANNER_AD_SOURCES, BannerAdPlacements, ORIENTATIONS } from '@/core/constants';
 import { CustomModal } from '@/core/CustomModal';

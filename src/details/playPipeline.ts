@@ -4,6 +4,7 @@ import { CONTENT_TYPE, CONTRACTYPE } from '@/core/constants';
 import type { PlayerEpisode, PlayerRouteParams, PlayerSeason } from '@/core/navigation';
 import { getFullImagePath } from '@/core/platformUtils';
 import type { DrmCredentials } from '@/core/store/storeRecords';
+import type { StreamHostSuffixes } from '@/core/streamHostSuffixes';
 import { t } from '@/core/strings';
 import { timeOfDay } from '@/core/utils';
 
@@ -14,7 +15,6 @@ import type { BingeCallback, NextEpisodeInfo, PipelineSnapshot } from './playerR
 import { getEpisodePlayUrl, getMovieContentPlayUrl, isClientSideAds, type ServiceOs } from './playUrls';
 import { replaceURLParameters } from './replaceURLParameters';
 import { currentSeasonNumber, initialSeekPosition, isPlayedEpisodeLast, selectedSeasonEpisodes } from './startPosition';
-import type { StreamHostSuffixes } from './streamHostSuffixes';
 import { isContentWebSeries } from './titleFacts';
 import { validateContentUrl, type HeadAnswer } from './validateContentUrl';
 

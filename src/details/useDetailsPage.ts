@@ -37,6 +37,7 @@ import {
   type ContentDetail,
   type Season,
 } from '@/core/store';
+import { streamHostSuffixes } from '@/core/streamHostSuffixes';
 import { t } from '@/core/strings';
 import { DownloadRestrictionModal } from '@/downloads/DownloadRestrictionModal';
 
@@ -54,7 +55,6 @@ import type { PipelineSnapshot, PlayerTexts } from './playerRecords';
 import { playlistFlagOf } from './playlistFlag';
 import { createPlayPipeline, type PlayableOutcome } from './playPipeline';
 import { getCurrentEpisodeDetails, pushedEpisode, seasonHeaderInfo } from './seasonLookup';
-import { streamHostSuffixes } from './streamHostSuffixes';
 import {
   deepEqual,
   getContentDesc,

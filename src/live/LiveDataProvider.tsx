@@ -5,10 +5,10 @@ import { ToastType, applyCustomToast } from '@/components/toasts';
 import { useLatest } from '@/components/useLatest';
 import { getChannelShowDetailsByID, getLivePublishedChannelsData, resolveLiveStream } from '@/core/api/actions';
 import { miscellaneousConstants, useAppDispatch, type LiveChannelInfo, type ScheduleShow } from '@/core/store';
+import { streamBase } from '@/core/streamBase';
+import { streamHostSuffixes } from '@/core/streamHostSuffixes';
 import { t } from '@/core/strings';
 import { getCurrentDate, getCurrentTimestamp } from '@/core/utils';
-import { streamBase } from '@/details/adSessionJoin';
-import { streamHostSuffixes } from '@/details/streamHostSuffixes';
 
 import { findCurrentShow } from './currentShow';
 import { LiveDataContext } from './LiveDataContext';

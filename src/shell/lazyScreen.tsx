@@ -1,8 +1,8 @@
 import type { ComponentProps, ComponentType, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LoadFailure } from '@/browse/LoadFailure';
 import { Loader } from '@/components/Loader';
+import { LoadFailure } from '@/components/LoadFailure';
 import { lazyComponent } from '@/components/onDemand/lazyComponent';
 import { COLORS } from '@/core/colors';
 

@@ -1,5 +1,5 @@
-import { tabKeyOf } from '@/browse/ads/adPlacements';
 import type { BannerAdSlot, CarouselAdSlide, RailItem } from '@/browse/browseRecords';
+import { tabKeyOf } from '@/core/ads/adPlacements';
 import { BANNER_AD_SOURCES, CONTENT_TYPE } from '@/core/constants';
 
 export type CarouselSlide = RailItem | CarouselAdSlide;

@@ -2,8 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { PlayIcon } from '@/browse/icons/PlayIcon';
 import { AppText } from '@/components/AppText';
+import { PlayIcon } from '@/components/icons/PlayIcon';
 import { PlaceHolderImage } from '@/components/PlaceHolderImage';
 import railStyles, { railSize } from '@/components/RailLayout';
 import { COLORS } from '@/core/colors';
