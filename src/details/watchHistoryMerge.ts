@@ -1,6 +1,6 @@
 import { CONTENT_TYPE } from '@/core/constants';
 
-import type { ResumeRecord, TitleSeason, WatchHistoryEntry } from './detailRecords';
+import type { ResumeRecord, TitleDetail, TitleSeason, WatchHistoryEntry } from './detailRecords';
 
 const orZero = (value: unknown): number => (typeof value === 'number' && value ? value : 0);
 
@@ -77,4 +77,17 @@ export function fillCWHistoryDataIntoContentData(seasons: readonly TitleSeason[]
       }),
     };
   });
+}
+
+const deepCopy = <T,>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
+
+/**
+ * A deep copy of the series detail whose seasons carry the entries' progress; the given detail is left as it was.
+ * Throws as the merge does on an absent season or episode list.
+ */
+export function seriesWithProgress(detail: TitleDetail | undefined, entries: readonly WatchHistoryEntry[]): TitleDetail {
+  const merged = fillCWHistoryDataIntoContentData(detail?.meta?.seasonList, getFormattedWatchHistoryForWebSeries(entries, 'seasonNumber'));
+  const copy = deepCopy(detail ?? {});
+  copy.meta = { ...(copy.meta ?? {}), seasonList: deepCopy(merged) };
+  return copy;
 }

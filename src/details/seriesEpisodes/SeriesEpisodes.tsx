@@ -21,7 +21,7 @@ import { SeasonChips } from '../seasonChips/SeasonChips';
 import { shareAndTell } from '../shareAndTell';
 import { detailsShareLink, shareRequestFor } from '../shareLink';
 import { createTrailingDebounce } from '../trailingDebounce';
-import { SEASON_EVENT } from '../useDetailsPage';
+import { SEASON_EVENT } from '../useSeasonSelection';
 
 import { SearchView } from './SearchView';
 import { sortedEpisodesDescending } from './sortedEpisodes';
