@@ -19,7 +19,7 @@ import { CustomModal } from '@/core/CustomModal';
 import { isAndroid, isTab } from '@/core/deviceFlags';
 import { FONTS } from '@/core/fonts';
 import { MEDIA_BOX_HEIGHT } from '@/core/mediaBoxHeight';
-import type { RootStackScreenProps } from '@/core/navigation';
+import type { RootStackScreenProps, SearchResultItem } from '@/core/navigation';
 import { getFullImagePath } from '@/core/platformUtils';
 import { normalizeFont, normalizeHeight, normalizeWidth, WINDOW_WIDTH } from '@/core/scaling';
 import { selectConfigInfo, useAppSelector } from '@/core/store';
@@ -67,13 +67,7 @@ function NotAvailableSheet({ onClose }: { onClose: () => void }) {
 const joined = (list: unknown): string => (Array.isArray(list) ? list.join(', ') : '');
 const chipKey = (_header: unknown, index: number) => `season_key_${index}`;
 const railKey = (_episode: TitleEpisode, index: number) => `rail_key_${index}`;
-const recommendedKey = (_item: unknown, index: number) => `recommended_key_${index}`;
-
-interface RecommendedItem {
-  id?: string;
-  coverImage?: string;
-  title?: string;
-}
+const recommendedKey = (_item: SearchResultItem, index: number) => `recommended_key_${index}`;
 
 /** The details page of a movie or series: trailer area, title block and actions, seasons and episodes, recommendations. */
 export default function DetailsPage(props: RootStackScreenProps<'DetailsPage'>) {
@@ -186,16 +180,16 @@ export default function DetailsPage(props: RootStackScreenProps<'DetailsPage'>) 
     />
   );
 
-  const recommendations = page.recommendations as RecommendedItem[];
+  const { recommendations } = page;
   const heading = isSeries ? t('recommendedSeries') : t('recommendedMovies');
-  const renderRecommended = ({ item }: ListRenderItemInfo<RecommendedItem>) => {
+  const renderRecommended = ({ item }: ListRenderItemInfo<SearchResultItem>) => {
     const image = getFullImagePath(item.coverImage ?? '');
     return (
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel={item.title ?? ''}
         style={styles.recommendedCard}
-        onPress={() => item.id && actions.onListItemClick(item.id, image)}
+        onPress={() => item.id && actions.onListItemClick(String(item.id), image)}
       >
         <PlaceHolderImage source={{ uri: image }} resizeMode="contain" style={CARD} />
       </TouchableOpacity>

@@ -7,8 +7,8 @@ import { useAppDispatch } from '@/core/store';
 
 import type { TitleDetail } from './detailRecords';
 
-/** The search term of the recommended rail: the title's first genre; an empty text, which searches "R", without one. */
-export const recommendationTerm = (first: TitleDetail): string => first.meta?.genre?.[0] ?? '';
+/** The search term of the recommended rail: the title's first genre, else "R". */
+export const recommendationTerm = (first: TitleDetail): string => first.meta?.genre?.[0] || 'R';
 
 /** The recommended rail's titles, searched again each time the page gains focus with a loaded title. */
 export function useRecommendations() {
@@ -19,7 +19,7 @@ export function useRecommendations() {
     (first: TitleDetail | undefined) => {
       if (!first) return;
       void dispatch(
-        fetchMoviesDetailSearch(recommendationTerm(first) || 'R', (envelope) => {
+        fetchMoviesDetailSearch(recommendationTerm(first), (envelope) => {
           // A failure, or an answer without a list, keeps the rail as it was.
           const list = envelope?.status ? judgeSearchResults(envelope.data) : undefined;
           if (list) setRecommendations(list);
