@@ -31,7 +31,7 @@ import { checkDownloadFlagStatus } from '@/downloads/downloadConfig';
 import { isTrailerAddress } from '@/player/inline/isTrailerAddress';
 import { LazyPortraitPlayer } from '@/player/inline/LazyPortraitPlayer';
 
-import type { TitleEpisode } from './detailRecords';
+import type { SeasonHeader, TitleEpisode } from './detailRecords';
 import { ShareIcon } from './episodes/detailIcons';
 import { EpisodeRailItem } from './episodes/EpisodeRailItem';
 import { MoreInfo } from './episodes/MoreInfo';
@@ -64,8 +64,9 @@ function NotAvailableSheet({ onClose }: { onClose: () => void }) {
   );
 }
 
-const joined = (list: unknown): string => (Array.isArray(list) ? list.join(', ') : '');
-const chipKey = (_header: unknown, index: number) => `season_key_${index}`;
+// Nested gateway fields come as sent: a credit that is no list shows as empty.
+const joined = (list: readonly string[] | undefined): string => (Array.isArray(list) ? list.join(', ') : '');
+const chipKey = (_header: SeasonHeader, index: number) => `season_key_${index}`;
 const railKey = (_episode: TitleEpisode, index: number) => `rail_key_${index}`;
 const recommendedKey = (_item: SearchResultItem, index: number) => `recommended_key_${index}`;
 
@@ -151,8 +152,8 @@ export default function DetailsPage(props: RootStackScreenProps<'DetailsPage'>) 
     ) : null;
   };
 
-  const description = (isSeries ? (season?.seasonDescription as string | undefined) : undefined) ?? getContentDesc(displayed);
-  const details = (meta?.details ?? undefined) as { directors?: unknown; actor?: unknown } | undefined;
+  const description = (isSeries ? season?.seasonDescription : undefined) ?? getContentDesc(displayed);
+  const details = meta?.details;
   const credits: [string, string][] = [];
   if (isSeries) credits.push([t('director'), joined(meta?.directors)], [t('actors'), joined(meta?.actor)]);
   else {

@@ -18,9 +18,9 @@ export function getContentPlatformAvailability(detail: TitleDetail | null | unde
 }
 
 /** Equal JSON texts (key order counts, absent fields do not). */
-export const deepEqual = (a: unknown, b: unknown): boolean => JSON.stringify(a) === JSON.stringify(b);
+export const deepEqual = <T,>(a: T, b: T): boolean => JSON.stringify(a) === JSON.stringify(b);
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+const text = (value: string | undefined): string => (typeof value === 'string' ? value : '');
 
 export const getContentTitle = (detail: TitleDetail | null | undefined): string => text(detail?.meta?.title);
 export const getContentDesc = (detail: TitleDetail | null | undefined): string => text(detail?.meta?.description);

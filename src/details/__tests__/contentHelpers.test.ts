@@ -108,7 +108,8 @@ describe('title questions', () => {
     [undefined, 'ANDROID', true],
     ['ANDROID', 'IOS', true],
   ])('availableIn %p on %s: %p', (availableIn, platform, expected) => {
-    expect(getContentPlatformAvailability({ meta: { availableIn } }, platform)).toBe(expected);
+    // Nested gateway fields come as sent: a text in place of the list counts as no list.
+    expect(getContentPlatformAvailability({ meta: { availableIn } } as TitleDetail, platform)).toBe(expected);
   });
 
   it.each([

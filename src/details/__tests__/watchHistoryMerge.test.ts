@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import type { TitleDetail, TitleSeason } from '@/details/detailRecords';
+import type { TitleDetail, TitleSeason, WatchHistoryEntry } from '@/details/detailRecords';
 import { fillCWHistoryDataIntoContentData, getFormattedWatchHistoryForWebSeries, getUpdatedRouteParamsForCW, seriesWithProgress } from '@/details/watchHistoryMerge';
 
 describe('resume record', () => {
@@ -10,7 +10,8 @@ describe('resume record', () => {
     ['series: primary without numbers', 'WEB SERIES', [{ primary: true }], { episodeNumber: 1, progress: 0, seasonNumber: 1, secondsOfContentWatched: 0 }],
     ['series: a true-like primary does not count', 'WEB SERIES', [{ primary: 'true', seasonNumber: 1 }, { primary: 1 }], undefined],
   ])('%s', (_case, type, entries, expected) => {
-    expect(getUpdatedRouteParamsForCW(type, entries)).toEqual(expected);
+    // Nested gateway fields come as sent: a `primary` of another type is no primary.
+    expect(getUpdatedRouteParamsForCW(type, entries as WatchHistoryEntry[])).toEqual(expected);
   });
 });
 

@@ -9,12 +9,13 @@ import railStyles, { railSize } from '@/components/RailLayout';
 import { COLORS } from '@/core/colors';
 import { FILLED_PROGRESS_BAR_COLOR_CW } from '@/core/constants';
 import { FONTS } from '@/core/fonts';
+import type { SeriesEpisodesRouteParams } from '@/core/navigation';
 import { getFullImagePath } from '@/core/platformUtils';
 import { normalizeFont, normalizeHeight, normalizeWidth } from '@/core/scaling';
 import { t } from '@/core/strings';
 import { DownloadButton, type DownloadButtonProps } from '@/downloads/DownloadButton';
 
-import type { TitleEpisode } from '../detailRecords';
+import type { SeasonNumber, TitleEpisode } from '../detailRecords';
 
 import { ShareIcon } from './detailIcons';
 import { EpisodeBadge } from './EpisodeBadge';
@@ -24,12 +25,12 @@ import { episodeBadgeNumber, episodeFactsLine, progressBarWidth } from './episod
 export interface EpisodeItemProps {
   index: number;
   contentData: TitleEpisode;
-  seasonNumber?: unknown;
-  metaData?: unknown;
+  seasonNumber?: SeasonNumber;
+  metaData?: SeriesEpisodesRouteParams['data'];
   primaryColor?: string;
   backgroundColor?: string;
   onPressItem: (episode: TitleEpisode) => void;
-  onPressShare: (episodeTitle: string | undefined, episodeNumber: unknown) => void;
+  onPressShare: (episodeTitle: string | undefined, episodeNumber: SeasonNumber | undefined) => void;
   downloadstatus?: boolean;
   disableEpisodeSelection?: boolean;
 }
@@ -98,7 +99,7 @@ function EpisodeItemView({
                   metaData={metaData as DownloadButtonProps['metaData']}
                   episodeDetails={contentData as DownloadButtonProps['episodeDetails']}
                   contentId={contentData.episodeId}
-                  seasonNumber={seasonNumber as DownloadButtonProps['seasonNumber']}
+                  seasonNumber={seasonNumber}
                 />
               </View>
             ) : null}

@@ -15,7 +15,7 @@ import { selectSeasonListingData, selectSelectedSeasonIndex, useAppSelector } fr
 import { t } from '@/core/strings';
 import { DownloadButton, type DownloadButtonProps } from '@/downloads/DownloadButton';
 
-import type { SeasonHeader, TitleEpisode } from '../detailRecords';
+import type { SeasonHeader, SeasonNumber, TitleEpisode } from '../detailRecords';
 
 import { EpisodeBadge } from './EpisodeBadge';
 import { episodeBadgeNumber, progressBarWidth } from './episodeFacts';
@@ -24,7 +24,7 @@ import { followsWithViewAll } from './railThresholds';
 export interface EpisodeRailItemProps {
   index: number;
   contentData: TitleEpisode;
-  metaData?: { meta: { genre?: readonly string[]; brandId?: string; contentType?: string; seasonNumber?: unknown } };
+  metaData?: { meta: { genre?: readonly string[]; brandId?: string; contentType?: string; seasonNumber?: SeasonNumber } };
   onPressItem: () => void;
   downloadstatus?: boolean;
   disableEpisodeSelection?: boolean;

@@ -1,9 +1,9 @@
-import type { TitleEpisode } from '../detailRecords';
+import type { SeasonNumber, TitleEpisode } from '../detailRecords';
 
 import { EPISODE_RAIL_LIMIT } from './railThresholds';
 
 /** Where the rail scrolls for an episode number: its position (compared as text), else the first tile, kept in the list. */
-export function railScrollIndex(episodes: readonly TitleEpisode[], episodeNumber: unknown): number {
+export function railScrollIndex(episodes: readonly TitleEpisode[], episodeNumber: SeasonNumber | undefined): number {
   const found = episodes.findIndex((episode) => String(episode?.episodeNumber) === String(episodeNumber));
   const index = found < 0 ? 0 : found;
   return index >= episodes.length ? Math.max(episodes.length - 1, 0) : index;
