@@ -42,6 +42,7 @@ import { SeasonChips } from './seasonChips/SeasonChips';
 import { getContentCoverImage, getContentDesc, getContentPlayUri, getContentRating, getContentTitle } from './titleFacts';
 import { useDetailsActions } from './useDetailsActions';
 import { useDetailsPage } from './useDetailsPage';
+import { useScrollRetry } from './useScrollRetry';
 
 if (isAndroid) UIManager.setLayoutAnimationEnabledExperimental?.(true);
 
@@ -51,6 +52,8 @@ export const HEADER_POSTER_HEIGHT = (WINDOW_WIDTH * 9) / 16;
 const CARD = railStyles.railItemStyle(ORIENTATIONS.LANDSCAPE);
 const HIT = { top: 10, bottom: 10, left: 10, right: 10 };
 const SEPARATOR = '  |  ';
+const RAIL_RETRY_MS = 500;
+const RAIL_VIEW_POSITION = 0.06;
 const doNothing = () => undefined;
 
 function NotAvailableSheet({ onClose }: { onClose: () => void }) {
@@ -115,13 +118,14 @@ export default function DetailsPage(props: RootStackScreenProps<'DetailsPage'>) 
     const timer = setTimeout(() => {
       try {
         if (target === 'end') railRef.current?.scrollToEnd({ animated: true });
-        else if (target < Math.min(episodes.length, railEpisodes(episodes).length)) railRef.current?.scrollToIndex({ index: target, animated: true, viewPosition: 0.06 });
+        else if (target < Math.min(episodes.length, railEpisodes(episodes).length)) railRef.current?.scrollToIndex({ index: target, animated: true, viewPosition: RAIL_VIEW_POSITION });
       } catch {
         // Scrolling is a nicety.
       }
     }, 100);
     return () => clearTimeout(timer);
   }, [episodes, wanted]);
+  const onRailScrollFailed = useScrollRetry(railRef, railEpisodes(episodes).length, RAIL_RETRY_MS, RAIL_VIEW_POSITION);
 
   if (page.loading) {
     return (
@@ -279,11 +283,7 @@ export default function DetailsPage(props: RootStackScreenProps<'DetailsPage'>) 
                   renderItem={renderEpisode}
                   showsHorizontalScrollIndicator={false}
                   contentContainerStyle={styles.rail}
-                  onScrollToIndexFailed={({ index }) => {
-                    setTimeout(() => {
-                      if (index < railEpisodes(episodes).length) railRef.current?.scrollToIndex({ index, animated: true, viewPosition: 0.06 });
-                    }, 500);
-                  }}
+                  onScrollToIndexFailed={onRailScrollFailed}
                 />
                 <AdsOnBanner area={BannerAdPlacements.SERIES} source={BANNER_AD_SOURCES.DETAILS} />
               </View>

@@ -13,13 +13,13 @@ import type { SeriesEpisodesRouteParams } from '@/core/navigation';
 import { getFullImagePath } from '@/core/platformUtils';
 import { normalizeFont, normalizeHeight, normalizeWidth } from '@/core/scaling';
 import { t } from '@/core/strings';
-import { DownloadButton, type DownloadButtonProps } from '@/downloads/DownloadButton';
 
 import type { SeasonNumber, TitleEpisode } from '../detailRecords';
 
 import { ShareIcon } from './detailIcons';
 import { EpisodeBadge } from './EpisodeBadge';
 import { EpisodeDescription } from './EpisodeDescription';
+import { EpisodeDownloadButton } from './EpisodeDownloadButton';
 import { episodeBadgeNumber, episodeFactsLine, progressBarWidth } from './episodeFacts';
 
 export interface EpisodeItemProps {
@@ -92,17 +92,7 @@ function EpisodeItemView({
               <ShareIcon />
             </TouchableOpacity>
             {/* Download button of the episode, when downloads are allowed for it. */}
-            {downloadstatus ? (
-              <View style={styles.download}>
-                <DownloadButton
-                  isSeries
-                  metaData={metaData as DownloadButtonProps['metaData']}
-                  episodeDetails={contentData as DownloadButtonProps['episodeDetails']}
-                  contentId={contentData.episodeId}
-                  seasonNumber={seasonNumber}
-                />
-              </View>
-            ) : null}
+            {downloadstatus ? <EpisodeDownloadButton style={styles.download} metaData={metaData} episode={contentData} seasonNumber={seasonNumber} /> : null}
           </View>
         </View>
       </View>
