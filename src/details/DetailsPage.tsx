@@ -25,7 +25,6 @@ import { normalizeFont, normalizeHeight, normalizeWidth, WINDOW_WIDTH } from '@/
 import { selectConfigInfo, useAppSelector } from '@/core/store';
 import { t } from '@/core/strings';
 import { useThemes } from '@/core/ThemeStore';
-import { toHHMMSS } from '@/core/utils';
 import { DownloadButton, type DownloadButtonProps } from '@/downloads/DownloadButton';
 import { checkDownloadFlagStatus } from '@/downloads/downloadConfig';
 import { isTrailerAddress } from '@/player/inline/isTrailerAddress';
@@ -35,10 +34,11 @@ import type { SeasonHeader, TitleEpisode } from './detailRecords';
 import { ShareIcon } from './episodes/detailIcons';
 import { EpisodeRailItem } from './episodes/EpisodeRailItem';
 import { MoreInfo } from './episodes/MoreInfo';
-import { railScrollIndex, railScrollTarget } from './episodes/railScrollIndex';
+import { railScrollIndex, railScrollTarget, railTargetEpisode } from './episodes/railScrollIndex';
 import { DESCRIPTION_LIMIT, needsMoreInfo, railEpisodes } from './episodes/railThresholds';
 import { playButtonLabel } from './playButtonLabel';
 import { SeasonChips } from './seasonChips/SeasonChips';
+import { ratingsLine, titleCredits } from './titleCredits';
 import { getContentCoverImage, getContentDesc, getContentPlayUri, getContentRating, getContentTitle } from './titleFacts';
 import { useDetailsActions } from './useDetailsActions';
 import { useDetailsPage } from './useDetailsPage';
@@ -51,7 +51,6 @@ export const HEADER_POSTER_HEIGHT = (WINDOW_WIDTH * 9) / 16;
 
 const CARD = railStyles.railItemStyle(ORIENTATIONS.LANDSCAPE);
 const HIT = { top: 10, bottom: 10, left: 10, right: 10 };
-const SEPARATOR = '  |  ';
 const RAIL_RETRY_MS = 500;
 const RAIL_VIEW_POSITION = 0.06;
 const doNothing = () => undefined;
@@ -67,8 +66,6 @@ function NotAvailableSheet({ onClose }: { onClose: () => void }) {
   );
 }
 
-// Nested gateway fields come as sent: a credit that is no list shows as empty.
-const joined = (list: readonly string[] | undefined): string => (Array.isArray(list) ? list.join(', ') : '');
 const chipKey = (_header: SeasonHeader, index: number) => `season_key_${index}`;
 const railKey = (_episode: TitleEpisode, index: number) => `rail_key_${index}`;
 const recommendedKey = (_item: SearchResultItem, index: number) => `recommended_key_${index}`;
@@ -105,13 +102,7 @@ export default function DetailsPage(props: RootStackScreenProps<'DetailsPage'>) 
 
   // The rail follows a link's episode, else the resume point's, else starts at its first tile.
   const { episodes, cwData, seasonSelectedViaDeepLink, episodeSelectedViaDeepLink, seasonHeaders } = page;
-  const resumeSeason = cwData?.seasonNumber;
-  const wanted =
-    seasonSelectedViaDeepLink && episodeSelectedViaDeepLink
-      ? episodeSelectedViaDeepLink
-      : resumeSeason !== undefined && String(resumeSeason) === String(seasonHeaders[selectedSeasonIndex]?.seasonNumber)
-        ? String(cwData?.episodeNumber)
-        : undefined;
+  const wanted = railTargetEpisode(seasonSelectedViaDeepLink, episodeSelectedViaDeepLink, cwData, seasonHeaders[selectedSeasonIndex]?.seasonNumber);
   useEffect(() => {
     if (episodes.length === 0) return undefined;
     const target = railScrollTarget(wanted === undefined ? 0 : railScrollIndex(episodes, wanted));
@@ -144,27 +135,10 @@ export default function DetailsPage(props: RootStackScreenProps<'DetailsPage'>) 
     );
   }
 
-  const renderRatings = () => {
-    const parts: string[] = [];
-    if (meta?.rating !== undefined && meta?.rating !== null && meta?.rating !== '') parts.push(`${String(meta.rating)} ${t('imdb')}${SEPARATOR}`);
-    if (meta?.timespan) parts.push(`${toHHMMSS(meta.timespan)}${SEPARATOR}`);
-    if (meta?.ageRating) parts.push(`${t('rated')} ${getContentRating(displayed)}`);
-    return parts.length > 0 ? (
-      <AppText numberOfLines={1} style={styles.ratings}>
-        {parts.join('')}
-      </AppText>
-    ) : null;
-  };
+  const ratings = ratingsLine(meta, getContentRating(displayed));
 
   const description = (isSeries ? season?.seasonDescription : undefined) ?? getContentDesc(displayed);
-  const details = meta?.details;
-  const credits: [string, string][] = [];
-  if (isSeries) credits.push([t('director'), joined(meta?.directors)], [t('actors'), joined(meta?.actor)]);
-  else {
-    if (details?.directors) credits.push([t('director'), joined(details.directors)]);
-    if (details?.actor) credits.push([t('actors'), joined(details.actor)]);
-  }
-  if (meta?.yearOfRelease) credits.push([t('release'), String((isSeries ? season?.seasonReleaseYear : meta.yearOfRelease) ?? '')]);
+  const credits = titleCredits(meta, isSeries, season);
   const movieDownload = availableHere && downloads && meta?.offline_download === true && !isSeries;
   const poster = getFullImagePath((isSeries && season?.seasonCoverImage) || getContentCoverImage(displayed));
   const trailerUri = getContentPlayUri(displayed);
@@ -226,7 +200,11 @@ export default function DetailsPage(props: RootStackScreenProps<'DetailsPage'>) 
               <AppText accessibilityRole="header" numberOfLines={2} style={[styles.title, { color: headingsColor }]}>
                 {title}
               </AppText>
-              {renderRatings()}
+              {ratings ? (
+                <AppText numberOfLines={1} style={styles.ratings}>
+                  {ratings}
+                </AppText>
+              ) : null}
               {Array.isArray(meta?.genre) && meta.genre.length > 0 ? <AppText style={styles.genre}>{meta.genre.join(', ')}</AppText> : null}
               {availableHere ? (
                 <TouchableOpacity accessibilityRole="button" accessibilityLabel={label || t('watch')} style={styles.play} onPress={page.onPressWatchNow}>
