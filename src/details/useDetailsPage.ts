@@ -19,8 +19,9 @@ type Props = RootStackScreenProps<'DetailsPage'>;
 
 /**
  * The details page's data and reactions for the screen: the title's loading, its watch history, its seasons, the
- * playlist flag, the recommendations and the starts of playback, each kept by its own hook. Their effects run in
- * the order of the page's reactions to one change, so the hooks are called in that order.
+ * playlist flag, the recommendations and the starts of playback, each kept by its own hook. The order of the calls
+ * is the order of their effects within one pass: the season chosen from the route is set before the player texts
+ * read it, and the focus reaction (recommendations, then history) comes before a load and the playlist check.
  */
 export function useDetailsPage({ navigation, route }: Props) {
   const params = route.params ?? {};
