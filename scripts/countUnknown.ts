@@ -50,21 +50,33 @@ export interface UnknownCount {
   guards: number;
 }
 
-/** The `: unknown` tokens of a file, comments and strings left out. */
-export function countIn(text: string, jsx: boolean): UnknownCount {
-  const scanner = ts.createScanner(ts.ScriptTarget.Latest, true, jsx ? ts.LanguageVariant.JSX : ts.LanguageVariant.Standard, text);
-  const tokens: { kind: ts.SyntaxKind; text: string }[] = [];
-  for (let kind = scanner.scan(); kind !== ts.SyntaxKind.EndOfFileToken; kind = scanner.scan()) tokens.push({ kind, text: scanner.getTokenText() });
+const isCatchCall = (node: ts.Node): boolean =>
+  ts.isCallExpression(node) && ts.isPropertyAccessExpression(node.expression) && node.expression.name.text === 'catch';
+
+/** A thrown value, or a guard's parameter? */
+function kindOf(annotation: ts.Node): keyof UnknownCount | undefined {
+  const holder = annotation.parent;
+  if (ts.isVariableDeclaration(holder) && ts.isCatchClause(holder.parent)) return 'thrown';
+  if (!ts.isParameter(holder)) return undefined;
+  const fn = holder.parent;
+  if (ts.isFunctionLike(fn) && fn.parent && isCatchCall(fn.parent)) return 'thrown';
+  if (ts.isFunctionLike(fn) && fn.type && ts.isTypePredicateNode(fn.type)) return 'guards';
+  return undefined;
+}
+
+/** The `: unknown` annotations of a file (comments and strings left out). */
+export function countIn(text: string, fileName: string): UnknownCount {
+  const source = ts.createSourceFile(fileName, text, ts.ScriptTarget.Latest, true, fileName.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
   const count: UnknownCount = { all: 0, thrown: 0, guards: 0 };
-  const is = (index: number, kind: ts.SyntaxKind) => tokens[index]?.kind === kind;
-  const isCatch = (index: number) => is(index, ts.SyntaxKind.CatchKeyword) || tokens[index]?.text === 'catch';
-  tokens.forEach((token, index) => {
-    if (token.kind !== ts.SyntaxKind.UnknownKeyword || !is(index - 1, ts.SyntaxKind.ColonToken)) return;
-    count.all += 1;
-    const open = index - 3;
-    if (is(open, ts.SyntaxKind.OpenParenToken) && (isCatch(open - 1) || (is(open - 1, ts.SyntaxKind.OpenParenToken) && isCatch(open - 2)))) count.thrown += 1;
-    else if (is(index + 1, ts.SyntaxKind.CloseParenToken) && is(index + 2, ts.SyntaxKind.ColonToken) && tokens[index + 4]?.text === 'is') count.guards += 1;
-  });
+  const visit = (node: ts.Node): void => {
+    if (node.kind === ts.SyntaxKind.UnknownKeyword && text.slice(0, node.getStart(source)).trimEnd().endsWith(':')) {
+      count.all += 1;
+      const kind = kindOf(node);
+      if (kind) count[kind] += 1;
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
   return count;
 }
 
@@ -73,7 +85,7 @@ function main(): void {
   const counts = sourceFiles(path.join(ROOT, 'src'))
     .map((full) => path.relative(ROOT, full).split(path.sep).join('/'))
     .filter((file) => !isTestPath(file))
-    .map((file) => ({ file, ...countIn(fs.readFileSync(path.join(ROOT, file), 'utf8'), file.endsWith('.tsx')) }))
+    .map((file) => ({ file, ...countIn(fs.readFileSync(path.join(ROOT, file), 'utf8'), file) }))
     .filter(({ all }) => all > 0);
   const judging = counts.filter(({ file }) => file in JUDGING_FILES);
   const rest = counts.filter(({ file }) => !(file in JUDGING_FILES)).sort((a, b) => b.all - a.all || a.file.localeCompare(b.file));
