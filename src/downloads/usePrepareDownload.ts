@@ -274,7 +274,7 @@ export function usePrepareDownload({
       }
       const webSeries = meta.contentType === 'WEB SERIES';
       seriesRef.current = webSeries;
-      const availableIn = Array.isArray(meta.availableIn) ? (meta.availableIn as unknown[]).map((os) => String(os).toLowerCase()) : [];
+      const availableIn = Array.isArray(meta.availableIn) ? meta.availableIn.map((os) => String(os).toLowerCase()) : [];
       if (availableIn.length > 0 && !availableIn.includes(SERVICE_OS)) {
         showUnavailable();
         return;
