@@ -25,6 +25,7 @@ export const JUDGING_FILES: Readonly<Record<string, string>> = {
   'src/browse/search/recentSearches.ts': 'the stored recent searches',
   'src/browse/search/searchResults.ts': "the cards of a search answer's data",
   'src/downloads/downloadsStorage.ts': 'the stored download records',
+  'src/downloads/expiryDate.ts': "the stored download configuration's expiry amount and unit",
   'src/player/controls/isOpenableUrl.ts': 'URLs from ad servers before they open',
   'src/details/playlistFlag.ts': "the playlist check's answer body",
   'src/account/login/loginResult.ts': 'the sign-in answer (token and customer id) before it signs a viewer in',
@@ -81,6 +82,11 @@ export function countIn(text: string, fileName: string): UnknownCount {
 }
 
 function main(): void {
+  // A reader that stops early (`| head`) is no failure.
+  process.stdout.on('error', (error: NodeJS.ErrnoException) => {
+    if (error.code === 'EPIPE') process.exit(0);
+    throw error;
+  });
   const listAll = process.argv.includes('--all');
   const counts = sourceFiles(path.join(ROOT, 'src'))
     .map((full) => path.relative(ROOT, full).split(path.sep).join('/'))
