@@ -11,7 +11,7 @@ import ts from 'typescript';
 export const JUDGING_FILES: Readonly<Record<string, string>> = {
   'src/core/api/answerJudges.ts': 'the gateway answers: one judge per answer shape',
   'src/core/api/answerShapes.ts': 'what a failed HTTP call carries (status and body of the answer)',
-  'src/core/api/actions/actionShape.ts': "the envelope checks the async actions apply to a gateway answer before its judge",
+  'src/core/api/actions/actionShape.ts': "the envelope checks the async actions apply to a gateway answer before its judge, and a failure's message",
   'src/core/ads/parseTrackingDocument.ts': "the stream host's ad tracking documents",
   'src/platform/downloadManager/nativeAnswers.ts': "the native download manager's answers and events",
   'src/platform/downloadManager/downloadNames.ts': 'ids from outside before they become a file name',
