@@ -110,6 +110,6 @@ export function withFavourite(favourites: ReadonlyMap<string, boolean>, contentI
 }
 
 /** The genres on one line. */
-export function genreLine(genre: unknown): string {
+export function genreLine(genre: readonly string[] | undefined): string {
   return Array.isArray(genre) ? genre.join('  |  ') : '';
 }
