@@ -1,8 +1,9 @@
-import { isRecord } from '@/core/api/actions';
+import { failureMessageOf } from '@/core/api/actions';
 
 import type { RequestFailure } from './loginRecords';
 
 /** A failed request's record as the account screens read it: its `message` only where that is text. */
 export function requestFailure(failure: unknown): RequestFailure {
-  return isRecord(failure) && typeof failure.message === 'string' ? { message: failure.message } : {};
+  const message = failureMessageOf(failure);
+  return message === undefined ? {} : { message };
 }
