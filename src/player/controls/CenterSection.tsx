@@ -1,16 +1,15 @@
 import { TouchableOpacity, View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 
-import { normalize, normalizeWidth } from '@/core/scaling';
+import { normalize } from '@/core/scaling';
 import { t } from '@/core/strings';
 import { secondToTime } from '@/core/utils/timeFormats';
 import { screenBrightness } from '@/platform/brightness';
 
-import { Bright, Pause, PlayButton, Volume } from './icons';
-import { overlaySliderTheme } from './playerConstants';
+import { Pause, PlayButton } from './icons';
+import { LevelBar } from './LevelBar';
 import playerStyles from './playerStyles';
 import { SkipButton } from './SkipButton';
-import { VerticalSlider } from './slider/VerticalSlider';
 import { useLevelBars } from './useLevelBars';
 
 export interface CenterSectionProps {
@@ -43,33 +42,25 @@ export function CenterSection(props: CenterSectionProps) {
     setOverlayTimeoutHide = doNothing,
     setPayerPauseStateChange = doNothing,
   } = props;
-  const { minimum, maximum, brightness, volume, onBrightness, onVolumeRelease } = useLevelBars(props, true);
+  const bars = useLevelBars(props, true);
   const isScrubbing = useSharedValue(false);
 
   if (isLoadVideo) return <View style={playerStyles.centerSection} />;
 
-  const iconSize = normalizeWidth(20);
   return (
     <View style={playerStyles.centerSection}>
       <View style={playerStyles.centerControlBar()}>
         <View style={playerStyles.sideBarsContainer}>
           {screenBrightness.available ? (
-            <>
-              <Bright width={iconSize} height={iconSize} />
-              <VerticalSlider
-                accessibilityLabel={t('playerBrightness')}
-                theme={overlaySliderTheme}
-                minimumValue={minimum}
-                maximumValue={maximum}
-                progress={brightness}
-                isScrubbing={isScrubbing}
-                disableTapEvent
-                bubble={secondToTime}
-                onSlidingStart={clearOverlayTimer}
-                onValueChange={onBrightness}
-                onSlidingComplete={setOverlayTimeoutHide}
-              />
-            </>
+            <LevelBar
+              kind="brightness"
+              bars={bars}
+              isScrubbing={isScrubbing}
+              disableTapEvent
+              bubble={secondToTime}
+              onSlidingStart={clearOverlayTimer}
+              setOverlayTimeoutHide={setOverlayTimeoutHide}
+            />
           ) : null}
         </View>
         {serverAdsFlag ? null : (
@@ -91,18 +82,13 @@ export function CenterSection(props: CenterSectionProps) {
           <SkipButton direction="forward" seekTo={seekTo} setPayerPauseStateChange={setPayerPauseStateChange} getContentDuration={props.getContentDuration} />
         )}
         <View style={playerStyles.sideBarsContainer}>
-          <Volume width={iconSize} height={iconSize} />
-          <VerticalSlider
-            accessibilityLabel={t('playerVolume')}
-            theme={overlaySliderTheme}
-            minimumValue={minimum}
-            maximumValue={maximum}
-            progress={volume}
+          <LevelBar
+            kind="volume"
+            bars={bars}
             isScrubbing={isScrubbing}
             disableTapEvent
             bubble={secondToTime}
             onSlidingStart={clearOverlayTimer}
-            onSlidingComplete={onVolumeRelease}
           />
         </View>
       </View>

@@ -15,8 +15,6 @@ export interface ClientAdLearnMoreProps {
   setPayerPauseStateChange?(paused: boolean): void;
   type?: string;
   fullScreen?: boolean;
-  /** Accepted and not used. */
-  configInfo?: unknown;
 }
 
 /** The "Learn More" pill over a client-side ad: opens the advertiser's page. */

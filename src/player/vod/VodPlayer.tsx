@@ -329,7 +329,7 @@ export function VodPlayer({ route, navigation }: RootStackScreenProps<'Player'>)
         ads.learnMore?.kind === 'server' ? (
           <ServerAdLearnMore primaryColor={themes.primaryColor} backgroundColor={themes.backgroundColor} serverAdsData={ads.learnMore.ad} setPlayerPauseStateChange={setPaused} />
         ) : ads.learnMore ? (
-          <ClientAdLearnMore configInfo={configInfo} primaryColor={themes.primaryColor} backgroundColor={themes.backgroundColor} serverAdsData={ads.learnMore.ad} setPayerPauseStateChange={setPaused} />
+          <ClientAdLearnMore primaryColor={themes.primaryColor} backgroundColor={themes.backgroundColor} serverAdsData={ads.learnMore.ad} setPayerPauseStateChange={setPaused} />
         ) : null
       }
       adMode={adPlaying}
