@@ -21,7 +21,7 @@ export interface ClientAdLearnMoreProps {
 export function ClientAdLearnMore({ serverAdsData, primaryColor, backgroundColor, setPayerPauseStateChange, type, fullScreen }: ClientAdLearnMoreProps) {
   const url = serverAdsData && 'clickThroughUrl' in serverAdsData ? serverAdsData.clickThroughUrl : undefined;
   return (
-    <View style={playerStyles.learnMoreStyleButton(backgroundColor, fullScreen, type)}>
+    <View style={playerStyles.learnMoreStyleButton(fullScreen, type)}>
       <TouchableOpacity accessibilityRole="link" onPress={() => void openLearnMore(url, inAppBrowser, setPayerPauseStateChange)}>
         <AppText style={[playerStyles.learnMoreTextStyle, primaryColor ? { color: primaryColor } : null]}>{t('learnMore')}</AppText>
       </TouchableOpacity>

@@ -164,7 +164,7 @@ function OfflinePlayerScreen({ route, navigation }: RootStackScreenProps<'Offlin
         seasonNumber: current.currentSeasonNumber,
         contentType: current.ContentType,
         drm: current.isContentDRMEnabled,
-        downloadInfo: current.downloadInfo ? { contentDownloadedDate: stringOrUndefined(current.downloadInfo.contentDownloadedDate) } : null,
+        downloadInfo: current.downloadInfo ? { contentDownloadedDate: textOf(current.downloadInfo.contentDownloadedDate) } : null,
         isPremium: current.isPremium,
         packageName: current.packageName,
         internationalContent: current.internationalContent,
@@ -302,7 +302,7 @@ function OfflinePlayerScreen({ route, navigation }: RootStackScreenProps<'Offlin
       quality={opening}
       isLoggedIn={signedIn}
       adInfoRef={adInfoRef}
-      top={{ navigation, ContentTitle: params.ContentTitle, ContentRating: params.ContentRating, goBack: leaveByBack }}
+      top={{ ContentTitle: params.ContentTitle, ContentRating: params.ContentRating, goBack: leaveByBack }}
       center={{ seekTo: (seconds) => forward('seekTo', seconds), getContentDuration: () => bottomRef.current?.getContentDuration() ?? 0 }}
       bottom={{
         offline: true,
@@ -319,7 +319,7 @@ function OfflinePlayerScreen({ route, navigation }: RootStackScreenProps<'Offlin
   );
 }
 
-const stringOrUndefined = (value: unknown): string | undefined => (value === undefined || value === null ? undefined : String(value));
+const textOf = (value: string | number | null | undefined): string | undefined => (value == null ? undefined : String(value));
 
 export const OfflinePlayer = memo(OfflinePlayerScreen);
 export default OfflinePlayer;

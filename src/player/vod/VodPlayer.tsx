@@ -337,7 +337,7 @@ export function VodPlayer({ route, navigation }: RootStackScreenProps<'Player'>)
       quality={{ resolutions: qualities.resolutions, selected: chosenRow }}
       isLoggedIn={signedIn}
       adInfoRef={adInfoRef}
-      top={{ navigation, ContentTitle: params.ContentTitle, ContentRating: params.ContentRating, ContentDesc: params.ContentDesc, registerLeaveEvent: backAction }}
+      top={{ ContentTitle: params.ContentTitle, ContentRating: params.ContentRating, ContentDesc: params.ContentDesc, registerLeaveEvent: backAction }}
       center={{ seekTo: (seconds) => forward('seekTo', seconds), getContentDuration: () => clock.current.duration }}
       bottom={{
         adsData: ads.adsData,
