@@ -44,6 +44,8 @@ export function CenterSection(props: CenterSectionProps) {
   } = props;
   const bars = useLevelBars(props, true);
   const isScrubbing = useSharedValue(false);
+  // Both bars: a tap sets no level, and a drag keeps the controls up.
+  const levelBar = { bars, isScrubbing, disableTapEvent: true, bubble: secondToTime, onSlidingStart: clearOverlayTimer };
 
   if (isLoadVideo) return <View style={playerStyles.centerSection} />;
 
@@ -52,15 +54,7 @@ export function CenterSection(props: CenterSectionProps) {
       <View style={playerStyles.centerControlBar()}>
         <View style={playerStyles.sideBarsContainer}>
           {screenBrightness.available ? (
-            <LevelBar
-              kind="brightness"
-              bars={bars}
-              isScrubbing={isScrubbing}
-              disableTapEvent
-              bubble={secondToTime}
-              onSlidingStart={clearOverlayTimer}
-              setOverlayTimeoutHide={setOverlayTimeoutHide}
-            />
+            <LevelBar kind="brightness" {...levelBar} setOverlayTimeoutHide={setOverlayTimeoutHide} />
           ) : null}
         </View>
         {serverAdsFlag ? null : (
@@ -82,14 +76,7 @@ export function CenterSection(props: CenterSectionProps) {
           <SkipButton direction="forward" seekTo={seekTo} setPayerPauseStateChange={setPayerPauseStateChange} getContentDuration={props.getContentDuration} />
         )}
         <View style={playerStyles.sideBarsContainer}>
-          <LevelBar
-            kind="volume"
-            bars={bars}
-            isScrubbing={isScrubbing}
-            disableTapEvent
-            bubble={secondToTime}
-            onSlidingStart={clearOverlayTimer}
-          />
+          <LevelBar kind="volume" {...levelBar} />
         </View>
       </View>
     </View>

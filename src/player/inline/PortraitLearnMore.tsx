@@ -18,29 +18,8 @@ export interface PortraitLearnMoreProps {
 
 /** The live player's Learn More pill: the client-side ad's, or the server-side ad's with its click-through. */
 export function PortraitLearnMore({ csai, ad, fullScreen, primaryColor, backgroundColor, setPaused, onBackPress, startedInPortrait }: PortraitLearnMoreProps) {
-  if (csai) {
-    return (
-      <ClientAdLearnMore
-        type="live"
-        primaryColor={primaryColor}
-        serverAdsData={ad}
-        backgroundColor={backgroundColor}
-        setPayerPauseStateChange={setPaused}
-        fullScreen={fullScreen}
-      />
-    );
-  }
+  const pill = { type: 'live' as const, fullScreen, primaryColor, backgroundColor, serverAdsData: ad };
+  if (csai) return <ClientAdLearnMore {...pill} setPayerPauseStateChange={setPaused} />;
   if (!isServerAd(ad)) return null;
-  return (
-    <ServerAdLearnMore
-      type="live"
-      fullScreen={fullScreen}
-      onBackPress={onBackPress}
-      serverAdsData={ad}
-      primaryColor={primaryColor}
-      backgroundColor={backgroundColor}
-      setPlayerPauseStateChange={setPaused}
-      startedInPortrait={startedInPortrait}
-    />
-  );
+  return <ServerAdLearnMore {...pill} serverAdsData={ad} onBackPress={onBackPress} setPlayerPauseStateChange={setPaused} startedInPortrait={startedInPortrait} />;
 }
