@@ -8,12 +8,7 @@ export interface AdInfoOverlayHandle {
 
 export interface AdInfoOverlayProps {
   /** Accepted and not used. */
-  adsData?: unknown;
   offline?: boolean;
-  watchAds?: unknown;
-  serverAdsData?: unknown;
-  currentAdsCuePoint?: unknown;
-  cwHistoryOfflineRef?: unknown;
   ref?: Ref<AdInfoOverlayHandle>;
 }
 

@@ -1,16 +1,15 @@
 import { TouchableOpacity, View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 
-import { normalize, normalizeWidth } from '@/core/scaling';
+import { normalize } from '@/core/scaling';
 import { t } from '@/core/strings';
 import { secondToTime } from '@/core/utils/timeFormats';
 import { screenBrightness } from '@/platform/brightness';
 
-import { Bright, Pause, PlayButton, Volume } from './icons';
-import { overlaySliderTheme } from './playerConstants';
+import { Pause, PlayButton } from './icons';
+import { LevelBar } from './LevelBar';
 import playerStyles from './playerStyles';
 import { SkipButton } from './SkipButton';
-import { VerticalSlider } from './slider/VerticalSlider';
 import { useLevelBars } from './useLevelBars';
 
 export interface CenterSectionProps {
@@ -43,33 +42,19 @@ export function CenterSection(props: CenterSectionProps) {
     setOverlayTimeoutHide = doNothing,
     setPayerPauseStateChange = doNothing,
   } = props;
-  const { minimum, maximum, brightness, volume, onBrightness, onVolumeRelease } = useLevelBars(props, true);
+  const bars = useLevelBars(props, true);
   const isScrubbing = useSharedValue(false);
+  // Both bars: a tap sets no level, and a drag keeps the controls up.
+  const levelBar = { bars, isScrubbing, disableTapEvent: true, bubble: secondToTime, onSlidingStart: clearOverlayTimer };
 
   if (isLoadVideo) return <View style={playerStyles.centerSection} />;
 
-  const iconSize = normalizeWidth(20);
   return (
     <View style={playerStyles.centerSection}>
       <View style={playerStyles.centerControlBar()}>
         <View style={playerStyles.sideBarsContainer}>
           {screenBrightness.available ? (
-            <>
-              <Bright width={iconSize} height={iconSize} />
-              <VerticalSlider
-                accessibilityLabel={t('playerBrightness')}
-                theme={overlaySliderTheme}
-                minimumValue={minimum}
-                maximumValue={maximum}
-                progress={brightness}
-                isScrubbing={isScrubbing}
-                disableTapEvent
-                bubble={secondToTime}
-                onSlidingStart={clearOverlayTimer}
-                onValueChange={onBrightness}
-                onSlidingComplete={setOverlayTimeoutHide}
-              />
-            </>
+            <LevelBar kind="brightness" {...levelBar} setOverlayTimeoutHide={setOverlayTimeoutHide} />
           ) : null}
         </View>
         {serverAdsFlag ? null : (
@@ -91,19 +76,7 @@ export function CenterSection(props: CenterSectionProps) {
           <SkipButton direction="forward" seekTo={seekTo} setPayerPauseStateChange={setPayerPauseStateChange} getContentDuration={props.getContentDuration} />
         )}
         <View style={playerStyles.sideBarsContainer}>
-          <Volume width={iconSize} height={iconSize} />
-          <VerticalSlider
-            accessibilityLabel={t('playerVolume')}
-            theme={overlaySliderTheme}
-            minimumValue={minimum}
-            maximumValue={maximum}
-            progress={volume}
-            isScrubbing={isScrubbing}
-            disableTapEvent
-            bubble={secondToTime}
-            onSlidingStart={clearOverlayTimer}
-            onSlidingComplete={onVolumeRelease}
-          />
+          <LevelBar kind="volume" {...levelBar} />
         </View>
       </View>
     </View>

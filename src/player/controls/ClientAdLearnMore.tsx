@@ -15,15 +15,13 @@ export interface ClientAdLearnMoreProps {
   setPayerPauseStateChange?(paused: boolean): void;
   type?: string;
   fullScreen?: boolean;
-  /** Accepted and not used. */
-  configInfo?: unknown;
 }
 
 /** The "Learn More" pill over a client-side ad: opens the advertiser's page. */
 export function ClientAdLearnMore({ serverAdsData, primaryColor, backgroundColor, setPayerPauseStateChange, type, fullScreen }: ClientAdLearnMoreProps) {
   const url = serverAdsData && 'clickThroughUrl' in serverAdsData ? serverAdsData.clickThroughUrl : undefined;
   return (
-    <View style={playerStyles.learnMoreStyleButton(backgroundColor, fullScreen, type)}>
+    <View style={playerStyles.learnMoreStyleButton(fullScreen, type)}>
       <TouchableOpacity accessibilityRole="link" onPress={() => void openLearnMore(url, inAppBrowser, setPayerPauseStateChange)}>
         <AppText style={[playerStyles.learnMoreTextStyle, primaryColor ? { color: primaryColor } : null]}>{t('learnMore')}</AppText>
       </TouchableOpacity>

@@ -17,8 +17,6 @@ export interface ModalScreenProps extends Partial<PlayerModalData> {
   resolutions?: readonly ResolutionInfo[];
   selectedVideoTrackInfo?: ResolutionInfo | null;
   /** Accepted and not read. */
-  bottomSectionRef?: unknown;
-  /** Accepted and not read. */
   isLoggedIn?: boolean;
   onModalClose?(): void;
 }

@@ -14,15 +14,11 @@ import playerStyles from './playerStyles';
 export interface TopSectionProps {
   resizeMode?: ResizeMode | string;
   setResizeMode?(mode: ResizeMode): void;
-  /** Accepted: the back header goes back in the navigation of the screen it sits in. */
-  navigation?: unknown;
   ContentTitle?: string;
   ContentRating?: string;
   /** Accepted and not shown. */
   ContentDesc?: string;
   serverAdsFlag?: boolean;
-  /** Accepted and not used. */
-  videoPlayerRef?: unknown;
   registerLeaveEvent?(): void;
   /** Replaces the back arrow's go-back, for a player that guards its one way out. */
   goBack?(): void;

@@ -86,7 +86,7 @@ const playerStyles = {
     ...FILL,
     backgroundColor: opaque ? COLORS.COLOR_000000 : COLORS.TRANSPARENT,
   }),
-  centerControlBar: (_unused?: unknown): ViewStyle => ({
+  centerControlBar: (): ViewStyle => ({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -144,8 +144,8 @@ const playerStyles = {
     fontSize: normalizeFont(16),
     padding: normalizeWidth(5),
   }),
-  /** Always a black pill, whatever colour the caller passes; rounder and sized by height over a live channel. */
-  learnMoreStyleButton: (_backgroundColor: unknown, fullScreen?: boolean, type?: string): ViewStyle => {
+  /** Always a black pill; rounder and sized by height over a live channel. */
+  learnMoreStyleButton: (fullScreen?: boolean, type?: string): ViewStyle => {
     const live = type === 'live';
     return {
       position: 'absolute',

@@ -3,11 +3,10 @@ export const NEXT_EPISODE_WINDOW_SECONDS = 15;
 
 /**
  * Whether the next-episode card is due: just past `fraction` of the episode for 15 s, never during an ad or a
- * drag, and never for the last episode of the last season. The overlay visibility is not read.
+ * drag, and never for the last episode of the last season.
  */
 export function shouldActivateNextEpisodeOverlay(
   fraction: number,
-  _overlayVisibility: unknown,
   isScrubbing: boolean,
   isAdPlaying: boolean,
   duration: number,

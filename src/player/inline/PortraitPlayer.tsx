@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
-import { AppState, BackHandler, LayoutAnimation, StatusBar, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
+import { LayoutAnimation, StatusBar, View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import Toast from 'react-native-toast-message';
 
@@ -10,23 +9,17 @@ import { Loader } from '@/components/Loader';
 import { NetworkAwareTouchable } from '@/components/NetworkAwareTouchable';
 import { PlaceHolderImage } from '@/components/PlaceHolderImage';
 import { useLatest } from '@/components/useLatest';
-import type { TrackedAd } from '@/core/ads';
-import { registerAnalyticsEvent } from '@/core/analytics';
-import { fetchServerSideAdvertisementsFromTrackingUrl } from '@/core/api/actions';
-import { ANALYTICS_EVENTS, RENDITION_SOURCE } from '@/core/constants';
+import { RENDITION_SOURCE } from '@/core/constants';
 import { isIOS } from '@/core/deviceFlags';
 import { ScreenHeight, ScreenWidth, SERVICE_OS } from '@/core/platformUtils';
-import { selectConfigInfo, selectSelectedShowInfo, selectSignInResponse, useAppDispatch, useAppSelector } from '@/core/store';
+import { selectConfigInfo, selectSelectedShowInfo, selectSignInResponse, useAppSelector } from '@/core/store';
 import { t } from '@/core/strings';
 import { useThemes } from '@/core/ThemeStore';
-import { getMaxCappedValue } from '@/core/utils';
 import { checkWhetherCSAIForServiceOs } from '@/core/utils/adTags';
 import { inAppBrowser } from '@/platform/inAppBrowser';
 import {
   VideoPlayerView,
-  type AdEventData,
   type FullscreenDismissReport,
-  type OnBandwidthUpdateData,
   type OnProgressData,
   type OnReceiveAdEventData,
   type OnRenditionChangeData,
@@ -34,40 +27,34 @@ import {
   type VideoPlayerHandle,
 } from '@/platform/video';
 import { systemVolume } from '@/platform/volume';
-import { ClientAdLearnMore } from '@/player/controls/ClientAdLearnMore';
 import { openLearnMore } from '@/player/controls/openLearnMore';
 import { PlayerFailure } from '@/player/controls/PlayerFailure';
-import { ServerAdLearnMore } from '@/player/vod/ads/ServerAdLearnMore';
 import { videoErrorText, videoErrorToastLine } from '@/player/vod/videoErrorText';
 
 import { clientAdEventEffects } from './clientAdEvents';
+import { clickThroughUrl, type CurrentAd } from './currentAd';
 import { isTrailerAddress } from './isTrailerAddress';
-import { adWindowAt, buildLiveAdPods, type LiveAdPod, type LiveServerAd } from './liveAdPods';
-import { DEFAULT_HIDE_OVERLAY_TIME, portraitOverlayColors, portraitPlayerStyles as styles } from './portraitPlayerStyles';
-import { PortraitBottomSection, PortraitCenterSection, PortraitTopSection } from './PortraitSections';
-import {
-  getResolutionsInfo,
-  INITIAL_RESOLUTION,
-  isSameResolution,
-  isSignedIn,
-  maxBitRateOf,
-  renditionRows,
-  reportedHeight,
-  type ResolutionInfo,
-} from './qualities';
+import { adWindowAt } from './liveAdPods';
+import { parseDismissedRow } from './parseDismissedRow';
+import { PortraitLearnMore } from './PortraitLearnMore';
+import { PortraitOverlay } from './PortraitOverlay';
+import { portraitPlayerStyles as styles } from './portraitPlayerStyles';
+import { isSameResolution, maxBitRateOf, renditionRows, reportedHeight, type ResolutionInfo } from './qualities';
 import { QualityButton, QualitySheet } from './QualityControls';
-import { liveRenditionEvent, type RenditionRequest } from './renditionEvent';
-import { useEscapeKey } from './useEscapeKey';
+import { useLiveAdBreaks } from './useLiveAdBreaks';
+import { useLiveRenditions } from './useLiveRenditions';
+import { usePortraitOverlay } from './usePortraitOverlay';
+import { usePortraitQualities } from './usePortraitQualities';
+import { usePortraitSystemEvents } from './usePortraitSystemEvents';
 import { effectiveVolume, dismissalVolume } from './volumeRules';
-import { applyProgress, restartPeriod, type WatchMarks } from './watchPeriod';
+import { applyProgress } from './watchPeriod';
 
 const CLOCK = SERVICE_OS;
 const doNothing = () => undefined;
 // The window at start: after a server-side ad page closes, a player of an app started in portrait leaves full screen.
 const STARTED_IN_PORTRAIT = ScreenHeight >= ScreenWidth;
 
-/** The current ad: a server-side ad of the first break, or a client-side ad event's data with a click-through. */
-export type CurrentAd = LiveServerAd | AdEventData;
+export type { CurrentAd } from './currentAd';
 
 export interface PortraitPlayerHandle {
   getIsLoadVideo(): boolean;
@@ -97,31 +84,6 @@ export interface PortraitPlayerProps {
 }
 
 
-function clickThroughUrl(ad: CurrentAd | undefined): string | undefined {
-  if (!ad) return undefined;
-  if ('clickThroughUrl' in ad && ad.clickThroughUrl) return ad.clickThroughUrl;
-  if ('clickThrough' in ad) return ad.clickThrough?.beaconUrls[0];
-  return undefined;
-}
-
-function isServerAd(ad: CurrentAd | undefined): ad is LiveServerAd {
-  return ad !== undefined && 'startTime' in ad && 'endTime' in ad;
-}
-
-function parseDismissedRow(report: FullscreenDismissReport, fallback: ResolutionInfo): ResolutionInfo | undefined {
-  const row: unknown = report.selectedRendition;
-  if (row === undefined || Array.isArray(row)) return undefined;
-  if (typeof row === 'string') {
-    try {
-      const parsed: unknown = JSON.parse(row);
-      return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as ResolutionInfo) : fallback;
-    } catch {
-      return fallback;
-    }
-  }
-  return row as unknown as ResolutionInfo;
-}
-
 /** The inline player: a live channel with its ads and qualities, or a details page's muted, looping trailer. */
 export function PortraitPlayer({
   fullScreen = false,
@@ -143,7 +105,6 @@ export function PortraitPlayer({
   ref,
 }: PortraitPlayerProps) {
   const live = type === 'live';
-  const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const selectedShowInfo = useAppSelector(selectSelectedShowInfo);
   const signInResponse = useAppSelector(selectSignInResponse);
@@ -160,29 +121,27 @@ export function PortraitPlayer({
   const [isPlayerPauseState, setIsPlayerPauseState] = useState(false);
   const [videoStartedAfterAd, setVideoStartedAfterAd] = useState(!withAdTag);
   const [serverAdsData, setServerAdsData] = useState<CurrentAd | undefined>(undefined);
-  const [adsData, setAdsData] = useState<LiveAdPod[]>([]);
-  const [resolutions, setResolutions] = useState<ResolutionInfo[]>([INITIAL_RESOLUTION]);
-  const [selected, setSelected] = useState<ResolutionInfo>(INITIAL_RESOLUTION);
-  const [qualityModal, setQualityModal] = useState(false);
+  const { resolutions, selected, setSelected, qualityModal, setQualityModal } = usePortraitQualities(signInResponse, fullScreen);
   const [showPosterImage, setShowPosterImage] = useState(false);
   const [adsCompleted, setAdsCompleted] = useState(!withAdTag);
-  const [canClick, setCanClick] = useState(true);
-  const [remountKey, setRemountKey] = useState(0);
   // A live stream's failure, shown over the picture with Retry until the stream is asked for again.
   const [failure, setFailure] = useState<string | null>(null);
 
   const videoPlayerRef = useRef<VideoPlayerHandle>(null);
   const playerOpacity = useSharedValue(0);
-  const overlayVisibility = useSharedValue(1);
-  const marks = useRef<WatchMarks>({ initialTime: 0, currentTime: 0 });
-  const adsFetched = useRef(false);
   const adStartReported = useRef(!withAdTag);
-  const renditionState = useRef({ height: 0, playerBitrateOld: 0, playerBitrateNew: 0 });
-  const hideTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const streamGeneration = useRef(0);
   const [adStarted, setAdStarted] = useState(!withAdTag);
 
+  const { adsData, remountKey, resetLive, onStreamLoaded } = useLiveAdBreaks({ live, ContentPlayUri, adsTrackingUri, csai, setServerAdsData, setVideoStartedAfterAd });
   const latest = useLatest({ isLoadVideo, isPlayerPauseState, videoStartedAfterAd, serverAdsData, selected, adsData });
+
+  const { marks, setMarks, triggerRenditionEvent, currentHeights, onBandwidthUpdate, onReportedHeight } = useLiveRenditions({
+    live,
+    latest,
+    updateHeight,
+    updateInitialTime,
+    updateBitrates,
+  });
 
   useImperativeHandle(ref, () => ({
     getIsLoadVideo: () => latest.current.isLoadVideo,
@@ -190,166 +149,20 @@ export function PortraitPlayer({
     getVideoStartedAfterAd: () => latest.current.videoStartedAfterAd,
   }));
 
-  // Overlay: the opacity fades on the UI thread; touches follow the shown state.
-  const showOverlay = useCallback(
-    (shown: boolean) => {
-      overlayVisibility.set(shown ? 1 : 0);
-      setCanClick(shown);
-    },
-    [overlayVisibility],
-  );
-  const setOverlayTimeoutHide = useCallback(() => {
-    clearTimeout(hideTimer.current);
-    hideTimer.current = setTimeout(() => showOverlay(false), DEFAULT_HIDE_OVERLAY_TIME);
-  }, [showOverlay]);
-  const clearOverlayTimer = useCallback(() => clearTimeout(hideTimer.current), []);
-  const setOverlayTimeoutShow = useCallback(() => {
-    showOverlay(true);
-    setOverlayTimeoutHide();
-  }, [showOverlay, setOverlayTimeoutHide]);
-  useEffect(() => () => clearTimeout(hideTimer.current), []);
-
-  const overlayStyle = useAnimatedStyle(() => ({ opacity: withTiming(overlayVisibility.get()) }));
+  const { canClick, showOverlay, setOverlayTimeoutHide, clearOverlayTimer, setOverlayTimeoutShow, overlayStyle, isHidden: overlayHidden } = usePortraitOverlay();
   const videoLayerStyle = useAnimatedStyle(() => ({ opacity: withTiming(withAdTag ? playerOpacity.get() : 1) }));
-
-  // The quality table follows the sign-in answer; each new answer resets the choice.
-  const [tableAnswer, setTableAnswer] = useState<typeof signInResponse | undefined>(undefined);
-  if (tableAnswer !== signInResponse) {
-    const info = getResolutionsInfo(signInResponse);
-    setTableAnswer(signInResponse);
-    setSelected(info.defaultResolutionInfo);
-    setResolutions(info.resolutions);
-  }
-  const defaultHeight = getResolutionsInfo(signInResponse).defaultResolutionInfo.height;
-  useEffect(() => {
-    renditionState.current.height = defaultHeight;
-    updateHeight(defaultHeight);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- reported at each new sign-in answer only
-  }, [signInResponse]);
-
-  // Every change of full screen closes the quality sheet.
-  const [sheetScreen, setSheetScreen] = useState(fullScreen);
-  if (sheetScreen !== fullScreen) {
-    setSheetScreen(fullScreen);
-    setQualityModal(false);
-  }
 
   // The owner's mute request wins over the mute button.
   if (externalMute && !muted) setMuted(true);
 
-  const cap = getMaxCappedValue(configInfo ?? [], Boolean(selectedShowInfo.nonstopChannel));
-  const triggerRenditionEvent = (request: RenditionRequest) => {
-    if (!live) return;
-    const record = liveRenditionEvent(request, {
-      clock: CLOCK,
-      platformName: CLOCK,
-      marks: marks.current,
-      cap,
-      renditionHeight: renditionState.current.height,
-      selectedHeight: latest.current.selected.height,
-      playerBitrateOld: renditionState.current.playerBitrateOld,
-      playerBitrateNew: renditionState.current.playerBitrateNew,
-      videoStartedAfterAd: latest.current.videoStartedAfterAd,
-      signedIn: isSignedIn(signInResponse),
-      channelId: selectedShowInfo.channelId,
-      channelName: selectedShowInfo.channelName,
-    });
-    if (!record) return;
-    void registerAnalyticsEvent(ANALYTICS_EVENTS.RENDITION, record);
-    marks.current = restartPeriod(CLOCK, marks.current);
-    updateInitialTime(marks.current.initialTime);
-    const height = request.newBitrate ?? 0;
-    updateHeight(height);
-    renditionState.current.height = height;
-  };
-  const currentHeights = () => renditionState.current.height || latest.current.selected.height;
-
-  // A new stream, a lost focus or leaving: the view starts afresh and the ads are fetched again.
-  const resetLive = useCallback(() => {
-    streamGeneration.current += 1;
-    setAdsData([]);
-    setServerAdsData(undefined);
-    setVideoStartedAfterAd(true);
-    adsFetched.current = false;
-    setRemountKey((key) => key + 1);
-  }, []);
-  const previousUri = useRef(ContentPlayUri);
-  useEffect(() => {
-    if (!live || previousUri.current === ContentPlayUri) return;
-    previousUri.current = ContentPlayUri;
-    resetLive();
-  }, [live, ContentPlayUri, resetLive]);
-  useEffect(() => {
-    if (!live) return undefined;
-    const unsubscribe = navigation.addListener('blur', resetLive);
-    return () => {
-      unsubscribe();
-      resetLive();
-    };
-  }, [live, navigation, resetLive]);
-
-  // Back: leave the native full screen, then the owner's full screen, then (live, inline) the page. An ad page
-  // closing over a live player only leaves full screen.
-  const backAction = useCallback(
-    (reason: '' | 'learnMore' = '') => {
-      videoPlayerRef.current?.dismissFullscreenPlayer?.();
-      onBackPress();
-      if (!live) return false;
-      if (!fullScreen && reason !== 'learnMore' && navigation.canGoBack()) navigation.goBack();
-      return true;
-    },
-    [fullScreen, live, navigation, onBackPress],
-  );
-  // Escape leaves the full screen as the back arrow does.
-  useEscapeKey(live && fullScreen, () => backAction());
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => backAction());
-    return () => subscription.remove();
-  }, [backAction]);
-
-  // A trailer's volume follows the system volume; a live player's centre section keeps the two in step.
-  useEffect(() => {
-    if (live) return undefined;
-    return systemVolume.addVolumeListener(setVolume);
-  }, [live]);
-
-  // Going to the background ends the live watch period; the next report starts a new one. An iOS trailer holds
-  // still in the background and plays on when the app comes back, unless the viewer had paused it.
-  useEffect(() => {
-    let previous = AppState.currentState;
-    const subscription = AppState.addEventListener('change', (next) => {
-      const leaving = (previous === 'active' || previous === 'inactive') && next === 'background';
-      if (live) {
-        if (leaving) marks.current = { ...marks.current, initialTime: 0 };
-        return;
-      }
-      if (isIOS && leaving) videoPlayerRef.current?.pause();
-      if (isIOS && previous === 'background' && next === 'active' && !latest.current.isPlayerPauseState) videoPlayerRef.current?.resume();
-      previous = next;
-    });
-    return () => subscription.remove();
-  }, [live, latest]);
-
-  const fetchAdBreaks = () => {
-    const generation = streamGeneration.current;
-    void dispatch(
-      fetchServerSideAdvertisementsFromTrackingUrl(adsTrackingUri, (ads: TrackedAd[]) => {
-        // An answer for an earlier stream is dropped.
-        if (generation !== streamGeneration.current) return;
-        setAdsData(buildLiveAdPods(ads, new Date().toISOString()));
-      }),
-    );
-  };
+  const backAction = usePortraitSystemEvents({ live, fullScreen, onBackPress, videoPlayerRef, latest, marks, setMarks, setVolume });
 
   const onLoadStart = () => {
     setIsLoadVideo(true);
   };
   const onLoad = () => {
     setOverlayTimeoutHide();
-    if (!adsFetched.current && !adsTrackingUri.endsWith('.m3u8')) {
-      adsFetched.current = true;
-      if (live && adsTrackingUri !== '' && !csai) fetchAdBreaks();
-    }
+    onStreamLoaded();
     setIsLoadVideo(false);
   };
 
@@ -358,13 +171,11 @@ export function PortraitPlayer({
     handleVideoProgress(event, now.serverAdsData, now.videoStartedAfterAd);
     const ad = Boolean(event.isAdPlaying);
     updateIsAdPlaying(ad);
-    const outcome = applyProgress(CLOCK, marks.current, event);
+    const outcome = applyProgress(CLOCK, marks(), event);
     if (outcome.startedAt !== undefined) updateInitialTime(outcome.startedAt);
     if (ad) return;
-    if (live && now.selected.type === 'auto' && event.height && event.height !== renditionState.current.height) {
-      autoRendition(event.height);
-    }
-    marks.current = outcome.marks;
+    if (live && now.selected.type === 'auto' && event.height) onReportedHeight(event.height);
+    setMarks(outcome.marks);
     updateCurrentTime(outcome.marks.currentTime);
     if (!live || now.adsData.length === 0 || !ContentPlayUri.includes('aws.sessionId')) return;
     try {
@@ -377,30 +188,6 @@ export function PortraitPlayer({
     } catch {
       // A date that cannot be read leaves this report's window unchanged.
     }
-  };
-
-  const autoRendition = (reported: number) => {
-    const height = reported === 240 ? 270 : reported;
-    triggerRenditionEvent({ source: RENDITION_SOURCE.AUTO, oldBitrate: renditionState.current.height, newBitrate: height });
-    updateHeight(height);
-    renditionState.current.height = height;
-  };
-
-  const onBandwidthUpdate = (report: OnBandwidthUpdateData) => {
-    const bitrate = report.bitrate || 0;
-    const state = renditionState.current;
-    if (bitrate !== 0) {
-      if (state.playerBitrateOld === 0) {
-        state.playerBitrateOld = bitrate;
-        state.playerBitrateNew = bitrate;
-        updateBitrates(bitrate, bitrate);
-      } else if (state.playerBitrateOld !== bitrate) {
-        state.playerBitrateOld = state.playerBitrateNew;
-        state.playerBitrateNew = bitrate;
-        updateBitrates(state.playerBitrateOld, state.playerBitrateNew);
-      }
-    }
-    if (live && latest.current.selected.type === 'auto' && report.height) autoRendition(report.height);
   };
 
   const onError = (report: OnVideoErrorData) => {
@@ -495,7 +282,7 @@ export function PortraitPlayer({
   };
 
   const onAreaPress = () => {
-    if (overlayVisibility.get() === 0) setOverlayTimeoutShow();
+    if (overlayHidden()) setOverlayTimeoutShow();
     else showOverlay(false);
     setQualityModal(false);
   };
@@ -553,7 +340,7 @@ export function PortraitPlayer({
               onLoad={onLoad}
               onProgress={onProgress}
               onBuffer={() => {
-                if (overlayVisibility.get() === 0) setOverlayTimeoutShow();
+                if (overlayHidden()) setOverlayTimeoutShow();
               }}
               onEnd={onEnd}
               onError={onError}
@@ -566,57 +353,28 @@ export function PortraitPlayer({
           </Animated.View>
         )}
         {live && isLoadVideo && failure === null && <Loader overlay />}
-        <Animated.View style={[styles.overlay, overlayStyle]} pointerEvents={canClick ? 'box-none' : 'none'}>
-          <LinearGradient colors={portraitOverlayColors} style={styles.fill} pointerEvents="none" />
-          {live && fullScreen && <PortraitTopSection fullScreen={fullScreen} videoPlayerRef={videoPlayerRef} onBackPress={onBackPress} />}
-          {live && (
-            <PortraitCenterSection
-              isLoadVideo={isLoadVideo}
-              isPlayerPauseState={isPlayerPauseState}
-              setPayerPauseStateChange={setIsPlayerPauseState}
-              fullScreen={fullScreen}
-              qualityModal={qualityModal}
-              volume={volume}
-              setVolume={setVolume}
-              clearOverlayTimer={clearOverlayTimer}
-              setOverlayTimeoutHide={setOverlayTimeoutHide}
-            />
-          )}
-          {(live || trailerAvailable) && (
-            <PortraitBottomSection
-              type={type}
-              muted={muted}
-              setMuted={(next) => setMuted(externalMute ? true : next)}
-              fullScreen={fullScreen}
-              videoPlayerRef={videoPlayerRef}
-              onFullScreenPress={onFullScreenPress}
-              setOrientation={setOrientation}
-            />
-          )}
-        </Animated.View>
+        <PortraitOverlay
+          style={overlayStyle}
+          canClick={canClick}
+          live={live}
+          fullScreen={fullScreen}
+          bottomShown={live || trailerAvailable}
+          videoPlayerRef={videoPlayerRef}
+          onBackPress={onBackPress}
+          center={{ isLoadVideo, isPlayerPauseState, setPayerPauseStateChange: setIsPlayerPauseState, qualityModal, volume, setVolume, clearOverlayTimer, setOverlayTimeoutHide }}
+          bottom={{ type, muted, setMuted: (next) => setMuted(externalMute ? true : next), onFullScreenPress, setOrientation }}
+        />
         {live && !isLoadVideo && !videoStartedAfterAd && serverAdsData !== undefined ? (
-          csai ? (
-            <ClientAdLearnMore
-              type="live"
-              configInfo={configInfo}
-              primaryColor={primaryColor}
-              serverAdsData={serverAdsData}
-              backgroundColor={backgroundColor}
-              setPayerPauseStateChange={setIsPlayerPauseState}
-              fullScreen={fullScreen}
-            />
-          ) : isServerAd(serverAdsData) ? (
-            <ServerAdLearnMore
-              type="live"
-              fullScreen={fullScreen}
-              onBackPress={backAction}
-              serverAdsData={serverAdsData}
-              primaryColor={primaryColor}
-              backgroundColor={backgroundColor}
-              setPlayerPauseStateChange={setIsPlayerPauseState}
-              startedInPortrait={STARTED_IN_PORTRAIT}
-            />
-          ) : null
+          <PortraitLearnMore
+            csai={csai}
+            ad={serverAdsData}
+            fullScreen={fullScreen}
+            primaryColor={primaryColor}
+            backgroundColor={backgroundColor}
+            setPaused={setIsPlayerPauseState}
+            onBackPress={backAction}
+            startedInPortrait={STARTED_IN_PORTRAIT}
+          />
         ) : null}
       </NetworkAwareTouchable>
       {live && failure !== null ? (

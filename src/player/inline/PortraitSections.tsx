@@ -15,9 +15,7 @@ import { useThemes } from '@/core/ThemeStore';
 import { screenBrightness } from '@/platform/brightness';
 import type { VideoPlayerHandle } from '@/platform/video';
 import { systemVolume } from '@/platform/volume';
-import { Bright, Volume } from '@/player/controls/icons';
-import { overlaySliderTheme } from '@/player/controls/playerConstants';
-import { VerticalSlider } from '@/player/controls/slider/VerticalSlider';
+import { LevelBar } from '@/player/controls/LevelBar';
 import { useLevelBars } from '@/player/controls/useLevelBars';
 
 import { toggleFullScreen } from './fullScreenToggle';
@@ -86,7 +84,7 @@ export function PortraitCenterSection(props: PortraitCenterSectionProps) {
   const setPause = useLatest(setPayerPauseStateChange);
   // Leaving clears the player's pause, so a new player starts playing.
   useEffect(() => () => setPause.current(false), [setPause]);
-  const { minimum, maximum, brightness, volume, onBrightness, onVolumeRelease } = useLevelBars(props, false);
+  const levels = useLevelBars(props, false);
   const brightnessScrubbing = useSharedValue(false);
   const volumeScrubbing = useSharedValue(false);
 
@@ -96,22 +94,16 @@ export function PortraitCenterSection(props: PortraitCenterSectionProps) {
     ? { top: '50%', marginTop: -CENTER_ROW_HEIGHT / 2 }
     : { bottom: isTab ? normalizeWidth(60) : normalizeWidth(40), left: isTab ? '45%' : '40%', width: undefined };
   const bars = fullScreen && !qualityModal;
-  const iconSize = normalizeWidth(20);
   return (
     <View style={[styles.centerRow, placement]} pointerEvents="box-none">
       {bars && screenBrightness.available ? (
         <View style={styles.sliderColumn}>
-          <Bright width={iconSize} height={iconSize} />
-          <VerticalSlider
-            accessibilityLabel={t('playerBrightness')}
-            theme={overlaySliderTheme}
-            minimumValue={minimum}
-            maximumValue={maximum}
-            progress={brightness}
+          <LevelBar
+            kind="brightness"
+            bars={levels}
             isScrubbing={brightnessScrubbing}
             onSlidingStart={clearOverlayTimer}
-            onValueChange={onBrightness}
-            onSlidingComplete={setOverlayTimeoutHide}
+            setOverlayTimeoutHide={setOverlayTimeoutHide}
           />
         </View>
       ) : bars ? (
@@ -129,16 +121,11 @@ export function PortraitCenterSection(props: PortraitCenterSectionProps) {
       )}
       {bars ? (
         <View style={styles.sliderColumn}>
-          <Volume width={iconSize} height={iconSize} />
-          <VerticalSlider
-            accessibilityLabel={t('playerVolume')}
-            theme={overlaySliderTheme}
-            minimumValue={minimum}
-            maximumValue={maximum}
-            progress={volume}
+          <LevelBar
+            kind="volume"
+            bars={levels}
             isScrubbing={volumeScrubbing}
             onSlidingStart={clearOverlayTimer}
-            onSlidingComplete={onVolumeRelease}
           />
         </View>
       ) : null}

@@ -7,7 +7,7 @@ export const bufferConfig = { minBufferMs: 2500, maxBufferMs: 50000, bufferForPl
 const MIN_LOAD_RETRY_COUNT = 5;
 const NO_KEY_SET = 'none';
 
-const numberOrUndefined = (value: unknown): number | undefined => {
+const numberOrUndefined = (value: number | string | undefined): number | undefined => {
   const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
   return typeof number === 'number' && Number.isFinite(number) ? number : undefined;
 };

@@ -1,13 +1,12 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { AppState, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { Loader } from '@/components/Loader';
 import { NetworkAwareTouchable } from '@/components/NetworkAwareTouchable';
 import { getContentDrmCredentialsByContentId, reusableDrmCredentials } from '@/core/api/actions';
 import { COLORS } from '@/core/colors';
-import { APP_STATE, RENDITION_SOURCE } from '@/core/constants';
+import { RENDITION_SOURCE } from '@/core/constants';
 import type { RootStackScreenProps } from '@/core/navigation';
 import { miscellaneousConstants } from '@/core/store/actionTypes';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';
@@ -23,37 +22,12 @@ import type { DrmCredentials } from '@/core/store/storeRecords';
 import { t } from '@/core/strings';
 import { useThemes } from '@/core/ThemeStore';
 import { checkWhetherCSAIForServiceOs } from '@/core/utils/adTags';
-import { backPress } from '@/platform/backPress';
 import { SERVICE_OS } from '@/platform/flags';
-import { immersivePlayerMode } from '@/platform/orientation';
-import {
-  STARTS_AT_SOURCE_POSITION,
-  VideoPlayerView,
-  type OnLoadData,
-  type OnProgressData,
-  type OnVideoErrorData,
-  type VideoPlayerHandle,
-} from '@/platform/video';
-import {
-  FadingOverlay,
-  AdInfoOverlay,
-  BottomSection,
-  ClientAdLearnMore,
-  CenterSection,
-  DEFAULT_HIDE_OVERLAY_TIME,
-  getResolutionsInfo,
-  ModalScreen,
-  overlayColors,
-  TopSection,
-  type AdInfoOverlayHandle,
-  type BottomSectionHandle,
-  type ControlTrack,
-  type PlayerEventHandlers,
-  type PlayerModalData,
-  type PlaySpeedOption,
-  type ResolutionInfo,
-  type TrackSelection,
-} from '@/player/controls';
+import { STARTS_AT_SOURCE_POSITION, type OnLoadData, type OnProgressData, type OnVideoErrorData, type VideoPlayerHandle } from '@/platform/video';
+import { ClientAdLearnMore, getResolutionsInfo, type AdInfoOverlayHandle, type BottomSectionHandle, type PlaySpeedOption, type ResolutionInfo } from '@/player/controls';
+import { FullScreenPlayerFrame } from '@/player/frame/FullScreenPlayerFrame';
+import { useFullScreenControls } from '@/player/frame/useFullScreenControls';
+import { usePlayerLifecycle } from '@/player/frame/usePlayerLifecycle';
 
 import { ServerAdLearnMore } from './ads/ServerAdLearnMore';
 import { useVodAds } from './ads/useVodAds';
@@ -68,13 +42,11 @@ import { videoErrorText, videoErrorToastLine } from './videoErrorText';
 import {
   buildVodSource,
   canMountVideo,
-  effectiveMaxBitRate,
   effectiveOpacity,
   effectiveVolume,
   NORMAL_SPEED,
   PLAY_SPEED_LIST,
   playUriTakeOverDelay,
-  rateOf,
   resumeSeek,
   speedAcrossAd,
   waitsForClientAds,
@@ -83,9 +55,6 @@ import {
 
 const BUFFER_DEBOUNCE_MS = 500;
 const OS: ServiceOs = SERVICE_OS;
-
-const CLOSED_SHEET: PlayerModalData = { active: false, title: '', modalList: [] };
-const NO_OFFLINE_HISTORY = {};
 
 /** The full-screen, landscape player of movies, episodes and trailers. */
 export function VodPlayer({ route, navigation }: RootStackScreenProps<'Player'>) {
@@ -107,24 +76,17 @@ export function VodPlayer({ route, navigation }: RootStackScreenProps<'Player'>)
   const [credentialsInUse, setCredentialsInUse] = useState<DrmCredentials | null | undefined>(
     () => params.drmCredentials ?? (params.ContentID ? reusableDrmCredentials(selectDrmData(store.getState()), params.ContentID) : undefined),
   );
-  const [isLoadVideo, setIsLoadVideo] = useState(true);
-  const [paused, setPaused] = useState(false);
+  const videoRef = useRef<VideoPlayerHandle>(null);
+  const bottomRef = useRef<BottomSectionHandle>(null);
+  const controls = useFullScreenControls(NORMAL_SPEED);
+  const { overlay, paused, setPaused, setIsLoadVideo, playSpeed, setPlaySpeed, forward } = controls;
   const [draggedTo, setDraggedTo] = useState(0);
-  const [muted, setMuted] = useState(false);
-  const [volume, setVolume] = useState(1);
-  const [resizeMode, setResizeMode] = useState<'contain' | 'cover'>('contain');
-  const [playSpeed, setPlaySpeed] = useState<PlaySpeedOption>(NORMAL_SPEED);
-  const [modalData, setModalData] = useState<PlayerModalData>(CLOSED_SHEET);
-  const [selectedAudioTrack, setSelectedAudioTrack] = useState<ControlTrack | TrackSelection | null>(null);
-  const [selectedTextTrack, setSelectedTextTrack] = useState<ControlTrack | TrackSelection | null>(null);
-  const [overlayShown, setOverlayShown] = useState(false);
   const signInResponse = useAppSelector(selectSignInResponse);
   const qualities = useMemo(() => getResolutionsInfo(signInResponse), [signInResponse]);
   // A pick holds only for the rows it was made from: new rows start at their default.
   const [pick, setPick] = useState<{ rows: readonly ResolutionInfo[]; row: ResolutionInfo } | null>(null);
   const chosenRow = pick && pick.rows === qualities.resolutions ? pick.row : qualities.defaultResolutionInfo;
 
-  const videoRef = useRef<VideoPlayerHandle>(null);
   const clock = useRef(newPlaybackClock());
   const adPlayingRef = useRef(false);
   const pausedRef = useRef(false);
@@ -132,9 +94,6 @@ export function VodPlayer({ route, navigation }: RootStackScreenProps<'Player'>)
   // Set once playback reaches the resume point, or the viewer moves it: until then no position is counted or saved.
   const landed = useRef(!params.initialSeekPosition);
   const speedBeforeAd = useRef<PlaySpeedOption>(NORMAL_SPEED);
-  const handlers = useRef<Partial<PlayerEventHandlers>>({});
-  const bottomRef = useRef<BottomSectionHandle>(null);
-  const hideTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const bufferTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const themes = useThemes();
   const adInfoRef = useRef<AdInfoOverlayHandle>(null);
@@ -152,7 +111,7 @@ export function VodPlayer({ route, navigation }: RootStackScreenProps<'Player'>)
     setLoading: setIsLoadVideo,
     isPaused: () => pausedRef.current,
     setPaused,
-    showControls: () => setOverlayTimeoutShow(),
+    showControls: overlay.show,
     onDrmCredentials: setCredentialsInUse,
     bingeMark: () => bingeMarked.current,
     hideNextEpisode: () => seriesCard.current(),
@@ -177,11 +136,8 @@ export function VodPlayer({ route, navigation }: RootStackScreenProps<'Player'>)
       seekPosition.current = 0;
       setDraggedTo(0);
     },
-    setOverlayTimeoutShow: () => setOverlayTimeoutShow(),
-    hideOverlay: () => {
-      clearOverlayTimer();
-      setOverlayShown(false);
-    },
+    setOverlayTimeoutShow: overlay.show,
+    hideOverlay: overlay.hide,
   });
 
   useEffect(() => {
@@ -228,21 +184,6 @@ export function VodPlayer({ route, navigation }: RootStackScreenProps<'Player'>)
     );
   }, [dispatch, store, isDrm, hasCredentials, params.ContentID, params.ContentType]);
 
-  const clearOverlayTimer = () => clearTimeout(hideTimer.current);
-  const setOverlayTimeoutHide = () => {
-    clearOverlayTimer();
-    hideTimer.current = setTimeout(() => setOverlayShown(false), DEFAULT_HIDE_OVERLAY_TIME);
-  };
-  const setOverlayTimeoutShow = () => {
-    setOverlayShown(true);
-    setOverlayTimeoutHide();
-  };
-  const onToggleControls = () => {
-    if (modalData.active || series.panelOpen) return;
-    if (overlayShown) setOverlayShown(false);
-    else setOverlayTimeoutShow();
-  };
-
   const saveOnLeaving = () => {
     if (!signedIn || isTrailer) return;
     reporter.cancelHeartbeat();
@@ -259,54 +200,22 @@ export function VodPlayer({ route, navigation }: RootStackScreenProps<'Player'>)
     reporter.triggerRenditionEvent({ source: RENDITION_SOURCE.BACK_BUTTON, oldBitrate: h, newBitrate: h });
   };
 
-  const latestBack = useRef(backAction);
-  const latestLeave = useRef(() => {});
-  const latestPauseOnBackground = useRef((_from: string, _to: string) => {});
-  useEffect(() => {
-    // iOS stops the picture in the background itself: pause it there and restore the viewer's state on return.
-    latestPauseOnBackground.current = (from, to) => {
-      if (OS !== 'ios') return;
-      if ((from === APP_STATE.ACTIVE || from === APP_STATE.INACTIVE) && to === APP_STATE.BACKGROUND) videoRef.current?.pause();
-      if (from === APP_STATE.BACKGROUND && to === APP_STATE.ACTIVE) {
-        setPaused(pausedRef.current);
-        if (!pausedRef.current) videoRef.current?.resume();
-        ads.onAppForeground();
-      }
-    };
-    latestBack.current = backAction;
-    latestLeave.current = () => {
+  usePlayerLifecycle(controls, videoRef, {
+    os: OS,
+    onBackPress: () => {
+      backAction();
+      return false;
+    },
+    onForeground: ads.onAppForeground,
+    onAppLeave: () => {
       reporter.registerLeaveEvent(true);
       reportBackButtonRendition();
       setIsLoadVideo(false);
       if (OS === 'ios') ads.onAppBackground();
-    };
+    },
+    onClose: () => clearTimeout(bufferTimer.current),
   });
 
-  useEffect(() => {
-    void immersivePlayerMode.enter();
-    const removeBack = backPress.addListener(() => {
-      latestBack.current();
-      return false;
-    });
-    let lastAppState: string = AppState.currentState;
-    const appState = AppState.addEventListener('change', (next) => {
-      latestPauseOnBackground.current(lastAppState, next);
-      lastAppState = next;
-      if (next === APP_STATE.INACTIVE || next === APP_STATE.BACKGROUND) latestLeave.current();
-    });
-    return () => {
-      removeBack();
-      appState.remove();
-      clearTimeout(hideTimer.current);
-      clearTimeout(bufferTimer.current);
-      void immersivePlayerMode.leave();
-    };
-  }, []);
-
-  const forward = <K extends keyof PlayerEventHandlers>(name: K, ...args: Parameters<PlayerEventHandlers[K]>) => {
-    const handler = handlers.current[name] as ((...values: typeof args) => void) | undefined;
-    handler?.(...args);
-  };
   // Server-side ads play at normal speed; the viewer's speed returns after them.
   const speedAdMode = useRef(false);
   useEffect(() => {
@@ -315,11 +224,7 @@ export function VodPlayer({ route, navigation }: RootStackScreenProps<'Player'>)
     const next = speedAcrossAd({ clientAdsOn, adPlaying, current: playSpeed, beforeAd: speedBeforeAd.current });
     speedBeforeAd.current = next.beforeAd;
     setPlaySpeed(next.speed);
-  }, [adPlaying, clientAdsOn, playSpeed]);
-  const openSheet = (record: PlayerModalData) => {
-    setModalData(record);
-    if (record.active) setOverlayShown(false);
-  };
+  }, [adPlaying, clientAdsOn, playSpeed, setPlaySpeed]);
 
   const onLoadStart = () => {
     const seek = resumeSeek(OS, params.initialSeekPosition, seekPosition.current, ads.videoKey);
@@ -333,7 +238,7 @@ export function VodPlayer({ route, navigation }: RootStackScreenProps<'Player'>)
     if (clock.current.duration === 0) clock.current.duration = event.duration;
     forward('onLoad', event);
     if (OS === 'android') setIsLoadVideo(false);
-    setOverlayTimeoutHide();
+    overlay.scheduleHide();
     ads.onLoad(event);
   };
   const onProgress = (event: OnProgressData) => {
@@ -395,159 +300,76 @@ export function VodPlayer({ route, navigation }: RootStackScreenProps<'Player'>)
   });
 
   return (
-    <View style={styles.root}>
-      <NetworkAwareTouchable testID="player-area" activeOpacity={1} style={styles.fill} onPress={onToggleControls}>
-        <View style={[styles.fill, { opacity: effectiveOpacity(holdsForAds, ads.playerOpacity) }]}>
-          {canMountVideo(adTagUrl, activePlayUri) ? (
-            <VideoPlayerView
-              key={ads.videoKey}
-              ref={videoRef}
-              testID="vod-video"
-              source={source}
-              muted={muted}
-              volume={effectiveVolume({ muted, volume, adsPending: ads.adsPending, waitsForAds: holdsForAds })}
-              paused={paused}
-              rate={rateOf(playSpeed)}
-              maxBitRate={effectiveMaxBitRate(adPlaying, chosenRow.bitrate)}
-              resizeMode={resizeMode}
-              controls={false}
-              progressUpdateInterval={progressInterval}
-              reportBandwidth
-              playWhenInactive
-              playInBackground={false}
-              ignoreSilentSwitch="ignore"
-              style={styles.video}
-              onLoadStart={onLoadStart}
-              onLoad={onLoad}
-              onProgress={onProgress}
-              onBuffer={onBuffer}
-              onBandwidthUpdate={(event) => reporter.onBandwidthUpdate(event)}
-              onReceiveAdEvent={ads.onReceiveAdEvent}
-              onError={onError}
-              onSeek={(event) => forward('onSeek', event)}
-              onEnd={series.onVideoEnd}
-            />
-          ) : null}
-        </View>
-        {isLoadVideo ? (
-          <View style={styles.loaderArea} pointerEvents="none">
-            <Loader overlay={false} color={COLORS.COLOR_2680EB} />
-          </View>
-        ) : null}
-        {ads.learnMore && !isLoadVideo ? (
-          ads.learnMore.kind === 'server' ? (
-            <ServerAdLearnMore primaryColor={themes.primaryColor} backgroundColor={themes.backgroundColor} serverAdsData={ads.learnMore.ad} setPlayerPauseStateChange={setPaused} />
-          ) : (
-            <ClientAdLearnMore configInfo={configInfo} primaryColor={themes.primaryColor} backgroundColor={themes.backgroundColor} serverAdsData={ads.learnMore.ad} setPayerPauseStateChange={setPaused} />
-          )
-        ) : null}
-        <FadingOverlay shown={overlayShown} style={styles.overlay} testID="player-overlay">
-          <LinearGradient colors={overlayColors} style={styles.overlay} pointerEvents="none" />
-          <TopSection
-            resizeMode={resizeMode}
-            setResizeMode={setResizeMode}
-            navigation={navigation}
-            ContentTitle={params.ContentTitle}
-            ContentRating={params.ContentRating}
-            ContentDesc={params.ContentDesc}
-            serverAdsFlag={adPlaying}
-            videoPlayerRef={videoRef}
-            registerLeaveEvent={backAction}
-          />
-          <CenterSection
-            muted={muted}
-            setMuted={setMuted}
-            volume={volume}
-            setVolume={setVolume}
-            isLoadVideo={isLoadVideo}
-            serverAdsFlag={adPlaying}
-            clearOverlayTimer={clearOverlayTimer}
-            isPlayerPauseState={paused}
-            setPayerPauseStateChange={setPaused}
-            setOverlayTimeoutHide={setOverlayTimeoutHide}
-            seekTo={(seconds) => forward('seekTo', seconds)}
-            getContentDuration={() => clock.current.duration}
-          />
-          <BottomSection
-            ref={bottomRef}
-            muted={muted}
-            setMuted={setMuted}
-            adsData={ads.adsData}
-            playSpeed={playSpeed}
-            playSpeedList={PLAY_SPEED_LIST}
-            setPlaySpeed={setPlaySpeed}
-            resolutions={qualities.resolutions}
-            selectedVideoTrackInfo={chosenRow}
-            selectedAudioTrack={selectedAudioTrack}
-            setSelectedAudioTrack={setSelectedAudioTrack}
-            selectedTextTrack={selectedTextTrack}
-            setSelectedTextTrack={setSelectedTextTrack}
-            setModalData={openSheet}
-            isLoadVideo={isLoadVideo}
-            setLoading={setIsLoadVideo}
-            contentType={params.ContentType}
-            serverAdsFlag={adPlaying}
-            lastAdPodInfo={ads.lastAdPodInfo}
-            videoPlayerRef={videoRef}
-            seekPosition={draggedTo}
-            initialSeekPosition={params.initialSeekPosition}
-            clearOverlayTimer={clearOverlayTimer}
-            setOverlayTimeoutShow={setOverlayTimeoutShow}
-            setOverlayTimeoutHide={setOverlayTimeoutHide}
-            setPayerPauseStateChange={setPaused}
-            progressUpdateInterval={progressInterval}
-            isLastEpisode={params.isLastEpisode}
-            currentSeasonNumber={params.currentSeasonNumber}
-            lastSeasonNumber={params.lastSeasonNumber}
-            {...series.bottomProps}
-            PlayerEventRefs={(next) => {
-              handlers.current = next;
-            }}
-            onSeekEnd={(seconds) => {
-              landed.current = true;
-              seekPosition.current = Math.floor(seconds);
-              setDraggedTo(Math.floor(seconds));
-              ads.onSeekEnd(seconds);
-            }}
-            onManualRenditionChange={(previous, next) => {
-              setPick({ rows: qualities.resolutions, row: next });
-              reporter.onManualRenditionChange(previous ?? chosenRow, next);
-            }}
-          />
-        </FadingOverlay>
-        {series.card ? <NextEpisodeLayer {...series.card} controlsShown={overlayShown} /> : null}
-        {series.panel ? <EpisodeListPanel {...series.panel} /> : null}
-        {modalData.active ? (
-          <ModalScreen
-            {...modalData}
-            resolutions={qualities.resolutions}
-            selectedVideoTrackInfo={chosenRow}
-            bottomSectionRef={bottomRef}
-            isLoggedIn={signedIn}
-            onModalClose={() => setModalData(CLOSED_SHEET)}
-          />
-        ) : null}
-        <AdInfoOverlay
-          ref={adInfoRef}
-          offline={false}
-          adsData={ads.adsData}
-          serverAdsData={ads.serverAdsData}
-          watchAds={ads.watchedCuePoints}
-          currentAdsCuePoint={ads.currentAdsCuePoint}
-          cwHistoryOfflineRef={NO_OFFLINE_HISTORY}
-        />
-      </NetworkAwareTouchable>
-    </View>
+    <FullScreenPlayerFrame
+      testIDs={{ area: 'player-area', overlay: 'player-overlay' }}
+      Area={NetworkAwareTouchable}
+      controls={controls}
+      handles={{ videoRef, bottomRef }}
+      toggleBlocked={series.panelOpen}
+      videoOpacity={effectiveOpacity(holdsForAds, ads.playerOpacity)}
+      videoKey={ads.videoKey}
+      video={
+        canMountVideo(adTagUrl, activePlayUri)
+          ? {
+              testID: 'vod-video',
+              source,
+              volume: effectiveVolume({ muted: controls.muted, volume: controls.volume, adsPending: ads.adsPending, waitsForAds: holdsForAds }),
+              onLoadStart,
+              onLoad,
+              onProgress,
+              onBuffer,
+              onBandwidthUpdate: (event) => reporter.onBandwidthUpdate(event),
+              onReceiveAdEvent: ads.onReceiveAdEvent,
+              onError,
+              onEnd: series.onVideoEnd,
+            }
+          : null
+      }
+      learnMore={
+        ads.learnMore?.kind === 'server' ? (
+          <ServerAdLearnMore primaryColor={themes.primaryColor} backgroundColor={themes.backgroundColor} serverAdsData={ads.learnMore.ad} setPlayerPauseStateChange={setPaused} />
+        ) : ads.learnMore ? (
+          <ClientAdLearnMore primaryColor={themes.primaryColor} backgroundColor={themes.backgroundColor} serverAdsData={ads.learnMore.ad} setPayerPauseStateChange={setPaused} />
+        ) : null
+      }
+      adMode={adPlaying}
+      progressUpdateInterval={progressInterval}
+      quality={{ resolutions: qualities.resolutions, selected: chosenRow }}
+      isLoggedIn={signedIn}
+      adInfoRef={adInfoRef}
+      top={{ ContentTitle: params.ContentTitle, ContentRating: params.ContentRating, ContentDesc: params.ContentDesc, registerLeaveEvent: backAction }}
+      center={{ seekTo: (seconds) => forward('seekTo', seconds), getContentDuration: () => clock.current.duration }}
+      bottom={{
+        adsData: ads.adsData,
+        playSpeedList: PLAY_SPEED_LIST,
+        contentType: params.ContentType,
+        lastAdPodInfo: ads.lastAdPodInfo,
+        seekPosition: draggedTo,
+        initialSeekPosition: params.initialSeekPosition,
+        isLastEpisode: params.isLastEpisode,
+        currentSeasonNumber: params.currentSeasonNumber,
+        lastSeasonNumber: params.lastSeasonNumber,
+        ...series.bottomProps,
+        onSeekEnd: (seconds) => {
+          landed.current = true;
+          seekPosition.current = Math.floor(seconds);
+          setDraggedTo(Math.floor(seconds));
+          ads.onSeekEnd(seconds);
+        },
+        onManualRenditionChange: (previous, next) => {
+          setPick({ rows: qualities.resolutions, row: next });
+          reporter.onManualRenditionChange(previous ?? chosenRow, next);
+        },
+      }}
+    >
+      {series.card ? <NextEpisodeLayer {...series.card} controlsShown={overlay.shown} /> : null}
+      {series.panel ? <EpisodeListPanel {...series.panel} /> : null}
+    </FullScreenPlayerFrame>
   );
 }
 
 export default VodPlayer;
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: COLORS.COLOR_000000 },
-  fill: { flex: 1 },
-  video: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: COLORS.COLOR_000000 },
   black: { flex: 1, backgroundColor: COLORS.COLOR_000000, alignItems: 'center', justifyContent: 'center' },
-  loaderArea: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
-  overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
 });

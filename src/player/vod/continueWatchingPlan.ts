@@ -22,7 +22,7 @@ export interface HeartbeatInput {
   seasonIndex: number;
   /** Episodes of the selected season. */
   seasonEpisodes: readonly Record<string, unknown>[];
-  episodeNumber?: unknown;
+  episodeNumber?: number | string;
   isLastEpisode?: boolean;
   lastSeasonNumber?: number;
 }

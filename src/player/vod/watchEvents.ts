@@ -18,10 +18,12 @@ export interface ResolutionRow {
   type: string;
 }
 
-const orNA = (value: unknown): string | number => (value === undefined || value === null || value === '' ? 'N/A' : (value as string | number));
+type Field = string | number | null | undefined;
+
+const orNA = (value: Field): string | number => (value === undefined || value === null || value === '' ? 'N/A' : value);
 const loginDetail = (subscriber: SubscriberInfo | undefined) => subscriber?.email || subscriber?.phoneNumber || 'N/A';
 const userInfo = (signedIn: boolean) => (signedIn ? userType.LOGGED_IN : userType.GUEST);
-const wholeOr = (value: unknown, fallback: number): number => {
+const wholeOr = (value: Field, fallback: number): number => {
   const n = Number(value);
   return Number.isFinite(n) && value !== null && value !== '' ? n : fallback;
 };
@@ -83,7 +85,7 @@ export function errorEventParams(route: PlayerRouteParams, viewer: EventViewer, 
   };
 }
 
-const seriesNumber = (value: unknown) => {
+const seriesNumber = (value: Field) => {
   const raw = value ?? 0;
   const n = Number(raw);
   return Number.isFinite(n) && n !== 0 ? n : raw;

@@ -13,7 +13,7 @@ import { shouldActivateNextEpisodeOverlay } from '../shouldActivateNextEpisodeOv
 
 describe('shouldActivateNextEpisodeOverlay with fraction 0.97 over 1000 s', () => {
   const rule = (current: number, extra: { ad?: boolean; scrubbing?: boolean; last?: boolean; season?: number; lastSeason?: number } = {}) =>
-    shouldActivateNextEpisodeOverlay(0.97, 1, extra.scrubbing ?? false, extra.ad ?? false, 1000, current, extra.last ?? false, extra.season ?? 1, extra.lastSeason ?? 1);
+    shouldActivateNextEpisodeOverlay(0.97, extra.scrubbing ?? false, extra.ad ?? false, 1000, current, extra.last ?? false, extra.season ?? 1, extra.lastSeason ?? 1);
 
   it.each([
     [969, false],
@@ -40,7 +40,7 @@ describe('shouldActivateNextEpisodeOverlay with fraction 0.97 over 1000 s', () =
   });
 
   it.each([0, -5, Number.NaN])('is false for a duration of %p', (duration) => {
-    expect(shouldActivateNextEpisodeOverlay(0.97, 1, false, false, duration, 980, false, 1, 1)).toBe(false);
+    expect(shouldActivateNextEpisodeOverlay(0.97, false, false, duration, 980, false, 1, 1)).toBe(false);
   });
 });
 

@@ -1,6 +1,5 @@
-import { memo, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
-import { View, type Insets, type LayoutChangeEvent, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { GestureDetector } from 'react-native-gesture-handler';
+import { memo, useCallback, useRef, useState, type ReactNode } from 'react';
+import { View, type LayoutChangeEvent, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import Animated, {
   useAnimatedReaction,
   useAnimatedStyle,
@@ -14,9 +13,7 @@ import { normalizeHeight, normalizeWidth } from '@/core/scaling';
 import { t } from '@/core/strings';
 
 import { Bubble, type BubbleHandle } from './Bubble';
-import { clickGuard } from './clickGuard';
 import { formatSeconds } from './formatSeconds';
-import { HapticModeEnum } from './HapticModeEnum';
 import { PanDirectionEnum } from './PanDirectionEnum';
 import {
   bubbleOffset,
@@ -28,30 +25,21 @@ import {
   thumbOffset,
   travel,
 } from './sliderGeometry';
-import type { SliderCells, SliderSettings } from './sliderGesture';
+import type { SliderCommonProps } from './sliderProps';
+import { SliderShell } from './SliderShell';
 import { indexOfProgress, snapStops } from './sliderSteps';
 import { sliderStyles as s, bubbleTranslateYValue } from './sliderStyles';
-import { defaultSliderTheme, type SliderTheme } from './SliderTheme';
+import { defaultSliderTheme } from './SliderTheme';
 import { useSliderAccess } from './useSliderAccess';
-import { useSliderGesture } from './useSliderGesture';
+import { useSliderCore } from './useSliderCore';
 
-export interface SliderProps {
+export interface SliderProps extends SliderCommonProps {
   minimumValue: SharedValue<number> | SharedValue<number | null>;
   /** Unset (null) counts as 0: the track stays empty and a drag reports nothing. */
   maximumValue: SharedValue<number> | SharedValue<number | null>;
-  progress: SharedValue<number>;
-  isScrubbing: SharedValue<boolean>;
-  onSlidingStart?: () => void;
   onValueChange?: (value: number) => void;
   onSlidingComplete?: (value: number) => void;
-  bubble?: (value: number) => string;
-  setBubbleText?: (text: string) => void;
-  disable?: boolean;
-  disableTapEvent?: boolean;
-  disableTrackFollow?: boolean;
-  theme?: SliderTheme;
   sliderHeight?: number;
-  thumbWidth?: number;
   bubbleMaxWidth?: number;
   bubbleTranslateY?: number;
   bubbleWidth?: number;
@@ -68,112 +56,28 @@ export interface SliderProps {
   markWidth?: number;
   markStyle?: StyleProp<ViewStyle>;
   renderMark?: (info: { index: number }) => ReactNode;
-  hapticMode?: `${HapticModeEnum}`;
-  onHapticFeedback?: () => void;
-  onTap?: () => void;
   panDirectionValue?: SharedValue<PanDirectionEnum> | SharedValue<number>;
-  panHitSlop?: Insets;
-  style?: StyleProp<ViewStyle>;
-  containerStyle?: StyleProp<ViewStyle>;
-  accessibilityLabel?: string;
   /** What an arrow key moves the value by. */
   keyStep?: number;
-  testID?: string;
 }
 
-const DEFAULT_HIT_SLOP: Insets = { top: 12, bottom: 12 };
 const doNothing = () => undefined;
 
 /** The horizontal gesture slider: track, played part, thumb and, during a drag, the value balloon. */
-export const Slider = memo(function Slider({
-  minimumValue,
-  maximumValue,
-  progress,
-  isScrubbing,
-  onSlidingStart,
-  onValueChange = doNothing,
-  onSlidingComplete,
-  bubble,
-  setBubbleText,
-  disable = false,
-  disableTapEvent = false,
-  disableTrackFollow = false,
-  theme,
-  sliderHeight = normalizeHeight(3),
-  thumbWidth = normalizeWidth(15),
-  bubbleMaxWidth = 100,
-  bubbleTranslateY = bubbleTranslateYValue,
-  bubbleWidth = 0,
-  bubbleContainerStyle,
-  bubbleTextStyle,
-  renderBubble,
-  renderThumb,
-  thumbScaleValue,
-  cache,
-  step,
-  snapToStep = true,
-  stepTimingOptions = false,
-  markWidth = 4,
-  markStyle,
-  renderMark,
-  hapticMode = HapticModeEnum.NONE,
-  onHapticFeedback,
-  onTap = doNothing,
-  panDirectionValue,
-  panHitSlop = DEFAULT_HIT_SLOP,
-  style,
-  containerStyle,
-  accessibilityLabel,
-  keyStep = 1,
-  testID,
-}: SliderProps) {
+export const Slider = memo(function Slider(props: SliderProps) {
+  const { minimumValue, maximumValue, progress, onSlidingStart, onValueChange = doNothing, onSlidingComplete, bubble, setBubbleText } = props;
+  const { disable = false, disableTrackFollow = false, theme, sliderHeight = normalizeHeight(3), thumbWidth = normalizeWidth(15) } = props;
+  const { bubbleMaxWidth = 100, bubbleTranslateY = bubbleTranslateYValue, bubbleWidth = 0, bubbleContainerStyle, bubbleTextStyle } = props;
+  const { renderBubble, renderThumb, thumbScaleValue, cache, step, snapToStep = true, stepTimingOptions = false } = props;
+  const { markWidth = 4, markStyle, renderMark, style, containerStyle, accessibilityLabel, keyStep = 1, testID } = props;
   const tint = { ...defaultSliderTheme, ...theme };
   const bubbleRef = useRef<BubbleHandle>(null);
-  const isScrubbingInner = useSharedValue(false);
-  const length = useSharedValue(0);
-  const thumbValue = useSharedValue(0);
   const bubbleOpacity = useSharedValue(0);
-  const prevX = useSharedValue(0);
-  const ownPanDirection = useSharedValue<number>(PanDirectionEnum.START);
-  const isTriggedHaptic = useSharedValue(false);
   const thumbIndex = useSharedValue(0);
   const markLeftArr = useSharedValue<number[]>([]);
   const [markLength, setMarkLength] = useState(0);
   const stepCount = step && step > 0 ? step : 0;
   const snapping = stepCount > 0 && snapToStep !== false;
-  const panDirection = (panDirectionValue ?? ownPanDirection) as SharedValue<number>;
-
-  const cells = useMemo<SliderCells>(
-    () => ({
-      minimum: minimumValue,
-      maximum: maximumValue,
-      progress,
-      isScrubbing,
-      isScrubbingInner,
-      thumbValue,
-      length,
-      prevX,
-      panDirection,
-      isTriggedHaptic,
-      thumbIndex,
-      markLeftArr,
-    }),
-    [minimumValue, maximumValue, progress, isScrubbing, isScrubbingInner, thumbValue, length, prevX, panDirection, isTriggedHaptic, thumbIndex, markLeftArr],
-  );
-  const settings = useMemo<SliderSettings>(
-    () => ({
-      thumbWidth,
-      disable,
-      disableTapEvent,
-      disableTrackFollow,
-      hapticMode,
-      hasHapticHandler: Boolean(onHapticFeedback),
-      vertical: false,
-      step: stepCount,
-      snapping,
-    }),
-    [thumbWidth, disable, disableTapEvent, disableTrackFollow, hapticMode, onHapticFeedback, stepCount, snapping],
-  );
 
   const onSlideActive = useCallback(
     (value: number) => {
@@ -203,12 +107,9 @@ export const Slider = memo(function Slider({
     },
   });
 
-  const gesture = useSliderGesture(
-    cells,
-    settings,
-    { onSlidingStart, onSlideActive, onSlidingComplete, onHapticFeedback, onTap },
-    panHitSlop,
-    bubbleOpacity,
+  const { isScrubbingInner, length, thumbValue, gesture, panHitSlop } = useSliderCore(
+    { ...props, panDirectionValue: props.panDirectionValue as SharedValue<number> | undefined },
+    { thumbWidth, vertical: false, step: stepCount, snapping, thumbIndex, markLeftArr, onSlideActive, onSlidingComplete, bubbleOpacity },
   );
 
   // While nobody drags, the pointer state follows the value, so the next drag and balloon start from it.
@@ -302,41 +203,38 @@ export const Slider = memo(function Slider({
       : null;
 
   return (
-    <GestureDetector gesture={gesture}>
-      <Animated.View
-        testID={testID}
-        accessibilityRole="adjustable"
-        accessibilityLabel={accessibilityLabel}
-        {...access}
-        style={[s.view, { height: sliderHeight }, style]}
-        hitSlop={panHitSlop}
-        onLayout={onLayout}
-        {...clickGuard}
-      >
-        <View style={[s.slider(sliderHeight), { backgroundColor: tint.maximumTrackTintColor }, containerStyle]}>
-          <Animated.View style={[s.cache, { backgroundColor: tint.cacheTrackTintColor }, cacheStyle]} />
-          <Animated.View style={[s.seek, { backgroundColor: tint.minimumTrackTintColor }, seekStyle]} />
-        </View>
-        {marks}
-        <Animated.View style={[s.thumb, thumbStyle]}>
-          {renderThumb ? renderThumb() : <View style={s.thumbCircle(tint.minimumTrackTintColor, thumbWidth)} />}
-        </Animated.View>
-        <Animated.View pointerEvents="none" style={[s.bubble, { width: bubbleMaxWidth, left: -bubbleMaxWidth / 2 }, bubbleStyle]}>
-          {renderBubble ? (
-            renderBubble()
-          ) : (
-            <Bubble
-              ref={bubbleRef}
-              color={tint.bubbleBackgroundColor}
-              textColor={tint.bubbleTextColor}
-              containerStyle={bubbleContainerStyle}
-              textStyle={bubbleTextStyle}
-              bubbleMaxWidth={bubbleMaxWidth}
-            />
-          )}
-        </Animated.View>
+    <SliderShell
+      gesture={gesture}
+      access={access}
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+      style={[s.view, { height: sliderHeight }, style]}
+      hitSlop={panHitSlop}
+      onLayout={onLayout}
+    >
+      <View style={[s.slider(sliderHeight), { backgroundColor: tint.maximumTrackTintColor }, containerStyle]}>
+        <Animated.View style={[s.cache, { backgroundColor: tint.cacheTrackTintColor }, cacheStyle]} />
+        <Animated.View style={[s.seek, { backgroundColor: tint.minimumTrackTintColor }, seekStyle]} />
+      </View>
+      {marks}
+      <Animated.View style={[s.thumb, thumbStyle]}>
+        {renderThumb ? renderThumb() : <View style={s.thumbCircle(tint.minimumTrackTintColor, thumbWidth)} />}
       </Animated.View>
-    </GestureDetector>
+      <Animated.View pointerEvents="none" style={[s.bubble, { width: bubbleMaxWidth, left: -bubbleMaxWidth / 2 }, bubbleStyle]}>
+        {renderBubble ? (
+          renderBubble()
+        ) : (
+          <Bubble
+            ref={bubbleRef}
+            color={tint.bubbleBackgroundColor}
+            textColor={tint.bubbleTextColor}
+            containerStyle={bubbleContainerStyle}
+            textStyle={bubbleTextStyle}
+            bubbleMaxWidth={bubbleMaxWidth}
+          />
+        )}
+      </Animated.View>
+    </SliderShell>
   );
 });
 

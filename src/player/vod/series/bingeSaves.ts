@@ -3,7 +3,10 @@ import type { ContinueWatchingUpdate } from '@/core/store/storeRecords';
 
 import { QUEUED_EPISODE_SECOND } from '../continueWatchingPlan';
 
-const integerOr = (value: unknown, fallback: number | undefined): number | undefined => {
+/** Season and episode numbers come as numbers or as text. */
+type WholeNumber = number | string | undefined;
+
+const integerOr = (value: WholeNumber, fallback: number | undefined): number | undefined => {
   const whole = Number.parseInt(String(value), 10);
   return Number.isNaN(whole) ? fallback : whole;
 };
@@ -12,8 +15,8 @@ export interface FinishedEpisode {
   contentId?: string;
   contentType?: string;
   /** The season number before the step. */
-  seasonNumber?: unknown;
-  episodeNumber?: unknown;
+  seasonNumber?: WholeNumber;
+  episodeNumber?: WholeNumber;
   /** The time and duration read at the step's start. */
   seconds: number;
   duration: number;
@@ -36,7 +39,7 @@ export function finishedEpisodeRecord(finished: FinishedEpisode): ContinueWatchi
 export function queuedEpisodeRecord(
   title: { contentId?: string; contentType?: string },
   answer: NextEpisodeInfo,
-  answerSeasonNumber: unknown,
+  answerSeasonNumber: number | undefined,
 ): ContinueWatchingUpdate {
   return {
     deviceId: 0,

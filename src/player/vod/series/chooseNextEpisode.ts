@@ -3,14 +3,14 @@ import type { PlayerEpisode, PlayerSeason } from '@/core/navigation/routeParams'
 type EpisodeRecord = Record<string, unknown>;
 
 /** The entry after the playing one; the first when the playing one is not listed; an empty record when none. */
-export function chooseNextEpisode(seasonEpisodes: readonly EpisodeRecord[], currentEpisodeNumber: unknown): PlayerEpisode {
+export function chooseNextEpisode(seasonEpisodes: readonly EpisodeRecord[], currentEpisodeNumber: number | undefined): PlayerEpisode {
   const at = seasonEpisodes.findIndex((episode) => episode.episodeNumber === currentEpisodeNumber);
   return (seasonEpisodes[at + 1] ?? {}) as PlayerEpisode;
 }
 
 export interface BingeTargetInput {
   seasonEpisodes: readonly EpisodeRecord[];
-  currentEpisodeNumber: unknown;
+  currentEpisodeNumber: number | undefined;
   isLastEpisode: boolean;
   currentSeasonNumber?: number;
   lastSeasonNumber: number;

@@ -3,7 +3,7 @@ import type { NextEpisodeInfo, PlayerEpisode, PlayerRouteParams } from '@/core/n
 
 import { finishedEpisodeRecord, queuedEpisodeRecord, saveFinishedThenQueued, type ContinueWatchingSave, type FinishedEpisode } from './bingeSaves';
 import { planBingeTarget } from './chooseNextEpisode';
-import { createSwitchWatchdog, SWITCH_ANSWER_TIMEOUT_MS } from './createSwitchWatchdog';
+import { createSwitchWatchdog, SWITCH_ANSWER_TIMEOUT_MS, type TimerHandle } from './createSwitchWatchdog';
 import { planNextEpisodeWindow } from './nextEpisodeWindow';
 import { isLastOfLastSeason, planEpisodeEnd, type EndAction, type EndTrigger } from './planEpisodeEnd';
 import { rewriteRouteParams } from './rewriteRouteParams';
@@ -26,7 +26,7 @@ export interface SwitcherSnapshot {
 }
 
 /** What the steps do to the screen; each is one small setter or report of the player. */
-export interface SwitcherEffects {
+export interface SwitcherEffects<Timer = TimerHandle> {
   read(): SwitcherSnapshot;
   /** The playing time and duration at the step's start. */
   position(): { seconds: number; duration: number };
@@ -66,8 +66,8 @@ export interface SwitcherEffects {
   back(): void;
   save: ContinueWatchingSave;
   showFailure(failed: boolean): void;
-  later(run: () => void, ms: number): unknown;
-  cancel(timer: unknown): void;
+  later(run: () => void, ms: number): Timer;
+  cancel(timer: Timer): void;
 }
 
 type EpisodeRequest =
@@ -87,7 +87,7 @@ const seasonEpisodesAt = (route: PlayerRouteParams, index: number): readonly Epi
  * The next-episode card, the binge step, the episode pick and the end of a title, for one player screen. One
  * episode change runs at a time: further ends, window passes and picks wait until the details page has answered.
  */
-export function createEpisodeSwitcher(fx: SwitcherEffects, options: SwitcherOptions) {
+export function createEpisodeSwitcher<Timer = TimerHandle>(fx: SwitcherEffects<Timer>, options: SwitcherOptions) {
   const first = fx.read();
   let seasonEpisodes = seasonEpisodesAt(first.route, first.selectedSeasonIndex);
   let armed = false;

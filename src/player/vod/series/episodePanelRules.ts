@@ -1,3 +1,5 @@
+import type { TimerHandle } from './createSwitchWatchdog';
+
 type EpisodeRow = Record<string, unknown>;
 
 const sameValue = (a: unknown, b: unknown): boolean =>
@@ -34,9 +36,9 @@ export function panelEpisodes(
 
 export const SCROLL_DELAY_MS = 100;
 
-export interface RowScrollDeps {
-  later(run: () => void, ms: number): unknown;
-  cancel(timer: unknown): void;
+export interface RowScrollDeps<Timer = TimerHandle> {
+  later(run: () => void, ms: number): Timer;
+  cancel(timer: Timer): void;
   scrollToIndex(index: number): void;
 }
 
@@ -44,13 +46,13 @@ export interface RowScrollDeps {
  * Scrolls the list to a row 100 ms after it opens or its rows change, trying once more 100 ms after the list
  * could not reach a row it has not measured yet; a new list or the close cancels what is pending.
  */
-export function createRowScroller(deps: RowScrollDeps) {
-  let timer: unknown;
+export function createRowScroller<Timer = TimerHandle>(deps: RowScrollDeps<Timer>) {
+  let timer: Timer | undefined;
   let pending = false;
   let retried = false;
   let target = { index: 0, length: 0 };
   const cancel = () => {
-    if (pending) deps.cancel(timer);
+    if (pending && timer !== undefined) deps.cancel(timer);
     pending = false;
   };
   const schedule = () => {

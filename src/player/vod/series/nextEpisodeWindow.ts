@@ -25,7 +25,6 @@ export function planNextEpisodeWindow(input: NextEpisodeWindowInput): NextEpisod
   if (!(duration > 0) || !(current > 0)) return { kind: 'none' };
   const due = shouldActivateNextEpisodeOverlay(
     fraction,
-    undefined,
     input.scrubbing,
     input.adMode,
     duration,

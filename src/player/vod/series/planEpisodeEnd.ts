@@ -31,5 +31,9 @@ export function planEpisodeEnd(trigger: EndTrigger, title: { isSeries: boolean; 
 }
 
 /** The last episode of the last season: nothing follows it. */
-export const isLastOfLastSeason = (isLastEpisode: boolean | undefined, currentSeasonNumber: unknown, lastSeasonNumber: unknown): boolean =>
+export const isLastOfLastSeason = (
+  isLastEpisode: boolean | undefined,
+  currentSeasonNumber: number | string | undefined,
+  lastSeasonNumber: number | string | undefined,
+): boolean =>
   Boolean(isLastEpisode) && Number(currentSeasonNumber ?? 0) === Number(lastSeasonNumber ?? 1);

@@ -140,7 +140,7 @@ export function useSeriesPlayback(input: SeriesPlaybackInput) {
         save: (record, fromBackPress, onSaved) => void dispatch(updateContinueWatchingData(record, fromBackPress, onSaved)),
         showFailure: setFailed,
         later: (run, ms) => setTimeout(run, ms),
-        cancel: (timer) => clearTimeout(timer as ReturnType<typeof setTimeout>),
+        cancel: (timer) => clearTimeout(timer),
       },
       { os: input.os, fraction: endFraction },
     );

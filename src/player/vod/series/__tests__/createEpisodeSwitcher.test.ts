@@ -2,6 +2,12 @@ import type { NextEpisodeCallback, NextEpisodeInfo, PlayerEpisode, PlayerRoutePa
 
 import { createEpisodeSwitcher, type SwitcherEffects, type SwitcherSnapshot } from '../createEpisodeSwitcher';
 
+interface FakeTimer {
+  run: () => void;
+  ms: number;
+  cancelled: boolean;
+}
+
 const season1 = [
   { episodeId: 'e11', episodeNumber: 1 },
   { episodeId: 'e12', episodeNumber: 2 },
@@ -40,7 +46,7 @@ function setUp(route: Partial<PlayerRouteParams> = {}, snapshot: Partial<Switche
   const pipeline = fakePipeline();
   const log: string[] = [];
   const saves: { record: Record<string, unknown>; fromBackPress: boolean; accept: () => void }[] = [];
-  const timers: { run: () => void; ms: number; cancelled: boolean }[] = [];
+  const timers: FakeTimer[] = [];
   const state: SwitcherSnapshot = {
     route: {
       ContentID: 'ser-1',
@@ -71,7 +77,7 @@ function setUp(route: Partial<PlayerRouteParams> = {}, snapshot: Partial<Switche
   const note = (name: string) => (...args: unknown[]) => {
     log.push(args.length > 0 ? `${name} ${args.map((a) => JSON.stringify(a)).join(' ')}` : name);
   };
-  const fx: SwitcherEffects = {
+  const fx: SwitcherEffects<FakeTimer> = {
     read: () => state,
     position: () => ({ seconds: 590.7, duration: 600.2 }),
     isScrubbing: () => false,
@@ -114,7 +120,7 @@ function setUp(route: Partial<PlayerRouteParams> = {}, snapshot: Partial<Switche
       return timer;
     },
     cancel: (timer) => {
-      (timer as { cancelled: boolean }).cancelled = true;
+      timer.cancelled = true;
     },
   };
   const switcher = createEpisodeSwitcher(fx, { os, fraction: 0.97 });

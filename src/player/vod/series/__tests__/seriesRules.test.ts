@@ -181,7 +181,7 @@ describe('the answer watchdog', () => {
   afterEach(() => jest.useRealTimers());
   const make = () => {
     const onTimeout = jest.fn();
-    const watchdog = createSwitchWatchdog({ later: (run, ms) => setTimeout(run, ms), cancel: (timer) => clearTimeout(timer as number), onTimeout });
+    const watchdog = createSwitchWatchdog({ later: (run, ms) => setTimeout(run, ms), cancel: (timer) => clearTimeout(timer), onTimeout });
     return { watchdog, onTimeout };
   };
 
@@ -281,7 +281,7 @@ describe('the episode panel', () => {
     afterEach(() => jest.useRealTimers());
     const make = () => {
       const scrollToIndex = jest.fn();
-      const scroller = createRowScroller({ later: (run, ms) => setTimeout(run, ms), cancel: (timer) => clearTimeout(timer as number), scrollToIndex });
+      const scroller = createRowScroller({ later: (run, ms) => setTimeout(run, ms), cancel: (timer) => clearTimeout(timer), scrollToIndex });
       return { scroller, scrollToIndex };
     };
 
