@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { QiloLogo } from '@/components/icons';
@@ -14,6 +14,7 @@ import { getAdvertisingIdInfo } from '@/platform/advertisingId';
 import { USE_NATIVE_DRIVER } from '@/platform/flags';
 
 import { useFirstTabRailsAhead } from './useFirstTabRailsAhead';
+import { warmFirstScreen } from './warmFirstScreen';
 
 const LOGO_SIZE = normalizeWidth(200);
 
@@ -50,10 +51,23 @@ export function SplashScreen({ navigation, route }: { navigation: StackNavigatio
     getIfaInfo(dispatch);
   }, [dispatch]);
 
+  // Once the connectivity answer has set the move away going, the home page's code runs in the wait's idle time.
+  const stopWarming = useRef<(() => void) | null>(null);
+  useEffect(
+    () => () => {
+      stopWarming.current?.();
+      // An answer that comes after the splash has gone starts nothing.
+      stopWarming.current = () => undefined;
+    },
+    [],
+  );
+
   useEffect(() => {
     setDeepLinkCopy(deepLinkFlag);
     if (deepLinkFlag === null || deepLinkFlag === undefined) return;
-    void getData(dispatch, navigation, true, route?.key);
+    void getData(dispatch, navigation, true, route?.key).then(() => {
+      stopWarming.current ??= warmFirstScreen();
+    });
   }, [dispatch, navigation, deepLinkFlag, route?.key]);
 
   return (
