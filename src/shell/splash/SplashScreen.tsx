@@ -13,6 +13,7 @@ import { miscellaneousConstants, selectIsDeepLinkTriggerred, useAppDispatch, use
 import { getAdvertisingIdInfo } from '@/platform/advertisingId';
 import { USE_NATIVE_DRIVER } from '@/platform/flags';
 
+import { FirstScreenRehearsal } from './FirstScreenRehearsal';
 import { useFirstTabRailsAhead } from './useFirstTabRailsAhead';
 import { warmFirstScreen } from './warmFirstScreen';
 
@@ -53,6 +54,7 @@ export function SplashScreen({ navigation, route }: { navigation: StackNavigatio
 
   // Once the connectivity answer has set the move away going, the home page's code runs in the wait's idle time.
   const stopWarming = useRef<(() => void) | null>(null);
+  const [leaving, setLeaving] = useState(false);
   useEffect(
     () => () => {
       stopWarming.current?.();
@@ -67,6 +69,7 @@ export function SplashScreen({ navigation, route }: { navigation: StackNavigatio
     if (deepLinkFlag === null || deepLinkFlag === undefined) return;
     void getData(dispatch, navigation, true, route?.key).then(() => {
       stopWarming.current ??= warmFirstScreen();
+      setLeaving(true);
     });
   }, [dispatch, navigation, deepLinkFlag, route?.key]);
 
@@ -75,6 +78,7 @@ export function SplashScreen({ navigation, route }: { navigation: StackNavigatio
       <Animated.View style={{ transform: [{ translateX: offset }] }}>
         <QiloLogo width={LOGO_SIZE} height={LOGO_SIZE} />
       </Animated.View>
+      {leaving ? <FirstScreenRehearsal /> : null}
     </View>
   );
 }
