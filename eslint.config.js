@@ -1,6 +1,6 @@
 // Flat config: Expo's rules for the app, Node globals for the gateway and the scripts, and the house rules:
-// the layers (platform → core → components → features → shell), no cycles, text only through AppText, native
-// libraries only behind src/platform/, one import order.
+// the layers (platform → core → components → features → shell), features apart but for named hand-overs, no cycles,
+// text only through AppText, native libraries only behind src/platform/, one import order.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
@@ -49,6 +49,37 @@ const layerZones = [
   ...FEATURES.map((f) => ({ target: `./src/${f}`, from: ['./src/shell'] })),
 ].map((zone) => ({ ...zone, message: 'Layers import only the layers below them: platform → core → components → features → shell.' }));
 
+// The files a feature may import from another feature (paths inside src/<from>/), each with why; tests and their
+// fixtures keep to the same list. Anything else two features use lives in components/ (views) or core/ (rules).
+const HAND_OVERS = [
+  { to: 'details', from: 'player', files: ['inline/LazyPortraitPlayer.tsx'], why: 'the title page plays its trailer in the inline player, loaded on demand' },
+  { to: 'details', from: 'player', files: ['inline/isTrailerAddress.ts'], why: 'the title page shows the inline player only for an address it can play' },
+  { to: 'live', from: 'player', files: ['inline/LazyPortraitPlayer.tsx'], why: 'the live tab plays its channel in the inline player, loaded on demand' },
+  {
+    to: 'details',
+    from: 'downloads',
+    files: ['DownloadButton.tsx', 'DownloadRestrictionModal.tsx', 'downloadConfig.ts'],
+    why: 'a title and its episodes offer their download: the button, the refusal sheet and the download flag',
+  },
+  { to: 'account', from: 'downloads', files: ['updateDownloadsDataOnLoginOrLogout.ts'], why: 'download records follow the viewer who signs in or out' },
+  {
+    to: 'player',
+    from: 'downloads',
+    files: ['index.ts', 'types.ts', '__fixtures__/downloadFixtures.ts'],
+    why: 'the offline player plays download records (its tests use the records fixture)',
+  },
+];
+
+// A feature imports another feature only through a hand-over above.
+const featureZones = FEATURES.flatMap((feature) =>
+  FEATURES.filter((other) => other !== feature).map((other) => ({
+    target: `./src/${feature}`,
+    from: `./src/${other}`,
+    except: HAND_OVERS.filter((h) => h.to === feature && h.from === other).flatMap((h) => h.files.map((file) => `./${file}`)),
+    message: 'A feature imports another feature only through a hand-over named in eslint.config.js; what two features use lives in components/ or core/.',
+  })),
+);
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -78,7 +109,7 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     rules: {
-      'import/no-restricted-paths': ['error', { zones: layerZones }],
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones] }],
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {

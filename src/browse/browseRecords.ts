@@ -1,9 +1,10 @@
 import type { ContinueWatchingRemoval, WatchHistoryPage } from '@/core/api/actions';
+import type { RequestFailure } from '@/core/api/RequestFailure';
 import type { MoreItem, MoreItemsSectionRouteParams, RailContent, RailItem, ResumeRecord, SearchResultItem } from '@/core/navigation';
 import type { AdSlot, ContinueWatchingItem, Rail, RailsPage } from '@/core/store';
 
 // Records that routes carry live with the route types; browse code keeps importing them from here.
-export type { ContinueWatchingItem, MoreItem, MoreItemsSectionRouteParams, Rail, RailContent, RailItem, ResumeRecord, SearchResultItem };
+export type { ContinueWatchingItem, MoreItem, MoreItemsSectionRouteParams, Rail, RailContent, RailItem, RequestFailure, ResumeRecord, SearchResultItem };
 
 /** The `data` of a page answer. */
 export type PageAnswer = RailsPage;
@@ -11,11 +12,6 @@ export type PageAnswer = RailsPage;
 /** The `data` of a resume-list answer. */
 export type ResumeListAnswer = WatchHistoryPage;
 
-/** A failed request: the gateway's envelope, or the client's error. */
-export interface RequestFailure {
-  message?: unknown;
-  [key: string]: unknown;
-}
 
 /** Body of a removal from the resume list. */
 export type ResumeRemovalBody = ContinueWatchingRemoval;

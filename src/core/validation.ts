@@ -144,15 +144,15 @@ function hasRule(rules: Record<string, unknown>, kind: string): boolean {
 }
 
 /** The sign-in and sign-up rule set; an unknown kind, or any failure, answers false. */
-export function validateData(kind: string, value: unknown): boolean {
+export function validateData(kind: string, value: string): boolean {
   try {
-    return hasRule(dataRules, kind) ? dataRules[kind](String(value)) : false;
+    return hasRule(dataRules, kind) ? dataRules[kind](value) : false;
   } catch {
     return false;
   }
 }
 
 /** The one-time-code and profile rule set; an unknown kind has no answer. */
-export function validateFieldData(kind: string, value: unknown): boolean | undefined {
-  return hasRule(fieldRules, kind) ? fieldRules[kind](String(value)) : undefined;
+export function validateFieldData(kind: string, value: string): boolean | undefined {
+  return hasRule(fieldRules, kind) ? fieldRules[kind](value) : undefined;
 }

@@ -1,47 +1,48 @@
 import { useEffect, useRef } from 'react';
 import { FlatList, ScrollView, StyleSheet, TouchableOpacity, UIManager, View, type ListRenderItemInfo } from 'react-native';
 
-import { AdsOnBanner } from '@/browse/ads/AdsOnBanner';
-import { SignInModal } from '@/browse/home/SignInModal';
-import { PlayIcon } from '@/browse/icons/PlayIcon';
-import { PlaylistIcon } from '@/browse/icons/PlaylistIcon';
-import { LoadFailure } from '@/browse/LoadFailure';
-import { RailHeadingRow } from '@/browse/rails/RailHeadingRow';
+import { AdsOnBanner } from '@/components/AdsOnBanner';
 import { AppText } from '@/components/AppText';
 import { BackHeader } from '@/components/headers/BackHeader';
 import { useSafeHeights } from '@/components/headers/useSafeHeights';
+import { PlayIcon } from '@/components/icons/PlayIcon';
+import { PlaylistIcon } from '@/components/icons/PlaylistIcon';
 import { Loader } from '@/components/Loader';
+import { LoadFailure } from '@/components/LoadFailure';
 import { PlaceHolderImage } from '@/components/PlaceHolderImage';
+import { RailHeadingRow } from '@/components/RailHeadingRow';
 import railStyles, { showsMoreLink, SPACING } from '@/components/RailLayout';
+import { SignInModal } from '@/components/SignInModal';
 import { COLORS } from '@/core/colors';
 import { BANNER_AD_SOURCES, BannerAdPlacements, ORIENTATIONS } from '@/core/constants';
 import { CustomModal } from '@/core/CustomModal';
 import { isAndroid, isTab } from '@/core/deviceFlags';
 import { FONTS } from '@/core/fonts';
 import { MEDIA_BOX_HEIGHT } from '@/core/mediaBoxHeight';
-import type { RootStackScreenProps } from '@/core/navigation';
+import type { RootStackScreenProps, SearchResultItem } from '@/core/navigation';
 import { getFullImagePath } from '@/core/platformUtils';
 import { normalizeFont, normalizeHeight, normalizeWidth, WINDOW_WIDTH } from '@/core/scaling';
 import { selectConfigInfo, useAppSelector } from '@/core/store';
 import { t } from '@/core/strings';
 import { useThemes } from '@/core/ThemeStore';
-import { toHHMMSS } from '@/core/utils';
 import { DownloadButton, type DownloadButtonProps } from '@/downloads/DownloadButton';
 import { checkDownloadFlagStatus } from '@/downloads/downloadConfig';
 import { isTrailerAddress } from '@/player/inline/isTrailerAddress';
 import { LazyPortraitPlayer } from '@/player/inline/LazyPortraitPlayer';
 
-import type { TitleEpisode } from './detailRecords';
+import type { SeasonHeader, TitleEpisode } from './detailRecords';
 import { ShareIcon } from './episodes/detailIcons';
 import { EpisodeRailItem } from './episodes/EpisodeRailItem';
 import { MoreInfo } from './episodes/MoreInfo';
-import { railScrollIndex, railScrollTarget } from './episodes/railScrollIndex';
+import { railScrollIndex, railScrollTarget, railTargetEpisode } from './episodes/railScrollIndex';
 import { DESCRIPTION_LIMIT, needsMoreInfo, railEpisodes } from './episodes/railThresholds';
 import { playButtonLabel } from './playButtonLabel';
 import { SeasonChips } from './seasonChips/SeasonChips';
+import { ratingsLine, titleCredits } from './titleCredits';
 import { getContentCoverImage, getContentDesc, getContentPlayUri, getContentRating, getContentTitle } from './titleFacts';
 import { useDetailsActions } from './useDetailsActions';
 import { useDetailsPage } from './useDetailsPage';
+import { useScrollRetry } from './useScrollRetry';
 
 if (isAndroid) UIManager.setLayoutAnimationEnabledExperimental?.(true);
 
@@ -50,7 +51,8 @@ export const HEADER_POSTER_HEIGHT = (WINDOW_WIDTH * 9) / 16;
 
 const CARD = railStyles.railItemStyle(ORIENTATIONS.LANDSCAPE);
 const HIT = { top: 10, bottom: 10, left: 10, right: 10 };
-const SEPARATOR = '  |  ';
+const RAIL_RETRY_MS = 500;
+const RAIL_VIEW_POSITION = 0.06;
 const doNothing = () => undefined;
 
 function NotAvailableSheet({ onClose }: { onClose: () => void }) {
@@ -64,16 +66,9 @@ function NotAvailableSheet({ onClose }: { onClose: () => void }) {
   );
 }
 
-const joined = (list: unknown): string => (Array.isArray(list) ? list.join(', ') : '');
-const chipKey = (_header: unknown, index: number) => `season_key_${index}`;
+const chipKey = (_header: SeasonHeader, index: number) => `season_key_${index}`;
 const railKey = (_episode: TitleEpisode, index: number) => `rail_key_${index}`;
-const recommendedKey = (_item: unknown, index: number) => `recommended_key_${index}`;
-
-interface RecommendedItem {
-  id?: string;
-  coverImage?: string;
-  title?: string;
-}
+const recommendedKey = (_item: SearchResultItem, index: number) => `recommended_key_${index}`;
 
 /** The details page of a movie or series: trailer area, title block and actions, seasons and episodes, recommendations. */
 export default function DetailsPage(props: RootStackScreenProps<'DetailsPage'>) {
@@ -107,26 +102,21 @@ export default function DetailsPage(props: RootStackScreenProps<'DetailsPage'>) 
 
   // The rail follows a link's episode, else the resume point's, else starts at its first tile.
   const { episodes, cwData, seasonSelectedViaDeepLink, episodeSelectedViaDeepLink, seasonHeaders } = page;
-  const resumeSeason = cwData?.seasonNumber;
-  const wanted =
-    seasonSelectedViaDeepLink && episodeSelectedViaDeepLink
-      ? episodeSelectedViaDeepLink
-      : resumeSeason !== undefined && String(resumeSeason) === String(seasonHeaders[selectedSeasonIndex]?.seasonNumber)
-        ? String(cwData?.episodeNumber)
-        : undefined;
+  const wanted = railTargetEpisode(seasonSelectedViaDeepLink, episodeSelectedViaDeepLink, cwData, seasonHeaders[selectedSeasonIndex]?.seasonNumber);
   useEffect(() => {
     if (episodes.length === 0) return undefined;
     const target = railScrollTarget(wanted === undefined ? 0 : railScrollIndex(episodes, wanted));
     const timer = setTimeout(() => {
       try {
         if (target === 'end') railRef.current?.scrollToEnd({ animated: true });
-        else if (target < Math.min(episodes.length, railEpisodes(episodes).length)) railRef.current?.scrollToIndex({ index: target, animated: true, viewPosition: 0.06 });
+        else if (target < Math.min(episodes.length, railEpisodes(episodes).length)) railRef.current?.scrollToIndex({ index: target, animated: true, viewPosition: RAIL_VIEW_POSITION });
       } catch {
         // Scrolling is a nicety.
       }
     }, 100);
     return () => clearTimeout(timer);
   }, [episodes, wanted]);
+  const onRailScrollFailed = useScrollRetry(railRef, railEpisodes(episodes).length, RAIL_RETRY_MS, RAIL_VIEW_POSITION);
 
   if (page.loading) {
     return (
@@ -145,27 +135,10 @@ export default function DetailsPage(props: RootStackScreenProps<'DetailsPage'>) 
     );
   }
 
-  const renderRatings = () => {
-    const parts: string[] = [];
-    if (meta?.rating !== undefined && meta?.rating !== null && meta?.rating !== '') parts.push(`${String(meta.rating)} ${t('imdb')}${SEPARATOR}`);
-    if (meta?.timespan) parts.push(`${toHHMMSS(meta.timespan)}${SEPARATOR}`);
-    if (meta?.ageRating) parts.push(`${t('rated')} ${getContentRating(displayed)}`);
-    return parts.length > 0 ? (
-      <AppText numberOfLines={1} style={styles.ratings}>
-        {parts.join('')}
-      </AppText>
-    ) : null;
-  };
+  const ratings = ratingsLine(meta, getContentRating(displayed));
 
-  const description = (isSeries ? (season?.seasonDescription as string | undefined) : undefined) ?? getContentDesc(displayed);
-  const details = (meta?.details ?? undefined) as { directors?: unknown; actor?: unknown } | undefined;
-  const credits: [string, string][] = [];
-  if (isSeries) credits.push([t('director'), joined(meta?.directors)], [t('actors'), joined(meta?.actor)]);
-  else {
-    if (details?.directors) credits.push([t('director'), joined(details.directors)]);
-    if (details?.actor) credits.push([t('actors'), joined(details.actor)]);
-  }
-  if (meta?.yearOfRelease) credits.push([t('release'), String((isSeries ? season?.seasonReleaseYear : meta.yearOfRelease) ?? '')]);
+  const description = (isSeries ? season?.seasonDescription : undefined) ?? getContentDesc(displayed);
+  const credits = titleCredits(meta, isSeries, season);
   const movieDownload = availableHere && downloads && meta?.offline_download === true && !isSeries;
   const poster = getFullImagePath((isSeries && season?.seasonCoverImage) || getContentCoverImage(displayed));
   const trailerUri = getContentPlayUri(displayed);
@@ -186,16 +159,16 @@ export default function DetailsPage(props: RootStackScreenProps<'DetailsPage'>) 
     />
   );
 
-  const recommendations = page.recommendations as RecommendedItem[];
+  const { recommendations } = page;
   const heading = isSeries ? t('recommendedSeries') : t('recommendedMovies');
-  const renderRecommended = ({ item }: ListRenderItemInfo<RecommendedItem>) => {
+  const renderRecommended = ({ item }: ListRenderItemInfo<SearchResultItem>) => {
     const image = getFullImagePath(item.coverImage ?? '');
     return (
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel={item.title ?? ''}
         style={styles.recommendedCard}
-        onPress={() => item.id && actions.onListItemClick(item.id, image)}
+        onPress={() => item.id && actions.onListItemClick(String(item.id), image)}
       >
         <PlaceHolderImage source={{ uri: image }} resizeMode="contain" style={CARD} />
       </TouchableOpacity>
@@ -227,7 +200,11 @@ export default function DetailsPage(props: RootStackScreenProps<'DetailsPage'>) 
               <AppText accessibilityRole="header" numberOfLines={2} style={[styles.title, { color: headingsColor }]}>
                 {title}
               </AppText>
-              {renderRatings()}
+              {ratings ? (
+                <AppText numberOfLines={1} style={styles.ratings}>
+                  {ratings}
+                </AppText>
+              ) : null}
               {Array.isArray(meta?.genre) && meta.genre.length > 0 ? <AppText style={styles.genre}>{meta.genre.join(', ')}</AppText> : null}
               {availableHere ? (
                 <TouchableOpacity accessibilityRole="button" accessibilityLabel={label || t('watch')} style={styles.play} onPress={page.onPressWatchNow}>
@@ -284,11 +261,7 @@ export default function DetailsPage(props: RootStackScreenProps<'DetailsPage'>) 
                   renderItem={renderEpisode}
                   showsHorizontalScrollIndicator={false}
                   contentContainerStyle={styles.rail}
-                  onScrollToIndexFailed={({ index }) => {
-                    setTimeout(() => {
-                      if (index < railEpisodes(episodes).length) railRef.current?.scrollToIndex({ index, animated: true, viewPosition: 0.06 });
-                    }, 500);
-                  }}
+                  onScrollToIndexFailed={onRailScrollFailed}
                 />
                 <AdsOnBanner area={BannerAdPlacements.SERIES} source={BANNER_AD_SOURCES.DETAILS} />
               </View>

@@ -1,20 +1,10 @@
 import type { AdSessionResponse } from '@/core/ads';
-
-import type { StreamHostSuffixes } from './streamHostSuffixes';
+import { streamBase } from '@/core/streamBase';
+import type { StreamHostSuffixes } from '@/core/streamHostSuffixes';
 
 export interface JoinedStream {
   playUri: string;
   adsTrackingUri?: string;
-}
-
-/** The play URL up to and including the first suffix found (the CDN's, else the cloud's); undefined without one. */
-export function streamBase(url: string, suffixes: StreamHostSuffixes): string | undefined {
-  for (const suffix of [suffixes.cdn, suffixes.cloud]) {
-    if (!suffix) continue;
-    const at = url.indexOf(suffix);
-    if (at >= 0) return url.slice(0, at + suffix.length);
-  }
-  return undefined;
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;

@@ -6,8 +6,11 @@ export type { ResumeRecord };
 /** A season or episode number as the gateway sends it: a number or its text. */
 export type SeasonNumber = number | string;
 
+// Type literals rather than interfaces: the route records of the player and the episode list take them as open records.
+
 /** An episode of a title's detail, with the progress that the watch-history merge adds. */
-export interface TitleEpisode {
+export type TitleEpisode = {
+  id?: string | number;
   episodeId?: string;
   episodeNumber?: SeasonNumber;
   episodeTitle?: string;
@@ -18,6 +21,8 @@ export interface TitleEpisode {
   assetId?: string;
   episodeDRM?: boolean;
   episodePlayUrl?: string;
+  episodeAirDate?: string | number;
+  episodeOfflineDownload?: boolean;
   contractType?: string;
   internationalContent?: boolean;
   isPremium?: boolean;
@@ -27,10 +32,9 @@ export interface TitleEpisode {
   mediaTailorHlsSuffix?: string;
   progress?: number;
   secondsOfContentWatched?: number;
-  [field: string]: unknown;
-}
+};
 
-export interface TitleSeason {
+export type TitleSeason = {
   seasonId?: string;
   seasonNumber?: SeasonNumber;
   title?: string;
@@ -38,10 +42,15 @@ export interface TitleSeason {
   seasonReleaseYear?: number | string;
   seasonCoverImage?: string;
   episodes?: TitleEpisode[];
-  [field: string]: unknown;
-}
+};
 
-export interface TitleMeta {
+/** A movie's credits. */
+export type TitleCredits = {
+  directors?: string[];
+  actor?: string[];
+};
+
+export type TitleMeta = {
   id?: string;
   assetId?: string;
   contentId?: string;
@@ -54,25 +63,30 @@ export interface TitleMeta {
   internationalContent?: boolean;
   published?: boolean;
   offline_download?: boolean;
-  availableIn?: unknown;
+  availableIn?: string[];
   coverImage?: string;
+  brandTrailerUrl?: string;
   genre?: string[];
+  rating?: number | string;
+  timespan?: number | string;
+  /** A series' credits; a movie's are in `details`. */
+  directors?: string[];
+  actor?: string[];
+  details?: TitleCredits | null;
   ageRating?: { certifications?: string[]; searchKey?: string };
   yearOfRelease?: number | string;
   mediaTailorDashSuffix?: string;
   mediaTailorHlsSuffix?: string;
   seasonList?: TitleSeason[] | null;
-  [field: string]: unknown;
-}
+};
 
 /** A title's detail as the details page reads it. */
-export interface TitleDetail {
+export type TitleDetail = {
   isPremium?: boolean;
   packageName?: string;
   meta?: TitleMeta | null;
   detail?: { drm?: boolean; trailerUrl?: string; playUrl?: string } | null;
-  [field: string]: unknown;
-}
+};
 
 /** The store's detail record read with the fields of the details page; both are the gateway's record as judged. */
 export const asTitleDetail = (detail: ContentDetail | undefined): TitleDetail | undefined => detail as TitleDetail | undefined;
@@ -85,11 +99,10 @@ export interface SeasonHeader {
 }
 
 /** One entry of a title's watch history. */
-export interface WatchHistoryEntry {
+export type WatchHistoryEntry = {
   seasonNumber?: SeasonNumber;
   episodeNumber?: SeasonNumber;
   progress?: number;
   secondsOfContentWatched?: number;
-  primary?: unknown;
-  [field: string]: unknown;
-}
+  primary?: string | boolean;
+};

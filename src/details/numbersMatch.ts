@@ -1,3 +1,5 @@
+import type { SeasonNumber } from './detailRecords';
+
 /** A text read as a season or episode number: blanks around it ignored, the empty text 0; NaN when it is no number. */
 function textAsNumber(text: string): number {
   const trimmed = text.trim();
@@ -8,7 +10,7 @@ function textAsNumber(text: string): number {
  * A season or episode number given to a lookup against a record's number: equal numbers, a number and a text that
  * reads as it, or the same text. Two different texts never match, even when they spell one number.
  */
-export function numbersMatch(given: unknown, own: unknown): boolean {
+export function numbersMatch(given: SeasonNumber | null | undefined, own: SeasonNumber | null | undefined): boolean {
   if (typeof given === 'number' && typeof own === 'number') return given === own;
   if (typeof given === 'number' && typeof own === 'string') return textAsNumber(own) === given;
   if (typeof given === 'string' && typeof own === 'number') return textAsNumber(given) === own;
@@ -17,7 +19,7 @@ export function numbersMatch(given: unknown, own: unknown): boolean {
 }
 
 /** Equal by value: a number and its decimal text count as equal. */
-export function sameNumberValue(a: unknown, b: unknown): boolean {
+export function sameNumberValue(a: SeasonNumber | null | undefined, b: SeasonNumber | null | undefined): boolean {
   if (a === undefined || a === null || b === undefined || b === null) return false;
   return String(a) === String(b) || numbersMatch(a, b);
 }

@@ -4,17 +4,17 @@ import { CONTENT_TYPE, CONTRACTYPE } from '@/core/constants';
 import type { PlayerEpisode, PlayerRouteParams, PlayerSeason } from '@/core/navigation';
 import { getFullImagePath } from '@/core/platformUtils';
 import type { DrmCredentials } from '@/core/store/storeRecords';
+import type { StreamHostSuffixes } from '@/core/streamHostSuffixes';
 import { t } from '@/core/strings';
 import { timeOfDay } from '@/core/utils';
 
 import { joinAdSession } from './adSessionJoin';
-import type { TitleDetail, TitleEpisode } from './detailRecords';
+import type { SeasonNumber, TitleDetail, TitleEpisode } from './detailRecords';
 import { failureMessage } from './messageText';
 import type { BingeCallback, NextEpisodeInfo, PipelineSnapshot } from './playerRecords';
 import { getEpisodePlayUrl, getMovieContentPlayUrl, isClientSideAds, type ServiceOs } from './playUrls';
 import { replaceURLParameters } from './replaceURLParameters';
 import { currentSeasonNumber, initialSeekPosition, isPlayedEpisodeLast, selectedSeasonEpisodes } from './startPosition';
-import type { StreamHostSuffixes } from './streamHostSuffixes';
 import { isContentWebSeries } from './titleFacts';
 import { validateContentUrl, type HeadAnswer } from './validateContentUrl';
 
@@ -73,9 +73,9 @@ interface Start {
 
 const noBinge: BingeCallback = () => undefined;
 
-const text = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
-const encode = (value: unknown): string => (value === undefined || value === null ? '' : encodeURIComponent(String(value)));
-const asNumber = (value: unknown): number | undefined => {
+const text = (value: string | undefined): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
+const encode = (value: string | number | null | undefined): string => (value === undefined || value === null ? '' : encodeURIComponent(String(value)));
+const asNumber = (value: SeasonNumber | undefined): number | undefined => {
   const number = typeof value === 'string' ? Number(value) : value;
   return typeof number === 'number' && Number.isFinite(number) ? number : undefined;
 };

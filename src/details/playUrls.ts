@@ -10,10 +10,10 @@ export type ServiceOs = 'android' | 'ios';
 /** The episode's own HLS marker lacks "content.", unlike the movie's; its DASH marker keeps it. */
 export const EPISODE_HLS_MARKER = '{{mediatailor_hls_suffix}}';
 
-const realSuffix = (suffix: unknown, marker: string): suffix is string =>
+const realSuffix = (suffix: string | undefined, marker: string): suffix is string =>
   typeof suffix === 'string' && suffix !== '' && suffix !== marker;
 
-const ownUrl = (url: unknown): string => (typeof url === 'string' ? url : '');
+const ownUrl = (url: string | undefined): string => (typeof url === 'string' ? url : '');
 
 /** `pathUrl` of the record when it is present and non-empty. */
 function prefixOf(configInfo: ConfigList, id: string): string | undefined {
@@ -27,9 +27,9 @@ const cfThenPlain = (configInfo: ConfigList, cfId: string, plainId: string): str
 
 interface SuffixedTitle {
   drm: boolean;
-  dash: unknown;
-  hls: unknown;
-  own: unknown;
+  dash: string | undefined;
+  hls: string | undefined;
+  own: string | undefined;
 }
 
 function clientSideUrl(title: SuffixedTitle, configInfo: ConfigList, os: ServiceOs, hlsMarker: string): string {

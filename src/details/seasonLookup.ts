@@ -1,4 +1,4 @@
-import type { SeasonHeader, SeasonNumber, TitleDetail, TitleEpisode, TitleSeason } from './detailRecords';
+import type { ResumeRecord, SeasonHeader, SeasonNumber, TitleDetail, TitleEpisode, TitleSeason } from './detailRecords';
 import { numbersMatch } from './numbersMatch';
 
 const seasonsOf = (detail: TitleDetail | null | undefined): TitleSeason[] => {
@@ -54,4 +54,22 @@ export function pushedEpisode(detail: TitleDetail | null | undefined, seasonId?:
     if (season && episode) return getCurrentEpisodeDetails(detail, season.seasonNumber ?? 1, episode.episodeNumber ?? 1);
   }
   return getCurrentEpisodeDetails(detail, 1, 1);
+}
+
+/** The episode an automatic start plays: the resume point's when the history gave one with a field, else the pushed one. */
+export function autoStartEpisode(detail: TitleDetail, pushed: TitleEpisode, resume: ResumeRecord | undefined): TitleEpisode {
+  return resume && Object.keys(resume).length > 0 ? getCurrentEpisodeDetails(detail, resume.seasonNumber || 1, resume.episodeNumber || 1) : pushed;
+}
+
+interface WatchNowRoute {
+  seasonSelectedViaDeepLink?: string;
+  episodeSelectedViaDeepLink?: string;
+  cwData?: ResumeRecord | null;
+}
+
+/** The episode the play button starts: a share link's, else the resume point's, each falling back to number 1. */
+export function watchNowEpisode(detail: TitleDetail, { seasonSelectedViaDeepLink, episodeSelectedViaDeepLink, cwData }: WatchNowRoute): TitleEpisode {
+  return seasonSelectedViaDeepLink
+    ? getCurrentEpisodeDetails(detail, seasonSelectedViaDeepLink || 1, episodeSelectedViaDeepLink || 1)
+    : getCurrentEpisodeDetails(detail, cwData?.seasonNumber || 1, cwData?.episodeNumber || 1);
 }

@@ -3,9 +3,10 @@ import { deploymentSettings } from '@/core/deploymentSettings';
 import { t } from '@/core/strings';
 import type { ShareRequest } from '@/platform/share';
 
+import type { SeasonNumber } from './detailRecords';
 import { webAppOrigin } from './webAppOrigin';
 
-const part = (value: unknown): string => encodeURIComponent(String(value ?? ''));
+const part = (value: SeasonNumber | undefined): string => encodeURIComponent(String(value ?? ''));
 // The hosted address's development default: the gateway URL without scheme and final "/".
 const hostOf = (url: string): string => url.replace(/^[a-z]+:\/\//i, '').replace(/\/$/, '');
 
@@ -21,7 +22,7 @@ export function shareLinkBase(hostedUrl: string, gatewayUrl: string, origin: str
 /** The public link of a title, for one episode with its season and number; every id and number is encoded. */
 export function detailsShareLink(
   contentId: string | undefined,
-  episode?: { season: unknown; episode: unknown },
+  episode?: { season: SeasonNumber; episode: SeasonNumber | undefined },
   base: string = shareLinkBase(buildConfig.hostedUrl, deploymentSettings.gatewayUrl, webAppOrigin()),
 ): string {
   const link = `${base}/details/${part(contentId)}`;

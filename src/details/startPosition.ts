@@ -15,7 +15,7 @@ export interface StartContext {
   episode?: TitleEpisode | null;
 }
 
-const seconds = (value: unknown): number | undefined => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
+const seconds = (value: number | undefined): number | undefined => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
 
 /**
  * The second to start at. The queued mark 11 becomes 0, also when it arrives as a series episode's own seconds,

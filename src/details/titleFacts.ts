@@ -2,6 +2,7 @@ import { CONTENT_TYPE } from '@/core/constants';
 import { SERVICE_PLATFORM } from '@/core/platformUtils';
 
 import type { TitleDetail } from './detailRecords';
+import type { PlayerTexts } from './playerRecords';
 
 export const isContentWebSeries = (detail: TitleDetail | null | undefined): boolean =>
   detail?.meta?.contentType === CONTENT_TYPE.SERIES;
@@ -17,9 +18,9 @@ export function getContentPlatformAvailability(detail: TitleDetail | null | unde
 }
 
 /** Equal JSON texts (key order counts, absent fields do not). */
-export const deepEqual = (a: unknown, b: unknown): boolean => JSON.stringify(a) === JSON.stringify(b);
+export const deepEqual = <T,>(a: T, b: T): boolean => JSON.stringify(a) === JSON.stringify(b);
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+const text = (value: string | undefined): string => (typeof value === 'string' ? value : '');
 
 export const getContentTitle = (detail: TitleDetail | null | undefined): string => text(detail?.meta?.title);
 export const getContentDesc = (detail: TitleDetail | null | undefined): string => text(detail?.meta?.description);
@@ -34,4 +35,15 @@ export function getContentRating(detail: TitleDetail | null | undefined): string
 /** The trailer address: a movie's from its detail, a series' brand trailer from its metadata. */
 export function getContentPlayUri(detail: TitleDetail | null | undefined): string {
   return isContentWebSeries(detail) ? text(detail?.meta?.brandTrailerUrl) : text(detail?.detail?.trailerUrl);
+}
+
+/** Title text, description and rating of the displayed detail for the player; a series takes that season's title. */
+export function playerTextsOf(detail: TitleDetail | undefined, seasonIndex: number): PlayerTexts {
+  const season = isContentWebSeries(detail) ? detail?.meta?.seasonList?.[seasonIndex] : undefined;
+  return {
+    title: (season ? season.title : getContentTitle(detail)) || '',
+    description: getContentDesc(detail),
+    rating: getContentRating(detail),
+    seriesName: getContentTitle(detail),
+  };
 }

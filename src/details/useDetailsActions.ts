@@ -7,14 +7,14 @@ import { createPressGuard } from '@/components/pressRules';
 import { useLatest } from '@/components/useLatest';
 import { setFavourites } from '@/core/api/actions';
 import { MODALTYPE } from '@/core/constants';
-import { ROUTE_NAMES, type RootStackScreenProps, type SeriesEpisodesRouteParams } from '@/core/navigation';
+import { ROUTE_NAMES, type RootStackScreenProps, type SearchResultItem, type SeriesEpisodesRouteParams } from '@/core/navigation';
 import { selectAccessToken, useAppDispatch, useAppSelector } from '@/core/store';
-import { t } from '@/core/strings';
 import { DownloadRestrictionModal } from '@/downloads/DownloadRestrictionModal';
 
 import { togglePlaylistFlag, type PlaylistAnswer } from './playlistToggle';
 import { shareAndTell } from './shareAndTell';
 import { detailsShareLink, shareRequestFor } from './shareLink';
+import { showError } from './showError';
 import { createTrailingDebounce } from './trailingDebounce';
 import type { DetailsPageModel } from './useDetailsPage';
 
@@ -69,7 +69,7 @@ export function useDetailsActions(page: DetailsPageModel, { navigation }: Props,
         },
         request: requestChange,
         showSuccess: (text2) => Toast.show({ type: 'successWithRedColor', text2 }),
-        showError: (text2) => Toast.show({ type: 'error', text1: t('message'), text2 }),
+        showError,
         askToSignIn: () => DownloadRestrictionModal.show({ modalType: MODALTYPE.PLAYLIST_MODAL }),
       });
     });
@@ -116,9 +116,9 @@ export function useDetailsActions(page: DetailsPageModel, { navigation }: Props,
   );
 
   const openRecommendedViewAll = useCallback(
-    (list: unknown[], heading: string) => {
+    (list: SearchResultItem[], heading: string) => {
       if (!guards.current.more(Date.now())) return;
-      navigation.push(ROUTE_NAMES.MORE_ITEMS_SECTION, { name: heading, recommendation: true, data: list as never });
+      navigation.push(ROUTE_NAMES.MORE_ITEMS_SECTION, { name: heading, recommendation: true, data: list });
     },
     [navigation],
   );

@@ -1,11 +1,11 @@
 import { CONTENT_TYPE } from '@/core/constants';
 
-import type { ResumeRecord, TitleSeason, WatchHistoryEntry } from './detailRecords';
+import type { ResumeRecord, SeasonNumber, TitleDetail, TitleSeason, WatchHistoryEntry } from './detailRecords';
 
-const orZero = (value: unknown): number => (typeof value === 'number' && value ? value : 0);
+const orZero = (value: number | undefined): number => (typeof value === 'number' && value ? value : 0);
 
 /** The number, also one sent as text, or the fall-back when it is absent, zero, empty or no number. */
-function numberOr(value: unknown, fallback: number): number {
+function numberOr(value: SeasonNumber | undefined, fallback: number): number {
   const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
   return typeof number === 'number' && Number.isFinite(number) && number !== 0 ? number : fallback;
 }
@@ -35,7 +35,7 @@ const isWholeNumberText = (key: string): boolean => /^(0|[1-9]\d*)$/.test(key);
  * The entries grouped by the text form of one field: groups of whole numbers first in ascending order, the rest
  * in the order they first occur; entries keep their history order inside a group.
  */
-export function getFormattedWatchHistoryForWebSeries(entries: readonly WatchHistoryEntry[], field: string): WatchHistoryEntry[][] {
+export function getFormattedWatchHistoryForWebSeries(entries: readonly WatchHistoryEntry[], field: keyof WatchHistoryEntry): WatchHistoryEntry[][] {
   const groups = new Map<string, WatchHistoryEntry[]>();
   for (const entry of entries) {
     const key = String(entry?.[field]);
@@ -50,7 +50,7 @@ export function getFormattedWatchHistoryForWebSeries(entries: readonly WatchHist
 }
 
 /** An integer read from the leading digits, as parseInt reads base 10; undefined when there are none. */
-function leadingInteger(value: unknown): number | undefined {
+function leadingInteger(value: SeasonNumber | undefined): number | undefined {
   if (value === undefined || value === null) return undefined;
   const number = Number.parseInt(String(value), 10);
   return Number.isNaN(number) ? undefined : number;
@@ -77,4 +77,17 @@ export function fillCWHistoryDataIntoContentData(seasons: readonly TitleSeason[]
       }),
     };
   });
+}
+
+const deepCopy = <T,>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
+
+/**
+ * A deep copy of the series detail whose seasons carry the entries' progress; the given detail is left as it was.
+ * Throws as the merge does on an absent season or episode list.
+ */
+export function seriesWithProgress(detail: TitleDetail | undefined, entries: readonly WatchHistoryEntry[]): TitleDetail {
+  const merged = fillCWHistoryDataIntoContentData(detail?.meta?.seasonList, getFormattedWatchHistoryForWebSeries(entries, 'seasonNumber'));
+  const copy = deepCopy(detail ?? {});
+  copy.meta = { ...(copy.meta ?? {}), seasonList: deepCopy(merged) };
+  return copy;
 }

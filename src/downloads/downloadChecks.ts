@@ -32,7 +32,7 @@ export interface LateCheckInputs {
   freeBytes: number;
   signedIn: boolean;
   drm: boolean;
-  contractType: unknown;
+  contractType: string | undefined;
 }
 
 /** Free space in MiB, rounded to a whole number. */

@@ -25,7 +25,6 @@ export function checkBroadPeakEnabled(configList: ConfigList): boolean {
 export interface CloudFrontEntry {
   name?: string;
   cloudFrontUrl?: string;
-  [field: string]: unknown;
 }
 
 /** The Broadpeak prefix for one kind of content, from the `configs` of "BroadpeakConfig". */

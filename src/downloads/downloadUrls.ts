@@ -10,31 +10,31 @@ type Os = 'android' | 'ios';
 /** The fields of a movie's detail that its download URL is built from. */
 export interface MovieUrlSource {
   meta?: {
-    mediaTailorDashSuffix?: unknown;
-    mediaTailorHlsSuffix?: unknown;
-    internationalContent?: unknown;
-    [field: string]: unknown;
+    mediaTailorDashSuffix?: string;
+    mediaTailorHlsSuffix?: string;
+    internationalContent?: boolean;
   } | null;
-  detail?: { drm?: unknown; playUrl?: unknown; [field: string]: unknown } | null;
-  [field: string]: unknown;
+  detail?: { drm?: boolean; playUrl?: string } | null;
 }
 
 /** The fields of an episode that its download URL is built from. */
 export interface EpisodeUrlSource {
-  episodeDRM?: unknown;
-  episodePlayUrl?: unknown;
-  mediaTailorDashSuffix?: unknown;
-  mediaTailorHlsSuffix?: unknown;
-  internationalContent?: unknown;
-  shortVideo?: unknown;
-  [field: string]: unknown;
+  episodeDRM?: boolean;
+  episodePlayUrl?: string;
+  mediaTailorDashSuffix?: string;
+  mediaTailorHlsSuffix?: string;
+  internationalContent?: boolean;
+  /** True, false, or the template's marker when the field was never filled in. */
+  shortVideo?: boolean | string;
 }
 
 const EPISODE_HLS_MARKER = '{{mediatailor_hls_suffix}}';
 const SHORT_VIDEO_MARKER = '{{shortVideo}}';
 
+// Configuration fields are open records; a field of another type reads as absent (so do the title's, which
+// come from the gateway unjudged below their top level).
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-const realSuffix = (value: unknown, marker: string): string => {
+const realSuffix = (value: string | undefined, marker: string): string => {
   const suffix = text(value);
   return suffix !== '' && suffix !== marker ? suffix : '';
 };

@@ -1,8 +1,8 @@
 import type { AdSessionRequest } from '@/core/ads/types';
 import { CONFIG_KEYS } from '@/core/constants/configKeys';
 import type { DrmCredentials } from '@/core/store/storeRecords';
+import { streamBase } from '@/core/streamBase';
 import type { ConfigList } from '@/core/utils/configRecords';
-import { streamBase } from '@/details/adSessionJoin';
 import { downloadManager } from '@/platform/downloadManager';
 
 import { broadpeakTrackingUri, buildBroadpeakAdQuery, joinBroadpeakLocation } from './broadpeakRequest';

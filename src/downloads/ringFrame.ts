@@ -30,8 +30,8 @@ export function ringFrame(rotateAnim: number, progress: boolean, lockAtTop: bool
   return { opacity, rotation: turning ? rotateAnim : 0, lockAtTop: lock };
 }
 
-/** Whole percent of a progress event: a fraction is cut off, anything but a number is 0. */
-export function eventPercent(progress: unknown): number {
+/** Whole percent of a progress event: a fraction is cut off, no progress is 0. */
+export function eventPercent(progress: number | undefined): number {
   const value = Number.parseInt(String(progress), 10);
   return Number.isFinite(value) ? Math.min(100, Math.max(0, value)) : 0;
 }

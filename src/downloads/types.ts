@@ -57,13 +57,13 @@ export interface DownloadSourceEpisode {
   isPremium?: boolean;
   packageName?: string | null;
   internationalContent?: boolean;
-  [field: string]: unknown;
+  contractType?: string;
+  episodeOfflineDownload?: boolean;
 }
 
 export interface DownloadSourceSeason {
   seasonNumber?: number | string;
   episodes?: DownloadSourceEpisode[] | null;
-  [field: string]: unknown;
 }
 
 /** The fields of a title's content detail that a download record is built from. */
@@ -81,9 +81,13 @@ export interface DownloadSourceDetail {
     internationalContent?: boolean;
     ageRating?: { certifications?: string[]; searchKey?: string } | null;
     seasonList?: DownloadSourceSeason[] | null;
-    [field: string]: unknown;
+    contractType?: string;
+    brandId?: string;
+    published?: boolean;
+    /** The OS names the title may be downloaded on; none means every OS. */
+    availableIn?: string[];
+    offline_download?: boolean;
   } | null;
-  [field: string]: unknown;
 }
 
 /** What the download-event provider publishes: the latest event and the download it concerns. */

@@ -9,6 +9,8 @@ import {
   getContentDrmCredentialsByContentId,
   getContentPlayableInfo,
   getMovieDetailData,
+  failureMessageOf,
+  type FailureCallback,
 } from '@/core/api/actions';
 import { buildConfig } from '@/core/buildConfig';
 import { MODALTYPE } from '@/core/constants/contentVocabulary';
@@ -262,10 +264,7 @@ export function usePrepareDownload({
     const record = props.sourceIsDownloads ? storedRecord(contentId) : undefined;
     const series = seriesRef.current;
     const assetId = series ? props.episodeDetails.assetId : (record?.assetId ?? props.metaData.meta?.assetId);
-    const failure = (answer: unknown) => {
-      const message = typeof (answer as { message?: unknown })?.message === 'string' ? (answer as { message: string }).message : '';
-      errorToast(message || t('wentWrong'));
-    };
+    const failure: FailureCallback = (answer) => errorToast(failureMessageOf(answer) || t('wentWrong'));
     const onDetail = (detail: DownloadSourceDetail | undefined) => {
       const meta = detail?.meta;
       if (!detail || !meta || !meta.published) {
@@ -274,7 +273,7 @@ export function usePrepareDownload({
       }
       const webSeries = meta.contentType === 'WEB SERIES';
       seriesRef.current = webSeries;
-      const availableIn = Array.isArray(meta.availableIn) ? (meta.availableIn as unknown[]).map((os) => String(os).toLowerCase()) : [];
+      const availableIn = Array.isArray(meta.availableIn) ? meta.availableIn.map((os) => String(os).toLowerCase()) : [];
       if (availableIn.length > 0 && !availableIn.includes(SERVICE_OS)) {
         showUnavailable();
         return;
@@ -302,7 +301,7 @@ export function usePrepareDownload({
         { assetId: String(assetId ?? ''), deviceType: DEVICE_TYPE },
         (data) => {
           if (!data) return;
-          if (!(data as { playable?: unknown }).playable) errorToast(t('wentWrong'));
+          if (!data.playable) errorToast(t('wentWrong'));
           else fetchDetail();
         },
         failure,

@@ -3,12 +3,12 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 
 import { ToastType, applyCustomToast } from '@/components/toasts';
 import { useLatest } from '@/components/useLatest';
-import { getChannelShowDetailsByID, getLivePublishedChannelsData, resolveLiveStream } from '@/core/api/actions';
+import { failureMessageOf, getChannelShowDetailsByID, getLivePublishedChannelsData, resolveLiveStream, type FailureCallback } from '@/core/api/actions';
 import { miscellaneousConstants, useAppDispatch, type LiveChannelInfo, type ScheduleShow } from '@/core/store';
+import { streamBase } from '@/core/streamBase';
+import { streamHostSuffixes } from '@/core/streamHostSuffixes';
 import { t } from '@/core/strings';
 import { getCurrentDate, getCurrentTimestamp } from '@/core/utils';
-import { streamBase } from '@/details/adSessionJoin';
-import { streamHostSuffixes } from '@/details/streamHostSuffixes';
 
 import { findCurrentShow } from './currentShow';
 import { LiveDataContext } from './LiveDataContext';
@@ -24,12 +24,10 @@ export interface LiveDataProviderProps {
   children?: ReactNode;
 }
 
-function failureMessage(failure: unknown): string {
-  const message = typeof failure === 'object' && failure !== null ? (failure as { message?: unknown }).message : undefined;
-  return typeof message === 'string' && message.trim() !== '' ? message : t('wentWrong');
-}
-
-const showFailure = (failure?: unknown) => applyCustomToast(t('message'), failureMessage(failure), ToastType.ERROR);
+const showFailure: FailureCallback = (failure) => {
+  const message = failureMessageOf(failure);
+  applyCustomToast(t('message'), message !== undefined && message.trim() !== '' ? message : t('wentWrong'), ToastType.ERROR);
+};
 
 /**
  * The live tab's data: the published channels (loaded at each focus), the guide of the selected channel for a
@@ -67,7 +65,7 @@ export function LiveDataProvider({ fullScreen, showDetails, setShowDetails, setA
               setAdsTrackingUri: (uri) => latest.current.setAdsTrackingUri(uri),
             }),
           ),
-        onResolveFailed: () => showFailure(),
+        onResolveFailed: () => showFailure(undefined),
         onStop: () => {
           latest.current.setShowDetails({});
           dispatch({ type: miscellaneousConstants.SET_SELECTED_SHOW_INFO, payload: { selectedLiveChannelURL: '' } });

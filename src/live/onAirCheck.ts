@@ -6,7 +6,7 @@ import type { ShowDetails } from './liveRecords';
 const pad2 = (value: number): string => String(value).padStart(2, '0');
 
 /** A window bound as a time of day: an epoch becomes its local "HH:mm", a text stays as it is, anything else is empty. */
-export function windowBound(value: unknown): string {
+export function windowBound(value: number | string | undefined): string {
   const bound = convertEpochToTime(value);
   return typeof bound === 'string' ? bound.trim() : '';
 }

@@ -1,8 +1,8 @@
 import type { ComponentProps, ComponentType, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LoadFailure } from '@/browse/LoadFailure';
 import { Loader } from '@/components/Loader';
+import { LoadFailure } from '@/components/LoadFailure';
 import { lazyComponent } from '@/components/onDemand/lazyComponent';
 import { COLORS } from '@/core/colors';
 
@@ -42,9 +42,18 @@ export function lazyScreen(load: () => Promise<Record<string, AnyScreen>>, name 
  * Fetches a registered screen's code ahead of its first draw; a screen that is not lazy has nothing to fetch.
  * Settles, whatever the outcome, once the code is there or has failed to come.
  */
-export function preloadScreen(screen: unknown): Promise<void> {
-  const preload = (screen as Partial<{ preload: unknown }> | null | undefined)?.preload;
-  return typeof preload === 'function' ? Promise.resolve((preload as () => unknown)()).then(() => undefined, () => undefined) : Promise.resolve();
+export function preloadScreen(screen: RegisteredScreen): Promise<void> {
+  const preload = preloadOf(screen);
+  return preload ? preload().then(() => undefined, () => undefined) : Promise.resolve();
+}
+
+/** A screen of the registry, as it was registered (or none, for a route without one). */
+export type RegisteredScreen = AnyScreen | undefined;
+
+/** The fetch of a lazy screen's code; none for a screen that is not lazy. */
+export function preloadOf(screen: RegisteredScreen): (() => Promise<void>) | undefined {
+  const preload = screen && 'preload' in screen ? screen.preload : undefined;
+  return typeof preload === 'function' ? () => Promise.resolve(preload()) : undefined;
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,7 @@
 import { navigate } from '@/core/navigation';
 import type { OfflinePlayerRouteParams } from '@/core/navigation/routeParams';
 import { testHooksRequested } from '@/platform/runtimeSettings';
+import { preloadOf, type RegisteredScreen } from '@/shell/lazyScreen';
 
 declare global {
   // Lets the browser tests open the offline player with a stored download's parameters; set only when they ask.
@@ -10,11 +11,10 @@ declare global {
 }
 
 /** Installs the hooks when the deployment's settings ask for them; `screen` is the registered offline player. */
-export function installOfflinePlayerTestHook(screen: unknown): void {
+export function installOfflinePlayerTestHook(screen: RegisteredScreen): void {
   if (!testHooksRequested()) return;
   globalThis.__OPEN_OFFLINE_PLAYER__ = (params) => navigate('OfflinePlayer', params);
   globalThis.__PRELOAD_OFFLINE_PLAYER__ = async () => {
-    const preload = (screen as Partial<{ preload: () => Promise<void> }> | undefined)?.preload;
-    if (typeof preload === 'function') await preload();
+    await preloadOf(screen)?.();
   };
 }

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 
+import { findSplashPopup } from '@/core/ads/adPlacements';
 import { AdKeywords } from '@/core/constants';
 import { miscellaneousConstants, selectIsPopupAdDisplayed, selectPopupAds, useAppDispatch, useAppSelector } from '@/core/store';
 import { createInterstitial } from '@/platform/ads';
 
-import { findSplashPopup } from './adPlacements';
 
 /** The published splash interstitial, once per run, on the HOME tab's page. */
 export function usePopUpAds({ isActiveTabHome }: { isActiveTabHome: boolean }): void {

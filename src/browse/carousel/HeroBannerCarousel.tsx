@@ -1,9 +1,9 @@
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollView } from 'react-native';
 
-import { AdsOnBanner } from '@/browse/ads/AdsOnBanner';
 import type { RailItem } from '@/browse/browseRecords';
 import { useBrowseRequests } from '@/browse/BrowseRequestsContext';
+import { AdsOnBanner } from '@/components/AdsOnBanner';
 import { InertView } from '@/components/focus/InertView';
 import { COLORS } from '@/core/colors';
 import { BANNER_AD_SOURCES } from '@/core/constants';

@@ -4,10 +4,10 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import type { RailContent, RailItem } from '@/browse/browseRecords';
 import { InfoIcon } from '@/browse/icons/InfoIcon';
-import { PlayIcon } from '@/browse/icons/PlayIcon';
-import { PlaylistIcon } from '@/browse/icons/PlaylistIcon';
 import { withAlpha } from '@/browse/withAlpha';
 import { AppText } from '@/components/AppText';
+import { PlayIcon } from '@/components/icons/PlayIcon';
+import { PlaylistIcon } from '@/components/icons/PlaylistIcon';
 import { NetworkAwareTouchable } from '@/components/NetworkAwareTouchable';
 import { PlaceHolderImage } from '@/components/PlaceHolderImage';
 import { COLORS } from '@/core/colors';

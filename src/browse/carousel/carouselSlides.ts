@@ -1,5 +1,5 @@
-import { tabKeyOf } from '@/browse/ads/adPlacements';
 import type { BannerAdSlot, CarouselAdSlide, RailItem } from '@/browse/browseRecords';
+import { tabKeyOf } from '@/core/ads/adPlacements';
 import { BANNER_AD_SOURCES, CONTENT_TYPE } from '@/core/constants';
 
 export type CarouselSlide = RailItem | CarouselAdSlide;
@@ -110,6 +110,6 @@ export function withFavourite(favourites: ReadonlyMap<string, boolean>, contentI
 }
 
 /** The genres on one line. */
-export function genreLine(genre: unknown): string {
+export function genreLine(genre: readonly string[] | undefined): string {
   return Array.isArray(genre) ? genre.join('  |  ') : '';
 }

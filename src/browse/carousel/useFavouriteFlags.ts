@@ -2,8 +2,8 @@ import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { BrowseRequests } from '@/browse/browseRequests';
-import { showFailureToast } from '@/browse/failureToast';
 import { useEachFocus } from '@/browse/useEachFocus';
+import { showFailureToast } from '@/components/toasts/failureToast';
 import { selectAccessToken, useAppSelector } from '@/core/store';
 
 import { favouriteFlagsOf, favouriteIdsOf, favouritesFrom, isFavouriteAnswer, withFavourite, type CarouselSlide } from './carouselSlides';

@@ -6,6 +6,7 @@ import { BackArrow } from '@/components/icons/BackArrow';
 import { lazyComponent } from '@/components/onDemand/lazyComponent';
 import { COLORS } from '@/core/colors';
 import { FONTS, pageFontFaces } from '@/core/fonts';
+import type { CMSHomeRouteParams } from '@/core/navigation';
 import { ScreenWidth } from '@/core/platformUtils';
 import { t } from '@/core/strings';
 import { useThemes } from '@/core/ThemeStore';
@@ -34,7 +35,7 @@ const HtmlWebView = lazyComponent(
 );
 
 export interface CMSHomeProps {
-  route: { params?: { pageType?: unknown; linkToPage?: unknown } };
+  route: { params?: Pick<CMSHomeRouteParams, 'pageType' | 'linkToPage'> };
   navigation: { goBack(): void; canGoBack?: () => boolean };
 }
 

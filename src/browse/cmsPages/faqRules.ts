@@ -1,7 +1,7 @@
 import type { FaqEntry } from '@/core/store';
 
 /** Exactly "FAQ" opens the FAQ page; any other value, or none, a text page. */
-export const isFaqPage = (pageType: unknown): boolean => pageType === 'FAQ';
+export const isFaqPage = (pageType: string | undefined): boolean => pageType === 'FAQ';
 
 /** Pressing the open entry closes it; pressing another opens that one alone. */
 export function nextOpenEntry(open: number | null, pressed: number): number | null {

@@ -1,11 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import type { CMSHomeRouteParams } from '@/core/navigation';
+
 import { cmsPageOf, type CmsPageState } from './cmsPageState';
 import { useCmsRequests } from './cmsRequests';
 import { isFaqPage } from './faqRules';
 
 /** Loads the page once per id; a failure waits for `retry`. Answers for an earlier id or a left page are dropped. */
-export function useCmsPage(pageType: unknown, linkToPage: unknown): { state: CmsPageState; faqPage: boolean; retry(): void } {
+export function useCmsPage(pageType: CMSHomeRouteParams['pageType'], linkToPage: CMSHomeRouteParams['linkToPage']): { state: CmsPageState; faqPage: boolean; retry(): void } {
   const requests = useCmsRequests();
   const faqPage = isFaqPage(pageType);
   const pageId = typeof linkToPage === 'string' || typeof linkToPage === 'number' ? String(linkToPage) : '';

@@ -3,16 +3,13 @@ import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { AdsOnBanner } from '@/browse/ads/AdsOnBanner';
 import { usePopUpAds } from '@/browse/ads/usePopUpAds';
 import type { ContinueWatchingItem, MoreItemsSectionRouteParams, Rail, RailContent, RailItem, ResumeRecord } from '@/browse/browseRecords';
 import { useBrowseRequests } from '@/browse/BrowseRequestsContext';
 import { canNavigateTo } from '@/browse/canNavigateTo';
 import { HeroBannerCarousel } from '@/browse/carousel/HeroBannerCarousel';
 import { fadeSheet } from '@/browse/fadeSheet';
-import { showFailureToast } from '@/browse/failureToast';
 import { createLeadingDebounce } from '@/browse/leadingDebounce';
-import { LoadFailure } from '@/browse/LoadFailure';
 import { onMoreItemClicked } from '@/browse/moreItemClicked';
 import { navigateToDetails, openDetailsPage, type DetailsNavigation } from '@/browse/openDetailsPage';
 import { GenreRail } from '@/browse/rails/GenreRail';
@@ -24,10 +21,14 @@ import { RenderContinueWatchingRail } from '@/browse/rails/RenderContinueWatchin
 import { resumeRemovalBody } from '@/browse/rails/resumeCards';
 import { ResumeRemovalSheet } from '@/browse/rails/ResumeRemovalSheet';
 import { resumeSeeAllParams } from '@/browse/seeAll/moreItems';
+import { AdsOnBanner } from '@/components/AdsOnBanner';
 import { getEffectiveHeaderHeight } from '@/components/headers/EffectiveHeaderHeight';
 import { Loader } from '@/components/Loader';
+import { LoadFailure } from '@/components/LoadFailure';
 import { NoDataPlaceHolder } from '@/components/NoDataPlaceHolder';
 import railStyles from '@/components/RailLayout';
+import { SignInModal } from '@/components/SignInModal';
+import { showFailureToast } from '@/components/toasts/failureToast';
 import { registerAnalyticsEvent } from '@/core/analytics';
 import { COLORS } from '@/core/colors';
 import { ANALYTICS_EVENTS, BANNER_AD_SOURCES, RAIL_TYPES } from '@/core/constants';
@@ -41,14 +42,12 @@ import { pageViewOf } from './homePageList';
 import { lockPortrait } from './lockPortrait';
 import { isCloseToBottom, isHeroVisible, type ScrollMetrics } from './scrollMetrics';
 import { shouldDisplayCWRail } from './shouldDisplayCWRail';
-import { SignInModal } from './SignInModal';
 import { useActiveHomePage, type FocusableNavigation } from './useActiveHomePage';
 import { useForegroundTokenRefresh } from './useForegroundTokenRefresh';
 import { useHomePageList } from './useHomePageList';
 import { useResumeList } from './useResumeList';
 import { useScrollSettle } from './useScrollSettle';
 
-export { RailHeadingRow } from '@/browse/rails/RailHeadingRow';
 
 export type HomeNavigation = DetailsNavigation & FocusableNavigation;
 

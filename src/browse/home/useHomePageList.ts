@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import type { RequestFailure } from '@/browse/browseRecords';
 import type { BrowseRequests } from '@/browse/browseRequests';
-import { showFailureToast } from '@/browse/failureToast';
+import { showFailureToast } from '@/components/toasts/failureToast';
 
 import {
   applyPageAnswer,

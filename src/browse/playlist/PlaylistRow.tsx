@@ -2,8 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { PlayIcon } from '@/browse/icons/PlayIcon';
 import { AppText } from '@/components/AppText';
+import { PlayIcon } from '@/components/icons/PlayIcon';
 import { PlaceHolderImage } from '@/components/PlaceHolderImage';
 import { COLORS } from '@/core/colors';
 import { isTab } from '@/core/deviceFlags';

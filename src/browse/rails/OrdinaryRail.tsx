@@ -1,8 +1,8 @@
 import { memo, useCallback } from 'react';
 import type { ListRenderItemInfo } from 'react-native';
 
-import { AdsOnBanner } from '@/browse/ads/AdsOnBanner';
 import type { Rail, RailItem } from '@/browse/browseRecords';
+import { AdsOnBanner } from '@/components/AdsOnBanner';
 import { NetworkAwareTouchable } from '@/components/NetworkAwareTouchable';
 import { PlaceHolderImage } from '@/components/PlaceHolderImage';
 import railStyles, { railSize } from '@/components/RailLayout';

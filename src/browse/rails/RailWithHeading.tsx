@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { FlatList, View, type FlatListProps } from 'react-native';
 
 import type { Rail, RailItem } from '@/browse/browseRecords';
+import { RailHeadingRow } from '@/components/RailHeadingRow';
 import railStyles, { FlashListDefaultConfig, showsMoreLink } from '@/components/RailLayout';
 
-import { RailHeadingRow } from './RailHeadingRow';
 import { railItemsOf } from './railItemsOf';
 
 export interface RailWithHeadingProps {

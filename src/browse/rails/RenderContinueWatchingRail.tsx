@@ -3,8 +3,9 @@ import { FlatList, StyleSheet, TouchableOpacity, View, type ListRenderItemInfo }
 
 import type { ContinueWatchingItem, RequestFailure, ResumeRecord } from '@/browse/browseRecords';
 import { ThreeDotsIcon } from '@/browse/icons/ThreeDotsIcon';
-import { LoadFailure } from '@/browse/LoadFailure';
+import { LoadFailure } from '@/components/LoadFailure';
 import { PlaceHolderImage } from '@/components/PlaceHolderImage';
+import { RailHeadingRow } from '@/components/RailHeadingRow';
 import railStyles, { FlashListDefaultConfig, railSize, SPACING as RAIL_SPACING } from '@/components/RailLayout';
 import { registerAnalyticsEvent } from '@/core/analytics';
 import { COLORS } from '@/core/colors';
@@ -17,7 +18,6 @@ import { t } from '@/core/strings';
 import { useThemes } from '@/core/ThemeStore';
 
 import { resumeRailCardEventParams } from './railCardEvents';
-import { RailHeadingRow } from './RailHeadingRow';
 import { ResumeCaption } from './ResumeCaption';
 import {
   RESUME_RAIL_TITLE,

@@ -1,8 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
-import { PlayIcon } from '@/browse/icons/PlayIcon';
 import { withAlpha } from '@/browse/withAlpha';
+import { PlayIcon } from '@/components/icons/PlayIcon';
 import railStyles, { railSize } from '@/components/RailLayout';
 import { COLORS } from '@/core/colors';
 import { FILLED_PROGRESS_BAR_COLOR_CW } from '@/core/constants';

@@ -8,7 +8,7 @@ export const RESUME_MORE_LIMIT = 9;
 /** A server image path that still holds this template marker was never filled in. */
 export const UNFILLED_IMAGE_MARKER = '{{content.cover_image}}';
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+const text = (value: string | undefined): string => (typeof value === 'string' ? value : '');
 const isSeries = (item: ContinueWatchingItem) => item.contentType === CONTENT_TYPE.SERIES;
 
 export function resumeHasMore(historyCount: number): boolean {
@@ -70,6 +70,6 @@ export function resumeRemovalBody(item: ContinueWatchingItem): ResumeRemovalBody
 }
 
 /** The list without any entry of that title. */
-export function withoutTitle<T extends { contentId?: unknown }>(list: readonly T[], contentId: unknown): T[] {
+export function withoutTitle<T extends { contentId?: string | number }>(list: readonly T[], contentId: string | number | undefined): T[] {
   return list.filter((entry) => entry.contentId !== contentId);
 }

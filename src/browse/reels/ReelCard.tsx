@@ -3,8 +3,8 @@ import { memo, useEffect, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import { LoadFailure } from '@/browse/cmsPages/LoadFailure';
-import { PlayIcon } from '@/browse/icons/PlayIcon';
 import { AppText } from '@/components/AppText';
+import { PlayIcon } from '@/components/icons/PlayIcon';
 import ImageAssets from '@/components/ImageAssets';
 import { NetworkAwareTouchable } from '@/components/NetworkAwareTouchable';
 import { COLORS } from '@/core/colors';

@@ -26,7 +26,7 @@ export interface ReelsProps {
 }
 
 const VIEWABILITY = { itemVisiblePercentThreshold: 60 };
-const layoutOf = (_: unknown, index: number) => ({ length: ScreenHeight, offset: ScreenHeight * index, index });
+const layoutOf = (_: ArrayLike<ReelItem> | null | undefined, index: number) => ({ length: ScreenHeight, offset: ScreenHeight * index, index });
 
 /** The reels tab: one page of short videos, one per screen, only the one in view playing, one mute for all. */
 export function Reels({ navigation }: ReelsProps) {

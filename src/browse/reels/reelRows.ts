@@ -11,9 +11,9 @@ export interface ReelFields {
   totalLikes: number | string;
 }
 
-const text = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
-const idText = (value: unknown): string | null =>
-  typeof value === 'number' && Number.isFinite(value) ? String(value) : text(value);
+const text = (value: string | undefined): string | null => (typeof value === 'string' && value !== '' ? value : null);
+const idText = (value: string | number | undefined): string | null =>
+  typeof value === 'number' ? (Number.isFinite(value) ? String(value) : null) : text(value);
 
 export function reelFields(item: ReelItem): ReelFields {
   const data = item.data;

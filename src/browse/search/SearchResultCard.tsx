@@ -7,7 +7,7 @@ import { getFullImagePath } from '@/core/platformUtils';
 
 import type { SearchResultItem } from './searchResults';
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+const textOf = (value: string | undefined): string => (typeof value === 'string' ? value : '');
 
 /** One landscape card of the search grid. */
 function SearchResultCardView({ item, onPress }: { item: SearchResultItem; onPress(item: SearchResultItem): void }) {

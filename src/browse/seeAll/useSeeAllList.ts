@@ -34,7 +34,7 @@ export function useSeeAllList(params: MoreItemsSectionRouteParams | undefined, n
   }, [resumeMode, requests]);
   useEachFocus(navigation, reload);
 
-  const dropTitle = useCallback((contentId: unknown) => setList((shown) => withoutTitle(shown as ContinueWatchingItem[], contentId)), []);
+  const dropTitle = useCallback((contentId: string | number | undefined) => setList((shown) => withoutTitle(shown as ContinueWatchingItem[], contentId)), []);
 
   return { list, resumeMode, resumeLoaded, failure, reload, dropTitle };
 }

@@ -5,7 +5,7 @@ export type AnalyticsParams = Record<string, string | number | boolean>;
 
 const NA = 'N/A';
 
-function text(value: unknown): string | undefined {
+function text(value: string | number | undefined): string | undefined {
   if (typeof value === 'number') return String(value);
   return typeof value === 'string' && value !== '' ? value : undefined;
 }

@@ -18,7 +18,7 @@ export function navigate(...[name, params]: RootRouteArgs): void {
 }
 
 /** Replaces the root stack by the single route `name`, unless that route is already the current one. */
-export function navigateAndReset(name: RootRouteName, _ignored?: unknown): void {
+export function navigateAndReset(name: RootRouteName): void {
   if (!navigationRef.isReady() || !name) return;
   if (navigationRef.getCurrentRoute()?.name === name) return;
   navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }));

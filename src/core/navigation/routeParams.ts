@@ -122,7 +122,6 @@ export interface SeriesEpisodesSeason {
   seasonNumber?: number | string;
   title?: string;
   episodes?: readonly Record<string, unknown>[];
-  [key: string]: unknown;
 }
 
 /** Parameters of the series-episodes screen, written by the details page; the screen keeps `title` at its season's title. */

@@ -55,7 +55,6 @@ export interface MenuItem {
   pageType?: string;
   placement?: string;
   linkToPage?: string;
-  innerDataList?: unknown[];
   tabName?: string;
   menuType?: string;
   placementType?: string | string[];

@@ -5,6 +5,7 @@ import type {
   ContentEditorialItem,
   ContentItem,
   Episode,
+  MoreSectionPage,
   Rail,
   Season,
 } from '@/core/store/storeRecords';
@@ -65,7 +66,7 @@ function mapContentEditorialData<T extends RailRecord>(record: T): T {
 }
 
 /** A see-all page: a `data` list passes as it is, anything else has its items cleaned. */
-export function mapMoreSectionDataWithContentRightInfo<T extends RailRecord & { data?: unknown }>(record: T): T {
+export function mapMoreSectionDataWithContentRightInfo<T extends RailRecord & Pick<MoreSectionPage, 'data'>>(record: T): T {
   try {
     return Array.isArray(record?.data) ? record : mapContentEditorialData(record);
   } catch {
@@ -89,9 +90,7 @@ export interface FavouriteFlag {
 }
 
 /** Hero rails copied with each item's favourite flag; the rails unchanged when any hero item has no flag. */
-export function mapRailDataWithFav<T extends RailRecord>(rails: T[], favourites: unknown): T[] {
-  if (!Array.isArray(favourites)) return rails;
-  const flags = favourites as FavouriteFlag[];
+export function mapRailDataWithFav<T extends RailRecord>(rails: T[], flags: readonly FavouriteFlag[]): T[] {
   try {
     return rails.map((rail) => {
       if (rail?.railType !== RAIL_TYPES.HERO_BANNER) return rail;

@@ -20,7 +20,7 @@ export interface TimeParts {
 }
 
 /** Hours, minutes and seconds of whole seconds, each at least two digits. */
-export function convertSecondInTimeFormat(seconds: unknown): TimeParts {
+export function convertSecondInTimeFormat(seconds: number | string): TimeParts {
   const total = parseInt(String(seconds), 10);
   const hour = Math.floor(total / 3600);
   const minutes = Math.floor((total - hour * 3600) / 60);

@@ -18,7 +18,7 @@ const LIKE_UNITS: readonly [number, string][] = [
 ];
 
 /** A compact like count: 999, 1K, 1.5K, 1.23M. */
-export function getmaskedLikes(count: unknown): string {
+export function getmaskedLikes(count: string | number): string {
   const text = String(count).replace(/[^0-9.]/g, '');
   const value = Number(text);
   if (value < 1000) return text;

@@ -60,7 +60,7 @@ function answer(request: SeenRequest): FakeAnswer {
   if (url.includes('content/recent')) return ok(HISTORY);
   if (url.includes('favourites?contentId=')) return favouriteChange(request);
   if (url.includes('isFavourite')) return { status: 200, data: favouriteAnswer };
-  if (url.includes('/v1/search')) return ok([]);
+  if (url.includes('/v1/search')) return searchAnswer;
   if (url.includes('isPlayable')) return ok({ playable: true });
   if (url.includes('stream.test')) return { status: 200, data: {} };
   if (url.endsWith('/content/ser-9')) return ok(SERIES);
@@ -73,6 +73,7 @@ function answer(request: SeenRequest): FakeAnswer {
 }
 
 let favouriteAnswer = true;
+let searchAnswer: FakeAnswer = ok([]);
 let nullTitleAnswer: () => FakeAnswer = () => ok(null);
 let favouriteChange: (request: SeenRequest) => FakeAnswer = () => ok({ id: 'mov-9' });
 
@@ -120,6 +121,7 @@ beforeEach(() => {
   playerParams.length = 0;
   fakeVideoPlayer.reset();
   favouriteAnswer = true;
+  searchAnswer = ok([]);
   nullTitleAnswer = () => ok(null);
   favouriteChange = () => ok({ id: 'mov-9' });
   store = createAppStore();
@@ -373,5 +375,15 @@ describe('DetailsPage over a fake gateway', () => {
     await settle();
     expect(screen.getByRole('switch', { name: 'Playlist' }).props.accessibilityState).toEqual({ checked: true });
     expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ type: 'successWithRedColor', text2: 'Added to playlist' }));
+  });
+
+  it('shows the recommended titles of a search answer that holds an entry of no use beside them', async () => {
+    searchAnswer = ok([null, { id: 'ser-9', title: 'The Show', coverImage: '/covers/show.jpg' }, 'stray']);
+    mount({ contentId: 'mov-9' });
+    await settle();
+    expect(screen.getByRole('header', { name: 'A Film' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'The Show' }));
+    await settle();
+    expect(screen.getByRole('header', { name: 'Season 1' })).toBeTruthy();
   });
 });

@@ -3,8 +3,17 @@ import type { TitleDetail } from '@/details/detailRecords';
 import { numbersMatch } from '@/details/numbersMatch';
 import { playlistFlagOf } from '@/details/playlistFlag';
 import { replaceURLParameters } from '@/details/replaceURLParameters';
-import { getCurrentEpisodeDetails, getEpisodesList, isContentLastEpisode, pushedEpisode, seasonHeaderInfo } from '@/details/seasonLookup';
-import { getContentPlatformAvailability, getContentPlayUri, getContentRating, isContentWebSeries } from '@/details/titleFacts';
+import {
+  autoStartEpisode,
+  getCurrentEpisodeDetails,
+  getEpisodesList,
+  isContentLastEpisode,
+  pushedEpisode,
+  seasonHeaderInfo,
+  watchNowEpisode,
+} from '@/details/seasonLookup';
+import { getContentPlatformAvailability, getContentPlayUri, getContentRating, isContentWebSeries, playerTextsOf } from '@/details/titleFacts';
+import { recommendationTerm } from '@/details/useRecommendations';
 
 const series: TitleDetail = {
   meta: {
@@ -55,6 +64,22 @@ describe('season and episode lookup', () => {
     expect(pushedEpisode(series, null, 'd').episodeId).toBe('a');
   });
 
+  it('starts automatically the resume episode when the history gave one, else the pushed one', () => {
+    const pushed = pushedEpisode(series, 's2', 'd');
+    expect(autoStartEpisode(series, pushed, undefined).episodeId).toBe('d');
+    expect(autoStartEpisode(series, pushed, { seasonNumber: 1, episodeNumber: 2 }).episodeId).toBe('b');
+    expect(autoStartEpisode(series, pushed, { seasonNumber: 0, episodeNumber: 0 }).episodeId).toBe('a');
+  });
+
+  it.each([
+    ['a share link before the resume point', { seasonSelectedViaDeepLink: '2', episodeSelectedViaDeepLink: '3', cwData: { seasonNumber: 1, episodeNumber: 2 } }, 'd'],
+    ['a share link without an episode: its first', { seasonSelectedViaDeepLink: '2' }, 'c'],
+    ['the resume point', { cwData: { seasonNumber: 1, episodeNumber: 2 } }, 'b'],
+    ['neither: season 1 episode 1', { cwData: null }, 'a'],
+  ])('plays from the play button %s', (_case, route, episodeId) => {
+    expect(watchNowEpisode(series, route).episodeId).toBe(episodeId);
+  });
+
   it('builds headers with position fall-backs and empty texts', () => {
     const headers = seasonHeaderInfo({ meta: { seasonList: [{ episodes: [] }, { seasonNumber: 0, title: 'Zero', seasonCoverImage: 'z.jpg' }] } });
     expect(headers).toEqual([
@@ -83,7 +108,8 @@ describe('title questions', () => {
     [undefined, 'ANDROID', true],
     ['ANDROID', 'IOS', true],
   ])('availableIn %p on %s: %p', (availableIn, platform, expected) => {
-    expect(getContentPlatformAvailability({ meta: { availableIn } }, platform)).toBe(expected);
+    // Nested gateway fields come as sent: a text in place of the list counts as no list.
+    expect(getContentPlatformAvailability({ meta: { availableIn } } as TitleDetail, platform)).toBe(expected);
   });
 
   it.each([
@@ -93,6 +119,23 @@ describe('title questions', () => {
     ['no title', undefined, ''],
   ])('takes the trailer address of %s', (_case, detail: TitleDetail | undefined, uri) => {
     expect(getContentPlayUri(detail)).toBe(uri);
+  });
+
+  it('gives the player the selected season\'s title for a series and the title\'s own for a movie', () => {
+    const named = { ...series, meta: { ...series.meta, title: 'The Show', description: 'About', ageRating: { searchKey: '13+' } } };
+    expect(playerTextsOf(named, 0)).toEqual({ title: 'One', description: 'About', rating: '13+', seriesName: 'The Show' });
+    expect(playerTextsOf(named, 1).title).toBe('');
+    expect(playerTextsOf({ meta: { contentType: 'MOVIES', title: 'A Film' } }, 1)).toEqual({ title: 'A Film', description: '', rating: '', seriesName: 'A Film' });
+    expect(playerTextsOf(undefined, 0)).toEqual({ title: '', description: '', rating: '', seriesName: '' });
+  });
+
+  it.each([
+    ['its first genre', { meta: { genre: ['Drama', 'Crime'] } }, 'Drama'],
+    ['"R" without genres', { meta: { genre: [] } }, 'R'],
+    ['"R" for an empty first genre', { meta: { genre: [''] } }, 'R'],
+    ['"R" without a genre list', { meta: {} }, 'R'],
+  ])('searches recommendations by %s', (_case, first: TitleDetail, term) => {
+    expect(recommendationTerm(first)).toBe(term);
   });
 
   it('reads the series flag and the rating with their fall-backs', () => {

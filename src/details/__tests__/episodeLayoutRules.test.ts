@@ -3,7 +3,7 @@ import { showsMoreLink } from '@/components/RailLayout';
 import type { TitleEpisode } from '@/details/detailRecords';
 import { descriptionCut } from '@/details/episodes/descriptionCut';
 import { airYear, episodeBadgeNumber, episodeFactsLine, progressBarWidth } from '@/details/episodes/episodeFacts';
-import { railScrollIndex, railScrollTarget } from '@/details/episodes/railScrollIndex';
+import { railScrollIndex, railScrollTarget, railTargetEpisode } from '@/details/episodes/railScrollIndex';
 import { followsWithViewAll, needsMoreInfo, railEpisodes } from '@/details/episodes/railThresholds';
 import { playButtonLabel } from '@/details/playButtonLabel';
 
@@ -97,6 +97,15 @@ describe('rail thresholds', () => {
     expect(railScrollTarget(railScrollIndex(twelve, '3'))).toBe(2);
     expect(railScrollTarget(railScrollIndex(twelve, 40))).toBe(0);
     expect(railScrollIndex([], 1)).toBe(0);
+  });
+
+  it.each([
+    ['a share link\'s episode before the resume point', '2', '3', { seasonNumber: 1, episodeNumber: 5 }, 1, '3'],
+    ['the resume episode when its season is shown, numbers against texts', undefined, undefined, { seasonNumber: 2, episodeNumber: 4 }, '2', '4'],
+    ['nothing when another season is shown', undefined, undefined, { seasonNumber: 2, episodeNumber: 4 }, 1, undefined],
+    ['nothing for a link without an episode and no resume point', '2', undefined, null, '2', undefined],
+  ])('follows %s', (_case, linkSeason, linkEpisode, cwData, shown, expected) => {
+    expect(railTargetEpisode(linkSeason, linkEpisode, cwData, shown)).toBe(expected);
   });
 });
 

@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import type { TitleSeason } from '@/details/detailRecords';
-import { fillCWHistoryDataIntoContentData, getFormattedWatchHistoryForWebSeries, getUpdatedRouteParamsForCW } from '@/details/watchHistoryMerge';
+import type { TitleDetail, TitleSeason, WatchHistoryEntry } from '@/details/detailRecords';
+import { fillCWHistoryDataIntoContentData, getFormattedWatchHistoryForWebSeries, getUpdatedRouteParamsForCW, seriesWithProgress } from '@/details/watchHistoryMerge';
 
 describe('resume record', () => {
   it.each([
@@ -10,7 +10,8 @@ describe('resume record', () => {
     ['series: primary without numbers', 'WEB SERIES', [{ primary: true }], { episodeNumber: 1, progress: 0, seasonNumber: 1, secondsOfContentWatched: 0 }],
     ['series: a true-like primary does not count', 'WEB SERIES', [{ primary: 'true', seasonNumber: 1 }, { primary: 1 }], undefined],
   ])('%s', (_case, type, entries, expected) => {
-    expect(getUpdatedRouteParamsForCW(type, entries)).toEqual(expected);
+    // Nested gateway fields come as sent: a `primary` of another type is no primary.
+    expect(getUpdatedRouteParamsForCW(type, entries as WatchHistoryEntry[])).toEqual(expected);
   });
 });
 
@@ -69,5 +70,15 @@ describe('merge', () => {
     expect(() => fillCWHistoryDataIntoContentData(undefined, [])).toThrow();
     expect(() => fillCWHistoryDataIntoContentData([{ seasonNumber: 1 }], [])).toThrow();
     expect(fillCWHistoryDataIntoContentData([], [])).toEqual([]);
+  });
+
+  it('gives a copy of the series with progress merged, and leaves the detail it was given as it was', () => {
+    const detail = (): TitleDetail => ({ isPremium: false, meta: { title: 'The Show', seasonList: seasons() } });
+    const given = detail();
+    const merged = seriesWithProgress(given, [{ seasonNumber: 1, episodeNumber: 1, progress: 30, secondsOfContentWatched: 90 }]);
+    expect(merged.meta?.seasonList?.[0].episodes?.[0]).toEqual({ episodeNumber: 1, progress: 30, secondsOfContentWatched: 90 });
+    expect(merged).toMatchObject({ isPremium: false, meta: { title: 'The Show' } });
+    expect(given).toEqual(detail());
+    expect(() => seriesWithProgress({ meta: { title: 'No seasons' } }, [])).toThrow();
   });
 });

@@ -2,34 +2,35 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { PlayIcon } from '@/browse/icons/PlayIcon';
 import { AppText } from '@/components/AppText';
+import { PlayIcon } from '@/components/icons/PlayIcon';
 import { PlaceHolderImage } from '@/components/PlaceHolderImage';
 import railStyles, { railSize } from '@/components/RailLayout';
 import { COLORS } from '@/core/colors';
 import { FILLED_PROGRESS_BAR_COLOR_CW } from '@/core/constants';
 import { FONTS } from '@/core/fonts';
+import type { SeriesEpisodesRouteParams } from '@/core/navigation';
 import { getFullImagePath } from '@/core/platformUtils';
 import { normalizeFont, normalizeHeight, normalizeWidth } from '@/core/scaling';
 import { t } from '@/core/strings';
-import { DownloadButton, type DownloadButtonProps } from '@/downloads/DownloadButton';
 
-import type { TitleEpisode } from '../detailRecords';
+import type { SeasonNumber, TitleEpisode } from '../detailRecords';
 
 import { ShareIcon } from './detailIcons';
 import { EpisodeBadge } from './EpisodeBadge';
 import { EpisodeDescription } from './EpisodeDescription';
+import { EpisodeDownloadButton } from './EpisodeDownloadButton';
 import { episodeBadgeNumber, episodeFactsLine, progressBarWidth } from './episodeFacts';
 
 export interface EpisodeItemProps {
   index: number;
   contentData: TitleEpisode;
-  seasonNumber?: unknown;
-  metaData?: unknown;
+  seasonNumber?: SeasonNumber;
+  metaData?: SeriesEpisodesRouteParams['data'];
   primaryColor?: string;
   backgroundColor?: string;
   onPressItem: (episode: TitleEpisode) => void;
-  onPressShare: (episodeTitle: string | undefined, episodeNumber: unknown) => void;
+  onPressShare: (episodeTitle: string | undefined, episodeNumber: SeasonNumber | undefined) => void;
   downloadstatus?: boolean;
   disableEpisodeSelection?: boolean;
 }
@@ -91,17 +92,7 @@ function EpisodeItemView({
               <ShareIcon />
             </TouchableOpacity>
             {/* Download button of the episode, when downloads are allowed for it. */}
-            {downloadstatus ? (
-              <View style={styles.download}>
-                <DownloadButton
-                  isSeries
-                  metaData={metaData as DownloadButtonProps['metaData']}
-                  episodeDetails={contentData as DownloadButtonProps['episodeDetails']}
-                  contentId={contentData.episodeId}
-                  seasonNumber={seasonNumber as DownloadButtonProps['seasonNumber']}
-                />
-              </View>
-            ) : null}
+            {downloadstatus ? <EpisodeDownloadButton style={styles.download} metaData={metaData} episode={contentData} seasonNumber={seasonNumber} /> : null}
           </View>
         </View>
       </View>

@@ -13,18 +13,18 @@ import { getFullImagePath } from '@/core/platformUtils';
 import { normalizeFont, normalizeHeight, normalizeWidth } from '@/core/scaling';
 import { selectSeasonListingData, selectSelectedSeasonIndex, useAppSelector } from '@/core/store';
 import { t } from '@/core/strings';
-import { DownloadButton, type DownloadButtonProps } from '@/downloads/DownloadButton';
 
-import type { SeasonHeader, TitleEpisode } from '../detailRecords';
+import type { SeasonHeader, SeasonNumber, TitleEpisode } from '../detailRecords';
 
 import { EpisodeBadge } from './EpisodeBadge';
+import { EpisodeDownloadButton } from './EpisodeDownloadButton';
 import { episodeBadgeNumber, progressBarWidth } from './episodeFacts';
 import { followsWithViewAll } from './railThresholds';
 
 export interface EpisodeRailItemProps {
   index: number;
   contentData: TitleEpisode;
-  metaData?: { meta: { genre?: readonly string[]; brandId?: string; contentType?: string; seasonNumber?: unknown } };
+  metaData?: { meta: { genre?: readonly string[]; brandId?: string; contentType?: string; seasonNumber?: SeasonNumber } };
   onPressItem: () => void;
   downloadstatus?: boolean;
   disableEpisodeSelection?: boolean;
@@ -75,17 +75,7 @@ function EpisodeRailItemView({
           ) : null}
         </TouchableOpacity>
         {/* Download button: 26 × 26 at the top-right corner, above the badge. */}
-        {downloadstatus ? (
-          <View style={styles.download}>
-            <DownloadButton
-              isSeries
-              metaData={metaData as DownloadButtonProps['metaData']}
-              episodeDetails={contentData as DownloadButtonProps['episodeDetails']}
-              contentId={contentData.episodeId}
-              seasonNumber={header?.seasonNumber}
-            />
-          </View>
-        ) : null}
+        {downloadstatus ? <EpisodeDownloadButton style={styles.download} metaData={metaData} episode={contentData} seasonNumber={header?.seasonNumber} /> : null}
       </View>
       {viewAll ? (
         <TouchableOpacity accessibilityRole="button" accessibilityLabel={t('viewAll')} activeOpacity={0.8} style={[CARD, styles.card, styles.tile]} onPress={onPressViewAllButton}>

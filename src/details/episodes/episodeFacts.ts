@@ -1,12 +1,12 @@
 import { t } from '@/core/strings';
 import { toHHMMSS } from '@/core/utils';
 
-import type { TitleEpisode } from '../detailRecords';
+import type { SeasonNumber, TitleEpisode } from '../detailRecords';
 
 const STRICT_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 /** The four-digit year of a "YYYY-MM-DD" date that exists on the calendar; none for any other text or no date. */
-export function airYear(airDate: unknown): string | undefined {
+export function airYear(airDate: string | number | undefined): string | undefined {
   if (typeof airDate !== 'string') return undefined;
   const match = STRICT_DATE.exec(airDate);
   if (!match) return undefined;
@@ -16,7 +16,7 @@ export function airYear(airDate: unknown): string | undefined {
   return exists ? match[1] : undefined;
 }
 
-const present = (value: unknown): boolean => value !== undefined && value !== null;
+const present = (value: SeasonNumber | null | undefined): value is SeasonNumber => value !== undefined && value !== null;
 
 /** "Ep. n | ratings | duration", then " | year" only for a real air date: a missing date never shows a made-up year. */
 export function episodeFactsLine(episode: TitleEpisode): string {
@@ -33,7 +33,7 @@ export function episodeBadgeNumber(episode: TitleEpisode, index: number): string
 }
 
 /** Width of the watch-progress bar along a card `cardWidth` wide; no progress is a bar of width 0. */
-export function progressBarWidth(cardWidth: number, progress: unknown): number {
+export function progressBarWidth(cardWidth: number, progress: number | undefined): number {
   const percent = typeof progress === 'number' && Number.isFinite(progress) ? Math.min(Math.max(progress, 0), 100) : 0;
   return (cardWidth * 0.95 * percent) / 100;
 }

@@ -8,6 +8,7 @@ import { normalizeFont, normalizeHeight, normalizeWidth } from '@/core/scaling';
 import { t } from '@/core/strings';
 
 import type { SeasonHeader } from '../detailRecords';
+import { useScrollRetry } from '../useScrollRetry';
 
 export interface SeasonChipsProps {
   headers: readonly SeasonHeader[];
@@ -21,6 +22,7 @@ const RETRY_MS = 500;
 /** One pill per season; the selected one is highlighted and kept in view. Presses work offline. */
 export function SeasonChips({ headers, selectedIndex, onPress, keyOf }: SeasonChipsProps) {
   const listRef = useRef<FlatList<SeasonHeader>>(null);
+  const onScrollFailed = useScrollRetry(listRef, headers.length, RETRY_MS);
   useEffect(() => {
     if (selectedIndex < 0 || selectedIndex >= headers.length) return undefined;
     const timer = setTimeout(() => {
@@ -59,11 +61,7 @@ export function SeasonChips({ headers, selectedIndex, onPress, keyOf }: SeasonCh
       renderItem={renderItem}
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.list}
-      onScrollToIndexFailed={({ index }) => {
-        setTimeout(() => {
-          if (index < headers.length) listRef.current?.scrollToIndex({ index, animated: true });
-        }, RETRY_MS);
-      }}
+      onScrollToIndexFailed={onScrollFailed}
     />
   );
 }

@@ -15,13 +15,13 @@ import { selectConfigInfo, selectIsSignedIn, selectSeasonListingData, selectSele
 import { useThemes } from '@/core/ThemeStore';
 import { checkDownloadFlagStatus } from '@/downloads/downloadConfig';
 
-import type { SeasonHeader, TitleEpisode, TitleSeason } from '../detailRecords';
+import type { SeasonHeader, SeasonNumber, TitleEpisode, TitleSeason } from '../detailRecords';
 import { EpisodeItem } from '../episodes/EpisodeItem';
 import { SeasonChips } from '../seasonChips/SeasonChips';
 import { shareAndTell } from '../shareAndTell';
 import { detailsShareLink, shareRequestFor } from '../shareLink';
 import { createTrailingDebounce } from '../trailingDebounce';
-import { SEASON_EVENT } from '../useDetailsPage';
+import { SEASON_EVENT } from '../useSeasonSelection';
 
 import { SearchView } from './SearchView';
 import { sortedEpisodesDescending } from './sortedEpisodes';
@@ -135,7 +135,7 @@ export default function SeriesEpisodes({ navigation, route }: Props) {
 
   const seasonField = season?.seasonNumber ?? 0;
   const onPressShare = useCallback(
-    (episodeTitle: string | undefined, episodeNumber: unknown) => {
+    (episodeTitle: string | undefined, episodeNumber: SeasonNumber | undefined) => {
       const link = detailsShareLink(params.contentId, { season: seasonField, episode: episodeNumber });
       void shareAndTell(shareRequestFor(episodeTitle ?? '', link));
     },

@@ -1,6 +1,6 @@
-import type { TitleEpisode } from '../detailRecords';
+import type { SeasonNumber, TitleEpisode } from '../detailRecords';
 
-const contains = (value: unknown, text: string): boolean =>
+const contains = (value: SeasonNumber | undefined, text: string): boolean =>
   (typeof value === 'string' || typeof value === 'number') && String(value).includes(text);
 
 /**

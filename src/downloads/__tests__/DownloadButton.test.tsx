@@ -45,7 +45,7 @@ describe('the button icon and the ring', () => {
     expect(isProgressMode(offsetForPercent(CIRCUMFERENCE, 0), CIRCUMFERENCE)).toBe(false);
     expect(isProgressMode(offsetForPercent(CIRCUMFERENCE, 1), CIRCUMFERENCE)).toBe(true);
     expect(offsetForPercent(CIRCUMFERENCE, 100)).toBe(0);
-    expect([eventPercent(45.9), eventPercent('12'), eventPercent('x'), eventPercent(undefined)]).toEqual([45, 12, 0, 0]);
+    expect([eventPercent(45.9), eventPercent(undefined)]).toEqual([45, 0]);
   });
 
   it.each([

@@ -1,5 +1,4 @@
 import { LocalStorageService } from '@/core/LocalStorageService';
-import { streamBase } from '@/details/adSessionJoin';
 import { downloadRecord, movieDetail, storeDownloads, storedDownloads } from '@/downloads/__fixtures__/downloadFixtures';
 import { broadpeakTrackingUri, buildBroadpeakAdQuery, joinBroadpeakLocation } from '@/downloads/broadpeakRequest';
 import { refusalAfterStart, refusalBeforeStart } from '@/downloads/downloadChecks';
@@ -64,13 +63,6 @@ describe('the Broadpeak request', () => {
     expect(buildBroadpeakAdQuery({ ...base, os: 'ios', isAdTrackingLimited: false })).toBe(
       '?vid=m1&response=200&cmsid=77&idtype=idfa&is_lat=0&rdid=ad-1&bundleId=com.app&appName=Brand&url=https://www.example.com/details/m1',
     );
-  });
-
-  it('cuts an ad-session base after the stream host suffix, else the cloud one', () => {
-    const suffixes = { cdn: '.stream.example', cloud: '.cloud.example' };
-    expect(streamBase('https://x.stream.example/v1/master/a', suffixes)).toBe('https://x.stream.example');
-    expect(streamBase('https://x.cloud.example/v1/master/a', suffixes)).toBe('https://x.cloud.example');
-    expect(streamBase('https://other/a', suffixes)).toBeUndefined();
   });
 });
 

@@ -2,7 +2,7 @@ import { downloadStates } from '../downloadStates';
 import type { DownloadRecord } from '../types';
 
 /** A stored date or licence time: a positive number (or numeric text); anything else counts as not set. */
-function setTime(value: unknown): number | undefined {
+function setTime(value: number | string | null | undefined): number | undefined {
   if (typeof value === 'string' && value.trim() === '') return undefined;
   if (typeof value !== 'number' && typeof value !== 'string') return undefined;
   const time = Number(value);

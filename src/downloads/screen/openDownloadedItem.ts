@@ -22,7 +22,7 @@ interface ExpirationConfigs {
   unit?: unknown;
 }
 
-const hasDate = (value: unknown) => typeof value === 'number' && value > 0;
+const hasDate = (value: number | null | undefined) => typeof value === 'number' && value > 0;
 
 /**
  * Starts the after-watch period at the first play: the date goes into the record as stored now, and only when

@@ -2,9 +2,9 @@ import { fetchConfigId } from '@/core/api/actions';
 import { AsyncStorageKey } from '@/core/AsyncStorageKey';
 import { LocalStorageService } from '@/core/LocalStorageService';
 import { SERVICE_OS } from '@/core/platformUtils';
-import { authConstants, selectConfigInfo, selectSignInResponse, type AppDispatch, type RootState, type SubscriberInfo, type TokenDetails } from '@/core/store';
+import { authConstants, selectConfigInfo, selectSignInResponse, type AppDispatch, type RootState, type SignInResponse, type SubscriberInfo, type TokenDetails } from '@/core/store';
 
-const isEmptyRecord = (value: unknown) => !value || (typeof value === 'object' && Object.keys(value).length === 0);
+const isEmptyRecord = (value: SignInResponse | undefined) => !value || Object.keys(value).length === 0;
 
 /** Puts the stored sign-in into the store and loads the remote configuration when the store lacks them; never fails. */
 export function refillStore(dispatch: AppDispatch, getState: () => RootState): void {

@@ -4,13 +4,13 @@ const TITLE_LIMIT = 30;
 export const EXPIRY_DATE_FORMAT = "DD MMM' YYYY hh:mm A";
 
 /** A title longer than 30 characters shows its first 30 and "...". */
-export function cutTitle(title: unknown): string {
+export function cutTitle(title: string | undefined): string {
   const text = typeof title === 'string' ? title : '';
   return text.length > TITLE_LIMIT ? `${text.slice(0, TITLE_LIMIT)}...` : text;
 }
 
 /** The genres in one line, joined by " , ". */
-export const genreLine = (genre: unknown): string =>
+export const genreLine = (genre: readonly string[] | undefined): string =>
   Array.isArray(genre) ? genre.filter((name): name is string => typeof name === 'string').join(' , ') : '';
 
 /** An expiry date (epoch milliseconds) in local time, as the row shows it: "07 Mar' 2025 03:05 PM". */

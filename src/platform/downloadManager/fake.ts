@@ -12,23 +12,24 @@ import {
 /** An answer that never comes: the call stays pending, as a native callback that is never called. */
 export const NEVER_ANSWERS = Symbol('never answers');
 
-type Answer = unknown;
-type Script = Answer | ((...args: unknown[]) => Answer);
+type ArgsOf<O extends DownloadManagerOperation> = Parameters<DownloadManager[O]>;
+type ValueOf<O extends DownloadManagerOperation> = Awaited<ReturnType<DownloadManager[O]>>;
+// `undefined` is a callback called without a value; a promise is an answer that comes later.
+type Answer<O extends DownloadManagerOperation> = ValueOf<O> | PromiseLike<ValueOf<O>> | undefined | DownloadManagerError | typeof NEVER_ANSWERS;
+type ScriptFunction<O extends DownloadManagerOperation> = (...args: ArgsOf<O>) => Answer<O>;
+type Script<O extends DownloadManagerOperation> = Answer<O> | ScriptFunction<O>;
 
-export interface FakeDownloadCall {
-  operation: DownloadManagerOperation;
-  args: unknown[];
-}
+export type FakeDownloadCall = { [O in DownloadManagerOperation]: { operation: O; args: ArgsOf<O> } }[DownloadManagerOperation];
 
 export interface FakeDownloadManager extends DownloadManager {
   /** Every operation called, in order. */
   readonly calls: FakeDownloadCall[];
-  callsOf(operation: DownloadManagerOperation): unknown[][];
+  callsOf<O extends DownloadManagerOperation>(operation: O): ArgsOf<O>[];
   /**
    * Scripts an operation: a value to answer with, a `DownloadManagerError` to fail with, `NEVER_ANSWERS`, or a
    * function of the call's arguments giving one of those.
    */
-  answer(operation: DownloadManagerOperation, script: Script): void;
+  answer<O extends DownloadManagerOperation>(operation: O, script: Script<O>): void;
   /** Delivers an event to every listener, as the native stream would. */
   emit(event: NativeDownloadEvent): void;
   listenerCount(): number;
@@ -36,7 +37,7 @@ export interface FakeDownloadManager extends DownloadManager {
   reset(): void;
 }
 
-const DEFAULT_ANSWERS: Partial<Record<DownloadManagerOperation, Answer>> = {
+const DEFAULT_ANSWERS: { [O in DownloadManagerOperation]?: Answer<O> } = {
   removeDownloadByName: true,
   isCompletedByName: false,
   listDownloadedContent: [],
@@ -46,22 +47,23 @@ const DEFAULT_ANSWERS: Partial<Record<DownloadManagerOperation, Answer>> = {
 /** A scriptable download manager for tests; install it with jest.mock of this folder. */
 export function createFakeDownloadManager(): FakeDownloadManager {
   const calls: FakeDownloadCall[] = [];
-  const scripts = new Map<DownloadManagerOperation, Script>();
+  // Each operation's script is kept under that operation only (see `answer`).
+  const scripts = new Map<DownloadManagerOperation, Script<DownloadManagerOperation>>();
   const listeners = new Set<DownloadEventListener>();
 
-  function run<T>(operation: DownloadManagerOperation, args: unknown[]): Promise<T> {
-    calls.push({ operation, args });
-    const script = scripts.has(operation) ? scripts.get(operation) : DEFAULT_ANSWERS[operation];
-    const answer = typeof script === 'function' ? (script as (...a: unknown[]) => Answer)(...args) : script;
-    if (answer === NEVER_ANSWERS) return quietly(new Promise<T>(() => undefined));
+  function run<O extends DownloadManagerOperation>(operation: O, args: ArgsOf<O>): Promise<ValueOf<O>> {
+    calls.push({ operation, args } as FakeDownloadCall);
+    const script = (scripts.has(operation) ? scripts.get(operation) : DEFAULT_ANSWERS[operation]) as Script<O> | undefined;
+    const answer = typeof script === 'function' ? (script as ScriptFunction<O>)(...args) : script;
+    if (answer === NEVER_ANSWERS) return quietly(new Promise(() => undefined));
     if (answer instanceof DownloadManagerError) return quietly(Promise.reject(answer));
-    return Promise.resolve(answer as T);
+    return Promise.resolve(answer as ValueOf<O> | PromiseLike<ValueOf<O>>);
   }
 
   const op =
-    <T>(operation: DownloadManagerOperation) =>
-    (...args: unknown[]) =>
-      run<T>(operation, args);
+    <O extends DownloadManagerOperation>(operation: O) =>
+    (...args: ArgsOf<O>) =>
+      run(operation, args);
 
   return {
     available: true,
@@ -83,8 +85,9 @@ export function createFakeDownloadManager(): FakeDownloadManager {
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
-    callsOf: (operation) => calls.filter((call) => call.operation === operation).map((call) => call.args),
-    answer: (operation, script) => scripts.set(operation, script),
+    callsOf: <O extends DownloadManagerOperation>(operation: O) =>
+      calls.filter((call) => call.operation === operation).map((call) => call.args as ArgsOf<O>),
+    answer: (operation, script) => void scripts.set(operation, script as Script<DownloadManagerOperation>),
     emit: (event) => [...listeners].forEach((listener) => listener(event)),
     listenerCount: () => listeners.size,
     reset() {

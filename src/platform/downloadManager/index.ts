@@ -35,8 +35,13 @@ export const KEEPS_PROTECTED_DOWNLOADS = false;
 
 // Browser tests drive the downloader through this hook, which their settings ask for; a fresh instance keeps
 // them clear of the app's own.
+interface DownloadManagerTestHook {
+  downloadManager: DownloadManager;
+  createWebDownloadManager: typeof createWebDownloadManager;
+}
+
 if (testHooksRequested()) {
-  (globalThis as { __DOWNLOAD_MANAGER__?: unknown }).__DOWNLOAD_MANAGER__ = { downloadManager, createWebDownloadManager };
+  (globalThis as { __DOWNLOAD_MANAGER__?: DownloadManagerTestHook }).__DOWNLOAD_MANAGER__ = { downloadManager, createWebDownloadManager };
 }
 
 export * from './types';

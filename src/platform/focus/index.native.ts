@@ -1,4 +1,4 @@
-import { AccessibilityInfo, findNodeHandle, type View } from 'react-native';
+import { AccessibilityInfo, findNodeHandle } from 'react-native';
 
 import type { FocusControl } from './types';
 
@@ -7,7 +7,7 @@ import type { FocusControl } from './types';
 export const focusControl: FocusControl = {
   current: () => null,
   focusFirstIn(view) {
-    const handle = findNodeHandle(view as View | null);
+    const handle = findNodeHandle(view);
     if (handle === null) return false;
     AccessibilityInfo.setAccessibilityFocus(handle);
     return true;
@@ -19,4 +19,4 @@ export const focusControl: FocusControl = {
   setRingColour: () => undefined,
 };
 
-export type { FocusControl, FocusMark } from './types';
+export type { FocusControl, FocusMark, FocusView } from './types';

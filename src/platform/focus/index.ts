@@ -54,4 +54,4 @@ export const focusControl: FocusControl = {
   },
 };
 
-export type { FocusControl, FocusMark } from './types';
+export type { FocusControl, FocusMark, FocusView } from './types';

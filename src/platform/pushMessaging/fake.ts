@@ -6,7 +6,7 @@ export interface TopicRequest {
   kind: TopicKind;
   topic: string;
   resolve(): void;
-  reject(error: unknown): void;
+  reject(error: Error): void;
 }
 
 export interface FakePushMessaging extends PushMessaging {
@@ -19,7 +19,7 @@ export interface FakePushMessaging extends PushMessaging {
   /** Resolves every pending topic request. */
   settleTopics(): void;
   /** Requests for this topic fail. */
-  failTopic(topic: string, error?: unknown): void;
+  failTopic(topic: string, error?: Error): void;
   setPermission(status: PushPermissionStatus | Error): void;
   /** As the web, where no message can arrive. */
   setDeliversMessages(delivers: boolean): void;
@@ -36,7 +36,7 @@ export interface FakePushMessaging extends PushMessaging {
 export function createFakePushMessaging(): FakePushMessaging {
   const topicCalls: string[] = [];
   const pendingTopics: TopicRequest[] = [];
-  const failing = new Map<string, unknown>();
+  const failing = new Map<string, Error>();
   const foreground = new Set<PushMessageListener>();
   const opened = new Set<PushMessageListener>();
   let deferred = false;

@@ -5,7 +5,7 @@ export interface WebShareEnvironment {
   writeClipboard?: (text: string) => Promise<void>;
 }
 
-const isAbort = (failure: unknown): boolean => typeof failure === 'object' && failure !== null && (failure as { name?: unknown }).name === 'AbortError';
+const isAbort = (failure: unknown): boolean => typeof failure === 'object' && failure !== null && 'name' in failure && failure.name === 'AbortError';
 
 /** The Web Share API where the browser has it, else the link copied to the clipboard. */
 export function createWebShare(environment: WebShareEnvironment): SharePlatform {

@@ -9,10 +9,10 @@ type EventName = {
 }[keyof VideoPlayerViewProps];
 type EventArgs<K extends EventName> = Parameters<NonNullable<VideoPlayerViewProps[K]>>;
 
-export interface HandleCall {
-  name: keyof VideoPlayerHandle;
-  args: unknown[];
-}
+type HandleName = keyof VideoPlayerHandle;
+type HandleArgs<N extends HandleName> = Parameters<VideoPlayerHandle[N]>;
+
+export type HandleCall = { [N in HandleName]: { name: N; args: HandleArgs<N> } }[HandleName];
 
 export interface FakeVideoPlayer {
   /** The props of the view mounted last; undefined when none is mounted. */
@@ -67,9 +67,9 @@ export function VideoPlayerView(props: VideoPlayerViewProps & { ref?: Ref<VideoP
   }, []);
   useImperativeHandle(ref, () => {
     const record =
-      (name: keyof VideoPlayerHandle) =>
-      (...args: unknown[]) => {
-        calls.push({ name, args });
+      <N extends HandleName>(name: N) =>
+      (...args: HandleArgs<N>) => {
+        calls.push({ name, args } as HandleCall);
       };
     return {
       seek: record('seek'),

@@ -3,7 +3,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { DrawerHeader, type DrawerHeaderParams } from '@/components/headers';
 
 /** Options of a root-stack screen with the stack header: shown, portrait, titled by `headerParams`. */
-export function transitionEffectWithHeader(headerParams: DrawerHeaderParams, _ignored?: unknown): NativeStackNavigationOptions {
+export function transitionEffectWithHeader(headerParams: DrawerHeaderParams): NativeStackNavigationOptions {
   return { headerShown: true, orientation: 'portrait', header: () => <DrawerHeader headerParams={headerParams} /> };
 }
 

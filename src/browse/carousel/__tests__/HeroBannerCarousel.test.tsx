@@ -8,7 +8,7 @@ import { HeroBannerCarousel } from '@/browse/carousel/HeroBannerCarousel';
 import { initialAuthState, initialMiscellaneousState, miscellaneousConstants, type AdSlot } from '@/core/store';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@/platform/ads', () => require('@/browse/__fixtures__/fakeAds'));
+jest.mock('@/platform/ads', () => require('@/platform/ads/fake'));
 
 const slides = [item('t1', { title: 'First', genre: ['Drama', 'Crime'] }, 0), item('t2', { title: 'Second', genre: [] }, 1), item('t3', { title: 'Third' }, 2)];
 

@@ -35,6 +35,12 @@ export function isSuccess(answer: unknown): answer is Envelope {
   return isRecord(answer) && Boolean(answer.status) && !isHttpAnswerRecord(answer);
 }
 
+/** The text a failure carries in `message` (a refusing envelope or a thrown error), when it carries one. */
+export function failureMessageOf(failure: unknown): string | undefined {
+  const message = typeof failure === 'object' && failure !== null && 'message' in failure ? failure.message : undefined;
+  return typeof message === 'string' ? message : undefined;
+}
+
 export const isNonEmptyList = (value: unknown): value is unknown[] => Array.isArray(value) && value.length > 0;
 
 /** A count as the gateway sends it, as a number or as a decimal text; 0 for anything else. */

@@ -43,7 +43,6 @@ export interface OtpRequest {
   country?: string;
   phoneNumber?: string;
   email?: string;
-  [field: string]: unknown;
 }
 
 export interface OtpVerifyRequest extends OtpRequest {

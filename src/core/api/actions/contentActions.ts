@@ -79,8 +79,6 @@ export function fetchDataByLinkId(
   limit = 10,
   onSuccess: (data: RailsPageData | undefined) => void = noop,
   onError: FailureCallback = noop,
-  // Callers pass the access token as well; the rails are the same for everyone.
-  _token?: unknown,
 ): AppThunk<Promise<void>> {
   return (dispatch) =>
     judgeEnvelope(

@@ -197,7 +197,8 @@ export function setFavourites(
 
 /** Whether one title is a favourite: `onSuccess` gets the bare answer body. */
 export function checkIfFavourite(
-  _ignored: unknown,
+  // The caller's token is not used: the check takes the store's, read when it runs.
+  _token: string | undefined,
   contentId: string | number,
   onSuccess: (body: unknown) => void = noop,
   onError: FailureCallback = noop,

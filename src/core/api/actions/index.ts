@@ -5,5 +5,5 @@ export * from './contentHelperActions';
 export * from './continueWatchingActions';
 export { reusableDrmCredentials, withBufferedExpiry, expiryTokenBufferSeconds, type CachedDrmCredentials } from './drmCredentialsCache';
 export * from './liveTvActions';
-export { isRecord, isSuccess, noop, type Envelope, type FailureCallback } from './actionShape';
+export { failureMessageOf, isRecord, isSuccess, noop, type Envelope, type FailureCallback } from './actionShape';
 export * from './liveStreamActions';

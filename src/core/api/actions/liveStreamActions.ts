@@ -48,7 +48,7 @@ export interface LiveStreamRequest {
   services?: LiveStreamServices;
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+const text = (value: string | null | undefined): string => (typeof value === 'string' ? value : '');
 
 function sessionBody(state: RootState, channelId: string, uid: string, services: LiveStreamServices): AdSessionRequest {
   const { signInResponse } = state.auth;

@@ -10,9 +10,6 @@ describe('isLowEndDevice', () => {
     [0, false],
     [-1, false],
     [Number.NaN, false],
-    [undefined, false],
-    [null, false],
-    ['2000000000', false],
   ])('%p bytes → %p', (memory, expected) => {
     expect(isLowEndDevice(memory)).toBe(expected);
   });

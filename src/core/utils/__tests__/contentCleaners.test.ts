@@ -96,8 +96,7 @@ describe('hero rail helpers', () => {
     expect(rails[2].contentEditorial?.[0]?.isFavorite).toBeUndefined();
   });
 
-  it('mapRailDataWithFav leaves the rails when a hero item has no flag or the favourites are no list', () => {
+  it('mapRailDataWithFav leaves the rails when a hero item has no flag', () => {
     expect(mapRailDataWithFav(rails, [{ contentId: 'h1', favorite: true }])).toBe(rails);
-    expect(mapRailDataWithFav(rails, { h1: true })).toBe(rails);
   });
 });

@@ -204,7 +204,7 @@ describe('checkIfFavourite', () => {
   it('hands the bare body over and uses the store token, not the first argument', async () => {
     h.answer(answers.body(true));
     const onSuccess = h.callback('onSuccess');
-    await h.run(checkIfFavourite('ignored', 't1', onSuccess));
+    await h.run(checkIfFavourite('a-token', 't1', onSuccess));
     expect(onSuccess).toHaveBeenCalledWith(true);
     expect(h.lastRequest).toMatchObject({ authorization: BEARER });
     expect(h.lastRequest.url).toMatch(/isFavourite\?contentId=t1$/);
@@ -213,7 +213,7 @@ describe('checkIfFavourite', () => {
   it('fails with the status number outside 2xx', async () => {
     h.answer(answers.body({}, 404));
     const onError = h.callback('onError');
-    await h.run(checkIfFavourite(null, 't1', undefined, onError));
+    await h.run(checkIfFavourite(undefined, 't1', undefined, onError));
     expect(onError).toHaveBeenCalledWith(new Error('404'));
   });
 });

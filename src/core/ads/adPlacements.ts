@@ -1,5 +1,5 @@
-import type { BannerAdSlot, PopupAd } from '@/browse/browseRecords';
 import { adsConstant, BANNER_AD_SOURCES } from '@/core/constants';
+import type { AdSlot } from '@/core/store';
 
 /** A tab's part of a placement id: its name in lower case without blanks ("My Home" gives "myhome"). */
 export function tabKeyOf(tabName?: string | null): string {
@@ -11,7 +11,7 @@ export interface BannerSlotQuery {
   area?: string;
   index?: number | string;
   tabName?: string;
-  carousalBannerInfo?: BannerAdSlot;
+  carousalBannerInfo?: AdSlot;
 }
 
 /** The placement id a slot looks for: the whole area on the details page, else tab key, area and index. */
@@ -21,7 +21,7 @@ export function bannerPlacementId({ source = '', area = '', index = 0, tabName =
 }
 
 /** The slot a banner fills: the carousel hands its own; the others take the first slot of that placement. */
-export function findBannerSlot(query: BannerSlotQuery, bannerAds: readonly BannerAdSlot[] | null | undefined): BannerAdSlot | undefined {
+export function findBannerSlot(query: BannerSlotQuery, bannerAds: readonly AdSlot[] | null | undefined): AdSlot | undefined {
   if (query.source === BANNER_AD_SOURCES.CAROUSEL) return query.carousalBannerInfo;
   const placementId = bannerPlacementId(query);
   const list = Array.isArray(bannerAds) ? bannerAds : [];
@@ -29,7 +29,7 @@ export function findBannerSlot(query: BannerSlotQuery, bannerAds: readonly Banne
 }
 
 /** Only a slot with a size and a unit id is drawn and requested. */
-export function isDrawableSlot(slot: BannerAdSlot | undefined): slot is BannerAdSlot & { width: number; height: number; adTag: string } {
+export function isDrawableSlot(slot: AdSlot | undefined): slot is AdSlot & { width: number; height: number; adTag: string } {
   return Boolean(slot && slot.width && slot.height && slot.adTag);
 }
 
@@ -38,7 +38,7 @@ export function bannerSizeText(slot: { width: number; height: number }): string 
 }
 
 /** The first published splash pop-up with a unit id. */
-export function findSplashPopup(popupAds: readonly PopupAd[] | null | undefined): PopupAd | undefined {
+export function findSplashPopup(popupAds: readonly AdSlot[] | null | undefined): AdSlot | undefined {
   const list = Array.isArray(popupAds) ? popupAds : [];
   const popup = list.find((entry) => entry?.adType === adsConstant.splash && entry?.state === adsConstant.publish);
   return popup?.adTag ? popup : undefined;

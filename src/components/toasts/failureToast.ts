@@ -1,8 +1,7 @@
 import Toast from 'react-native-toast-message';
 
+import type { RequestFailure } from '@/core/api/RequestFailure';
 import { t } from '@/core/strings';
-
-import type { RequestFailure } from './browseRecords';
 
 /**
  * The gateway's own message as it came, or "Something went wrong!". A client error (no answer, a refused status)

@@ -1,13 +1,13 @@
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import type { RequestFailure } from '@/core/api/RequestFailure';
 import { COLORS } from '@/core/colors';
 import { FONTS } from '@/core/fonts';
 import { normalizeFont, normalizeHeight, normalizeWidth } from '@/core/scaling';
 import { t } from '@/core/strings';
 
-import type { RequestFailure } from './browseRecords';
-import { failureText } from './failureToast';
+import { failureText } from './toasts/failureToast';
 
 export interface LoadFailureProps {
   failure: RequestFailure | null | undefined;

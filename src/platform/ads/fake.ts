@@ -2,6 +2,8 @@ import { useEffect } from 'react';
 
 import type { BannerAdViewProps, InterstitialHandle } from '@/platform/ads/types';
 
+// Install with jest.mock('@/platform/ads', () => require('@/platform/ads/fake')).
+
 /** Every banner drawn, with its props, so a test can report its load or failure. */
 export const drawnBanners: BannerAdViewProps[] = [];
 

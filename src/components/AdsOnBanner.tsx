@@ -1,27 +1,25 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { BannerAdSlot } from '@/browse/browseRecords';
 import { Loader } from '@/components/Loader';
+import { bannerSizeText, findBannerSlot, isDrawableSlot } from '@/core/ads/adPlacements';
 import { AdKeywords, BANNER_AD_SOURCES } from '@/core/constants';
 import { normalizeHeight } from '@/core/scaling';
-import { useAppStore } from '@/core/store';
+import { useAppStore, type AdSlot } from '@/core/store';
 import { BannerAdView } from '@/platform/ads';
-
-import { bannerSizeText, findBannerSlot, isDrawableSlot } from './adPlacements';
 
 export interface AdsOnBannerProps {
   source?: string;
   area?: string;
   index?: number | string;
   tabName?: string;
-  carousalBannerInfo?: BannerAdSlot;
+  carousalBannerInfo?: AdSlot;
   bannerViewStyle?: StyleProp<ViewStyle>;
   onAdLoadError?: () => void;
 }
 
 const doNothing = () => undefined;
-const EMPTY_SLOT: BannerAdSlot = {};
+const EMPTY_SLOT: AdSlot = {};
 
 /** One banner slot: collapsed and invisible until its banner has loaded, then opened to its height. */
 export function AdsOnBanner({
@@ -47,7 +45,7 @@ export function AdsOnBanner({
 }
 
 interface BannerSlotProps {
-  slot: BannerAdSlot & { width: number; height: number; adTag: string };
+  slot: AdSlot & { width: number; height: number; adTag: string };
   showSpinner: boolean;
   bannerViewStyle?: StyleProp<ViewStyle>;
   onAdLoadError: () => void;

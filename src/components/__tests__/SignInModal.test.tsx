@@ -1,7 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { SignInModal } from '@/browse/home/SignInModal';
-import { RailHeadingRow } from '@/browse/rails/RailHeadingRow';
+import { SignInModal } from '@/components/SignInModal';
 
 describe('SignInModal', () => {
   it('"Not Now" only closes; "Sign In" opens the login screen and closes', () => {
@@ -22,17 +21,5 @@ describe('SignInModal', () => {
     render(<SignInModal setModalState={setModalState} />);
     fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
     expect(setModalState).toHaveBeenCalledWith(false);
-  });
-});
-
-describe('RailHeadingRow', () => {
-  it('shows its title, what leftRender draws and, when asked, the "More" link', () => {
-    const onMoreClick = jest.fn();
-    const { rerender } = render(<RailHeadingRow title="Trending" hasMore onMoreClick={onMoreClick} leftRender={() => <RailHeadingRow title="inner" />} />);
-    expect(screen.getByRole('header', { name: 'inner' })).toBeTruthy();
-    fireEvent.press(screen.getByText('More'));
-    expect(onMoreClick).toHaveBeenCalledTimes(1);
-    rerender(<RailHeadingRow title="Trending" />);
-    expect(screen.queryByText('More')).toBeNull();
   });
 });
