@@ -1,7 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { Image } from 'expo-image';
 
-import { AdsOnBanner } from '@/browse/ads/AdsOnBanner';
 import { HeroBannerCarousel } from '@/browse/carousel/HeroBannerCarousel';
 import { HeroBannerSlide } from '@/browse/carousel/HeroBannerSlide';
 import HomeScreen from '@/browse/home/HomeScreen';
@@ -9,6 +8,7 @@ import { GenreRail } from '@/browse/rails/GenreRail';
 import { OrdinaryRail } from '@/browse/rails/OrdinaryRail';
 import { RailWithHeading } from '@/browse/rails/RailWithHeading';
 import { RenderContinueWatchingRail } from '@/browse/rails/RenderContinueWatchingRail';
+import { AdsOnBanner } from '@/components/AdsOnBanner';
 import { NetworkAwareTouchable } from '@/components/NetworkAwareTouchable';
 import { PlaceHolderImage } from '@/components/PlaceHolderImage';
 import { whenIdle } from '@/platform/idle';
