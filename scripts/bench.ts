@@ -82,7 +82,8 @@ async function main(): Promise<void> {
   if (process.env.SKIP_EXPORT !== '1' && !exportWeb()) throw new Error('The web export failed');
   console.log('Building the blank app ...');
   const blankRoot = buildBlankApp(path.join(ROOT, '.bench', 'blank'), ROOT);
-  const appRoot = path.join(ROOT, 'dist');
+  // Another export (a build from before a change) can be measured in the same way.
+  const appRoot = process.env.WEB_ROOT ? path.resolve(process.env.WEB_ROOT) : path.join(ROOT, 'dist');
 
   const gateway = await startGateway({ port: 0, quiet: true });
   const web = await startStaticServer({ root: appRoot, port: 0, settings: { gatewayUrl: gateway.url } });

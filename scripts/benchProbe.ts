@@ -50,23 +50,17 @@ const PROBE = `(() => {
   };
   const target = window.__benchTarget;
   if (target === 'railImage') {
-    // A rail card's image, loaded, then checked each frame until it is drawn opaque in the viewport: an image of
-    // the home page outside the hero carousel.
-    const loaded = new Set();
-    let polling = false;
+    // A rail card's image (one of the home page outside the hero carousel), checked each frame until one is loaded
+    // and drawn opaque in the viewport. Read from the element, not its load event: an image from the cache is drawn
+    // before that event is dispatched.
     const poll = () => {
-      for (const img of loaded) {
-        if (img.isConnected && painted(img)) { bench.visible = performance.now(); return; }
+      for (const img of document.querySelectorAll('[data-testid="home-page"] img')) {
+        if (!img.complete || !img.naturalWidth || img.closest('[data-testid="hero-carousel"]')) continue;
+        if (painted(img)) { bench.visible = performance.now(); return; }
       }
       requestAnimationFrame(poll);
     };
-    document.addEventListener('load', (event) => {
-      const img = event.target;
-      if (bench.visible || !(img instanceof HTMLImageElement) || !img.naturalWidth) return;
-      if (!img.closest('[data-testid="home-page"]') || img.closest('[data-testid="hero-carousel"]')) return;
-      loaded.add(img);
-      if (!polling) { polling = true; requestAnimationFrame(poll); }
-    }, true);
+    requestAnimationFrame(poll);
     return;
   }
   const tick = () => {

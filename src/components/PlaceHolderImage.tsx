@@ -33,6 +33,17 @@ export interface PlaceHolderImageProps extends Omit<ImageProps, 'source' | 'styl
 
 const EMPTY_SOURCE = { uri: '' };
 const FADE = { duration: 300, effect: 'cross-dissolve' } as const;
+/** The address a picture drawn at this size is fetched from: the resizing service's, at that size. */
+export function pictureAddress(uri: string, height: unknown, width: unknown): string {
+  return resizedImageUrl(buildConfig.pictorwaveUrl, uri, height as number | string, width as number | string);
+}
+
+/** Fetches pictures into the cache the pictures draw from, ahead of the screen that shows them; a failure is dropped. */
+export function prefetchPictures(addresses: readonly string[]): void {
+  if (addresses.length === 0) return;
+  Image.prefetch([...addresses], 'memory-disk').catch(() => false);
+}
+
 /** The first screen's pictures show at once: a fade would hold back its first paint. Later ones fade in. */
 const transitionNow = () => (railImageShown() ? FADE : null);
 
@@ -56,10 +67,7 @@ function PlaceHolderImageView({
   const height = isBannerThumbnail ? HEADER_POSTER_HEIGHT : flat.height;
   const width = isBannerThumbnail ? WINDOW_WIDTH : flat.width;
   const uri = source.uri ?? '';
-  const imageUri = useMemo(
-    () => resizedImageUrl(buildConfig.pictorwaveUrl, uri, height as number | string, width as number | string),
-    [height, width, uri],
-  );
+  const imageUri = useMemo(() => pictureAddress(uri, height, width), [height, width, uri]);
   const imageSource = useMemo(() => ({ uri: imageUri }), [imageUri]);
 
   const hasLogoAddress = typeof appLogo === 'object' && Boolean(appLogo.uri);
@@ -83,6 +91,8 @@ function PlaceHolderImageView({
         style={[styles.image, style as ImageProps['style']]}
         onLoad={onLoad}
         onError={onError}
+        // A picture asked for first is fetched as it is made, not once the browser's lazy loading has laid it out.
+        loading={imageProps.priority === 'high' ? 'eager' : undefined}
         {...imageProps}
         // An empty text alternative marks the picture as decoration.
         accessibilityLabel={accessibilityLabel ?? ''}

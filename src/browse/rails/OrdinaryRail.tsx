@@ -7,10 +7,10 @@ import { NetworkAwareTouchable } from '@/components/NetworkAwareTouchable';
 import { PlaceHolderImage } from '@/components/PlaceHolderImage';
 import railStyles, { railSize } from '@/components/RailLayout';
 import { BANNER_AD_SOURCES, ORIENTATIONS } from '@/core/constants';
-import { isTV } from '@/core/deviceFlags';
 import { noteRailImageShown } from '@/core/launch/firstRailImage';
-import { normalizeWidth, WINDOW_WIDTH } from '@/core/scaling';
+import { WINDOW_WIDTH } from '@/core/scaling';
 
+import { CARD_GAP } from './firstScreenPictures';
 import { railCardImagePath } from './railCardImagePath';
 import { cardImagePriority, railBannerSlotIndex } from './railSlots';
 import { RailWithHeading } from './RailWithHeading';
@@ -25,7 +25,7 @@ export interface OrdinaryRailProps {
 }
 
 const keyOf = (_item: RailItem, index: number) => `rail_key_${index}`;
-const cardRoom = { marginRight: isTV ? 0 : normalizeWidth(8) };
+const cardRoom = { marginRight: CARD_GAP };
 
 /** A banner slot, the heading row and a horizontal list of cards. */
 function OrdinaryRailView({ rail, listIndex, tabName, primaryColor, onCardPress, onMoreClick }: OrdinaryRailProps) {

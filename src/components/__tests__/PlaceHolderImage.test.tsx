@@ -72,6 +72,14 @@ describe('PlaceHolderImage', () => {
     resetRailImageShownForTests();
   });
 
+  it.each([
+    ['high', 'eager'],
+    ['low', undefined],
+    [undefined, undefined],
+  ] as const)('loads a picture asked for at %s priority %s (the browser’s lazy loading otherwise)', (priority, loading) => {
+    expect(draw({ source: { uri: A }, style: { height: 150, width: 112 }, priority }).loading).toBe(loading);
+  });
+
   it('asks a banner at the window width and 9/16 of it, whatever the style says', () => {
     const image = draw({ source: { uri: A }, style: { height: '100%', width: '100%' }, isBannerThumbnail: true });
     expect(HEADER_POSTER_HEIGHT).toBe((WINDOW_WIDTH * 9) / 16);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { QiloLogo } from '@/components/icons';
@@ -13,7 +13,9 @@ import { miscellaneousConstants, selectIsDeepLinkTriggerred, useAppDispatch, use
 import { getAdvertisingIdInfo } from '@/platform/advertisingId';
 import { USE_NATIVE_DRIVER } from '@/platform/flags';
 
+import { FirstScreenRehearsal } from './FirstScreenRehearsal';
 import { useFirstTabRailsAhead } from './useFirstTabRailsAhead';
+import { warmFirstScreen } from './warmFirstScreen';
 
 const LOGO_SIZE = normalizeWidth(200);
 
@@ -50,10 +52,25 @@ export function SplashScreen({ navigation, route }: { navigation: StackNavigatio
     getIfaInfo(dispatch);
   }, [dispatch]);
 
+  // Once the connectivity answer has set the move away going, the home page's code runs in the wait's idle time.
+  const stopWarming = useRef<(() => void) | null>(null);
+  const [leaving, setLeaving] = useState(false);
+  useEffect(
+    () => () => {
+      stopWarming.current?.();
+      // An answer that comes after the splash has gone starts nothing.
+      stopWarming.current = () => undefined;
+    },
+    [],
+  );
+
   useEffect(() => {
     setDeepLinkCopy(deepLinkFlag);
     if (deepLinkFlag === null || deepLinkFlag === undefined) return;
-    void getData(dispatch, navigation, true, route?.key);
+    void getData(dispatch, navigation, true, route?.key).then(() => {
+      stopWarming.current ??= warmFirstScreen();
+      setLeaving(true);
+    });
   }, [dispatch, navigation, deepLinkFlag, route?.key]);
 
   return (
@@ -61,6 +78,7 @@ export function SplashScreen({ navigation, route }: { navigation: StackNavigatio
       <Animated.View style={{ transform: [{ translateX: offset }] }}>
         <QiloLogo width={LOGO_SIZE} height={LOGO_SIZE} />
       </Animated.View>
+      {leaving ? <FirstScreenRehearsal /> : null}
     </View>
   );
 }

@@ -1,6 +1,8 @@
 import { useEffect } from 'react';
 
 import { HOME_PAGE_SIZE } from '@/browse/home/homePageList';
+import { firstScreenPictureUrls } from '@/browse/rails/firstScreenPictures';
+import { prefetchPictures } from '@/components/PlaceHolderImage';
 import { requestRailsPageAhead } from '@/core/api/actions';
 import { selectMenuDataList, useAppSelector, type MenuItem } from '@/core/store';
 import { tabItemsOf, tabKindOf } from '@/shell/mainNavigator/menuFilters';
@@ -12,10 +14,20 @@ export function firstTabRailsLink(menu: readonly MenuItem[] | null | undefined):
   return typeof first.linkToPage === 'string' && first.linkToPage !== '' ? first.linkToPage : null;
 }
 
-/** Once the menu is in, the first tab's first page of rails is asked for while the splash still waits. */
+/**
+ * Once the menu is in, the first tab's first page of rails is asked for while the splash still waits, and the card
+ * pictures its first screen shows are fetched as soon as that answer comes: the page then draws them from the cache.
+ */
 export function useFirstTabRailsAhead(): void {
   const link = firstTabRailsLink(useAppSelector(selectMenuDataList));
   useEffect(() => {
-    if (link) requestRailsPageAhead(link, 0, HOME_PAGE_SIZE);
+    if (!link) return;
+    let live = true;
+    void requestRailsPageAhead(link, 0, HOME_PAGE_SIZE).then((rails) => {
+      if (live) prefetchPictures(firstScreenPictureUrls(rails));
+    });
+    return () => {
+      live = false;
+    };
   }, [link]);
 }

@@ -35,13 +35,28 @@ const ahead = new Map<string, { answer: Promise<unknown>; at: number }>();
  * request with the same arguments takes this answer, once, instead of sending another. A failed early request is
  * not the page's failure: the page then asks afresh.
  */
-export function requestRailsPageAhead(id: string, offset = 0, limit = 10): void {
+export function requestRailsPageAhead(id: string, offset = 0, limit = 10): Promise<readonly Rail[]> {
   const url = railsPageUrl(id, offset, limit);
-  if (ahead.has(url)) return;
+  const asked = ahead.get(url);
+  if (asked) return railsOfAnswer(asked.answer);
   const answer = sendGetRequest(url);
-  // Judged when the page takes it; a failure nobody takes is not an unhandled one.
-  answer.catch(() => undefined);
   ahead.set(url, { answer, at: Date.now() });
+  // The page judges the answer again when it takes it; a failure nobody takes is not an unhandled one.
+  return railsOfAnswer(answer);
+}
+
+/**
+ * The rails an early answer holds, as they came (nothing of the page's own clean-up); none when it failed. A list
+ * of its own: the page adds its resume placeholder to the answer's.
+ */
+function railsOfAnswer(answer: Promise<unknown>): Promise<readonly Rail[]> {
+  return answer.then(
+    (body) => {
+      const results = isSuccess(body) ? judgeRailsPage(body.data)?.results : undefined;
+      return Array.isArray(results) ? [...results] : [];
+    },
+    () => [],
+  );
 }
 
 function takeAhead(url: string): Promise<unknown> | undefined {

@@ -133,6 +133,19 @@ describe('browsing', () => {
       expect(railsRequests()).toBe(2);
     });
 
+    it('gives the early answer’s rails, as the gateway sent them, to whoever asked; none when it failed', async () => {
+      const early = await requestRailsPageAhead(HOME, 0, 10);
+      // The page's own answer, taken from the same request, gets the resume placeholder as well.
+      const [taken] = await page();
+      expect(early).toHaveLength(10);
+      expect(taken?.results).toHaveLength(11);
+      expect(early.map((rail) => rail.name)).toEqual(taken?.results?.filter((rail) => rail.railType !== 'CONTINUE_WATCHING').map((rail) => rail.name));
+      expect(railsRequests()).toBe(1);
+
+      await plainClient.post(`${gateway.url}__admin/faults`, { path: `gateway/api-provider/v2/category/${HOME}`, status: 503, times: 1 }, { adapter: 'http' });
+      await expect(requestRailsPageAhead(HOME, 0, 10)).resolves.toEqual([]);
+    });
+
     it('is not taken by a request for other rails', async () => {
       requestRailsPageAhead(HOME, 0, 10);
       await outcome((done) => h.run(fetchDataByLinkId(HOME, 10, 10, done, failWith('rails'))));
