@@ -16,7 +16,8 @@ import { startStaticServer } from './staticServer';
 // Start-up figures of the web build against a blank Expo app built from the same node_modules, as medians of
 // fresh-context runs at normal and slowed CPU. On demand only: these machines are too noisy for assertions.
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const CPU_RATES = [1, 4];
+// BENCH_RATES=4 (or 1) runs one slow-down only.
+const CPU_RATES: number[] = String(process.env.BENCH_RATES ?? '1,4').split(',').map(Number);
 const PHONE = { width: 390, height: 844 };
 const CHROMIUM_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 const ROOT = path.resolve(__dirname, '..');
@@ -75,9 +76,59 @@ function ratio(app: number, blank: number): string {
   return Number.isFinite(app) && Number.isFinite(blank) && blank > 0 ? `${(app / blank).toFixed(1)} ×` : '-';
 }
 
+/**
+ * Only the press rows (card → title page, Play → first frame), for each web build in BENCH_DISTS (comma-separated
+ * folders, default dist/) in turn, run after run, so that builds compared share the machine's load.
+ * BENCH_TIMELINE=1 prints each run's requests and video events after the Play press; BENCH_TRACE=DIR writes a
+ * performance trace of each Play press there.
+ */
+async function playOnly(executablePath: string): Promise<void> {
+  const roots: string[] = String(process.env.BENCH_DISTS ?? path.join(ROOT, 'dist')).split(',').map((root) => path.resolve(root));
+  const gateway = await startGateway({ port: 0, quiet: true });
+  const webs = await Promise.all(roots.map((root) => startStaticServer({ root, port: 0, settings: { gatewayUrl: gateway.url } })));
+  for (const web of webs) gateway.allowWebOrigin(web.url);
+  const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+  const newContext = () => browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true });
+  const results: Record<string, RunFigures[]> = {};
+  try {
+    const storage = await demoSignIn(gateway.url);
+    for (const rate of CPU_RATES) {
+      for (let run = 0; run < RUNS; run += 1) {
+        for (const [index, web] of webs.entries()) {
+          const trace = process.env.BENCH_TRACE ? path.join(process.env.BENCH_TRACE, `play-${index}-${rate}x-${run + 1}.json`) : undefined;
+          const figures = await measureRun(newContext, web.url, 'railImage', rate, { storage, playTitle: PLAY_TITLE, playTrace: trace });
+          (results[`${index}@${rate}`] ??= []).push(figures);
+          console.log(`${roots[index]} ${rate}× run ${run + 1}: title ${figures.titleOpen?.toFixed(0)} ms, play ${figures.playToFrame?.toFixed(0)} ms`);
+          if (process.env.BENCH_TIMELINE === '1') {
+            for (const row of figures.playTimeline ?? []) console.log(`  ${row.at.toFixed(0).padStart(6)}  ${row.what}`);
+          }
+        }
+      }
+    }
+  } finally {
+    await browser.close().catch(() => undefined);
+    await Promise.allSettled([...webs.map((web) => web.close()), gateway.close()]);
+  }
+  console.log(`\nMedians of ${RUNS} runs:\n`);
+  console.log('| build | rate | card press → title page | Play → first frame |');
+  console.log('|---|---|---|---|');
+  for (const rate of CPU_RATES) {
+    for (const [index, root] of roots.entries()) {
+      const runs = results[`${index}@${rate}`];
+      const of = (pick: (f: RunFigures) => number | undefined) => median(runs.map(pick).filter((v): v is number => v !== undefined));
+      console.log(`| ${path.relative(ROOT, root) || root} | ${rate}× | ${format(of((f) => f.titleOpen), 'ms')} | ${format(of((f) => f.playToFrame), 'ms')} |`);
+    }
+  }
+}
+
 async function main(): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(CHROMIUM_HELP);
+  if (process.env.BENCH_ONLY === 'play') {
+    if (process.env.SKIP_EXPORT !== '1' && !exportWeb()) throw new Error('The web export failed');
+    await playOnly(executablePath);
+    return;
+  }
   const started = Date.now();
   if (process.env.SKIP_EXPORT !== '1' && !exportWeb()) throw new Error('The web export failed');
   console.log('Building the blank app ...');

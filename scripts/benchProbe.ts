@@ -21,6 +21,8 @@ export interface RunFigures {
   titleOpen?: number;
   /** Press on the details page's Play → the player's first video frame. */
   playToFrame?: number;
+  /** What happened after that press, in ms from it (requests by their path's end, the video's events). */
+  playTimeline?: { at: number; what: string }[];
 }
 
 // Plain strings, not functions: the page gets exactly this text, nothing of the script runner's helpers.
@@ -98,7 +100,7 @@ const PRESS_TO = (ready: string) => `window.__benchPress = new Promise((resolve,
   let pressed = 0;
   const ready = ${ready};
   const timer = setTimeout(() => reject(new Error('nothing showed within 30 s of the press')), 30000);
-  document.addEventListener('pointerdown', () => { pressed = performance.now(); poll(); }, { capture: true, once: true });
+  document.addEventListener('pointerdown', () => { pressed = performance.now(); window.__benchPressedAt = pressed; poll(); }, { capture: true, once: true });
   const poll = () => {
     if (ready()) { clearTimeout(timer); resolve(performance.now() - pressed); } else requestAnimationFrame(poll);
   };
@@ -121,7 +123,35 @@ const PLAYER_FRAME = `(() => {
   };
 })()`;
 
+// The media element's own steps, kept for the play timeline (media events do not bubble: caught on the way down).
+const MEDIA_EVENTS = `(() => {
+  // Home alone asks for more than the default 250 entries.
+  performance.setResourceTimingBufferSize(100000);
+  window.__benchMedia = [];
+  for (const name of ['loadstart', 'loadedmetadata', 'loadeddata', 'canplay', 'play', 'playing']) {
+    document.addEventListener(name, (event) => {
+      if (event.target instanceof HTMLVideoElement) window.__benchMedia.push({ at: performance.now(), what: 'video ' + name });
+    }, true);
+  }
+})();`;
+
+// Requests and media events after the play press, in ms from it; a request shows its start and its end.
+const PLAY_TIMELINE = `(() => {
+  const pressed = window.__benchPressedAt;
+  const short = (url) => { const path = new URL(url).pathname.split('/').filter(Boolean); return path.slice(-2).join('/'); };
+  const rows = [];
+  for (const e of performance.getEntriesByType('resource')) {
+    if (e.startTime < pressed) continue;
+    rows.push({ at: e.startTime - pressed, what: '> ' + short(e.name) });
+    rows.push({ at: e.responseEnd - pressed, what: '< ' + short(e.name) });
+  }
+  for (const m of window.__benchMedia) if (m.at >= pressed) rows.push({ at: m.at - pressed, what: m.what });
+  return rows.sort((a, b) => a.at - b.at);
+})()`;
+
 const TIMEOUT_MS = 60000;
+// The main thread's tasks with their JavaScript samples, and the media pipeline's steps.
+const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'disabled-by-default-v8.cpu_profiler', 'media', 'blink.user_timing', 'loading'];
 
 interface NetworkLog {
   start: number;
@@ -169,6 +199,8 @@ export interface RunOptions {
   scroll?: boolean;
   /** Open this rail card's title and press its Play, once the home page has settled. */
   playTitle?: string;
+  /** Writes a performance trace of the Play press (to the first frame) to this file. */
+  playTrace?: string;
   /** Holds each answer of the host at this origin back by the given milliseconds. */
   delayOrigin?: { origin: string; ms: number };
 }
@@ -200,6 +232,7 @@ export async function measureRun(
       { entries: options.storage ?? {}, name: target },
     );
     await context.addInitScript({ content: PROBE });
+    if (options.playTitle) await context.addInitScript({ content: MEDIA_EVENTS });
     const delay = options.delayOrigin;
     if (delay) {
       await context.route(
@@ -246,8 +279,12 @@ export async function measureRun(
       // The details page's trailer keeps the network busy.
       await settle(page, null);
       await page.evaluate(PRESS_TO(PLAYER_FRAME));
+      const browser = context.browser();
+      if (options.playTrace && browser) await browser.startTracing(page, { path: options.playTrace, screenshots: false, categories: TRACE_CATEGORIES });
       await press(page, 'Watch Now');
       figures.playToFrame = (await page.evaluate('window.__benchPress')) as number;
+      if (options.playTrace && browser) await browser.stopTracing();
+      figures.playTimeline = (await page.evaluate(PLAY_TIMELINE)) as { at: number; what: string }[];
     }
     return figures;
   } finally {
