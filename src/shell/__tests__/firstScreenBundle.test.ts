@@ -16,7 +16,9 @@ const ON_DEMAND_PACKAGES = [
   'react-native-worklets',
   'react-native-gesture-handler',
 ];
-const ON_DEMAND_FOLDERS = ['src/player/'];
+// The player, the getting-started pages (reached by address only), the download screen and the download barrel,
+// whose sheets, button and preparation belong to the details page.
+const ON_DEMAND_FOLDERS = ['src/player/', 'src/shell/firstLaunch/', 'src/downloads/screen/', 'src/downloads/index.ts', 'src/downloads/usePrepareDownload.ts', 'src/downloads/DownloadButton.tsx'];
 // Metro's order for the web: platform file first, then the shared one.
 const EXTENSIONS = ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.js', '.json'];
 
@@ -74,7 +76,7 @@ describe('the first screen on the web', () => {
     expect([...packages]).toEqual(expect.arrayContaining(['react-native', '@react-navigation/native']));
   });
 
-  it('imports neither the player nor the calendar, the web view or the animation and gesture libraries: those load on demand', () => {
+  it('imports neither the player, the getting-started pages and the download preparation nor the calendar, the web view or the animation and gesture libraries: those load on demand', () => {
     expect(ON_DEMAND_PACKAGES.filter((name) => packages.has(name))).toEqual([]);
     const folders = [...files].map((file) => path.relative(ROOT, file).split(path.sep).join('/')).filter((file) => ON_DEMAND_FOLDERS.some((folder) => file.startsWith(folder)));
     expect(folders).toEqual([]);

@@ -10,9 +10,8 @@ import { navigationRef, ROUTE_NAMES, type RootRouteName, type RootStackParamList
 import { useThemes } from '@/core/ThemeStore';
 import { preloadVideoPlayback } from '@/platform/video';
 import { useDeepLink } from '@/shell/deepLinks/useDeepLink';
-import { FirstLaunchScreen } from '@/shell/firstLaunch/FirstLaunchScreen';
 import { GlobalModal } from '@/shell/globalModal/GlobalModal';
-import { preloadScreen } from '@/shell/lazyScreen';
+import { lazyScreen, preloadScreen } from '@/shell/lazyScreen';
 import { appWideSlots, rootScreens, type RegisteredRoute, type RootScreen } from '@/shell/screens';
 import { SplashScreen } from '@/shell/splash/SplashScreen';
 
@@ -31,6 +30,9 @@ const preloadOfflinePath = () =>
   Promise.all([preloadScreen(rootScreens[ROUTE_NAMES.DOWNLOADS]), preloadScreen(rootScreens[ROUTE_NAMES.OFFLINE_PLAYER]), preloadVideoPlayback()]).then(
     () => undefined,
   );
+
+// The getting-started pages are reached by their address only: their code, the gradient and the remote logo come then.
+const FirstLaunchScreen = lazyScreen(() => import('@/shell/firstLaunch/FirstLaunchScreen'), 'FirstLaunchScreen');
 
 const NAVIGATION_THEME: Theme = { ...DarkTheme, colors: { ...DarkTheme.colors, background: COLORS.COLOR_000000 } };
 
