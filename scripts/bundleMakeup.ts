@@ -3,8 +3,8 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 // What the web export's scripts are made of, read from their source maps: bytes per package (or app folder), raw
-// and gzip. A maintainer's tool: export with `npx expo export --platform web --source-maps --output-dir <dir>`, then
-// `npx tsx scripts/bundleMakeup.ts <dir> [script files…]`; without files it reads the scripts index.html loads.
+// and gzip. A maintainer's tool: `npm run export:web -- --source-maps`, then
+// `npx tsx scripts/bundleMakeup.ts [dist] [script files…]`; without files it reads the scripts index.html loads.
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const DIGIT = new Map([...BASE64].map((char, index) => [char, index]));

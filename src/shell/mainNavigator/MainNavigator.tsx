@@ -8,7 +8,6 @@ import { COLORS } from '@/core/colors';
 import { LocalStorageService } from '@/core/LocalStorageService';
 import { navigationRef, ROUTE_NAMES, type RootRouteName, type RootStackParamList } from '@/core/navigation';
 import { useThemes } from '@/core/ThemeStore';
-import { preloadVideoPlayback } from '@/platform/video';
 import { useDeepLink } from '@/shell/deepLinks/useDeepLink';
 import { GlobalModal } from '@/shell/globalModal/GlobalModal';
 import { lazyScreen, preloadScreen } from '@/shell/lazyScreen';
@@ -24,6 +23,13 @@ import { useOfflinePathPreload } from './useOfflinePathPreload';
 import { useScreenPrefetch } from './useScreenPrefetch';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
+
+// The player view's own module comes with the fetch ahead, not with the first screen.
+const preloadVideoPlayback = () =>
+  import('./preloadPlayerLibrary').then(
+    (library) => library.preloadPlayerLibrary(),
+    () => undefined,
+  );
 
 /** What the Downloads screen and the offline player need when the network has gone: their code and the player library. */
 const preloadOfflinePath = () =>
