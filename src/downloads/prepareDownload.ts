@@ -13,6 +13,7 @@ import { downloadStates, type InitialDownloadState } from './downloadStates';
 import { episodeDownloadChoice, movieDownloadChoice, type EpisodeUrlSource, type MovieUrlSource } from './downloadUrls';
 import { getDownloadManagerItem } from './getDownloadManagerItem';
 import { getDownloadObj } from './getDownloadObj';
+import { cancelPreparation, currentRuns } from './preparationRuns';
 import type { DownloadRecord, DownloadSourceDetail, DownloadSourceEpisode } from './types';
 
 /** What a run reads of its item; read again at every step, so a re-download's fresh detail is seen. */
@@ -69,13 +70,7 @@ export interface PreparationRun {
   isRetry?: boolean;
 }
 
-// The latest run of each native name: a newer run, a cancel or a sign-out makes an older one stop.
-const currentRuns = new Map<string, symbol>();
-
-/** Ends every run of this name, so none of them goes on to the native request. */
-export function cancelPreparation(downloadTitle: string): void {
-  currentRuns.delete(downloadTitle);
-}
+export { cancelPreparation };
 
 const stored = (userKey: string, downloadTitle: string): DownloadRecord | undefined =>
   userDownloads(readDownloadsData(), userKey).find((record) => record?.downloadTitle === downloadTitle);

@@ -3,7 +3,7 @@ import { downloadManager } from '@/platform/downloadManager';
 
 import { readDownloadsData, userDownloads, writeDownloadsData, writeUserDownloads } from './downloadsStorage';
 import { downloadStates } from './downloadStates';
-import { cancelPreparation } from './prepareDownload';
+import { cancelPreparation } from './preparationRuns';
 import type { DownloadRecord } from './types';
 
 export interface RemovalParams {

@@ -11,7 +11,7 @@ import { startUpRequests } from '@/core/launch/startUpRequests';
 import '@/core/LocalStorageService';
 import { SERVICE_PLATFORM } from '@/core/platformUtils';
 import { store, StoreProvider } from '@/core/store';
-import { OfflineDownloadProvider } from '@/downloads';
+import { OfflineDownloadProvider } from '@/downloads/OfflineDownloadProvider';
 import { downloadManager } from '@/platform/downloadManager';
 
 import { GestureRoot } from './GestureRoot';

@@ -1,2 +1,2 @@
-export { default, t, USER_PREFERRED_LANGUAGE, FALLBACK_LANGUAGE } from './StringTable';
+export { t, USER_PREFERRED_LANGUAGE, FALLBACK_LANGUAGE } from './StringTable';
 export { englishTranslation, type StringKey } from './englishTranslation';

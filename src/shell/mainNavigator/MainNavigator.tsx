@@ -8,11 +8,9 @@ import { COLORS } from '@/core/colors';
 import { LocalStorageService } from '@/core/LocalStorageService';
 import { navigationRef, ROUTE_NAMES, type RootRouteName, type RootStackParamList } from '@/core/navigation';
 import { useThemes } from '@/core/ThemeStore';
-import { preloadVideoPlayback } from '@/platform/video';
 import { useDeepLink } from '@/shell/deepLinks/useDeepLink';
-import { FirstLaunchScreen } from '@/shell/firstLaunch/FirstLaunchScreen';
 import { GlobalModal } from '@/shell/globalModal/GlobalModal';
-import { preloadScreen } from '@/shell/lazyScreen';
+import { lazyScreen, preloadScreen } from '@/shell/lazyScreen';
 import { appWideSlots, rootScreens, type RegisteredRoute, type RootScreen } from '@/shell/screens';
 import { SplashScreen } from '@/shell/splash/SplashScreen';
 
@@ -26,11 +24,21 @@ import { useScreenPrefetch } from './useScreenPrefetch';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 
+// The player view's own module comes with the fetch ahead, not with the first screen.
+const preloadVideoPlayback = () =>
+  import('./preloadPlayerLibrary').then(
+    (library) => library.preloadPlayerLibrary(),
+    () => undefined,
+  );
+
 /** What the Downloads screen and the offline player need when the network has gone: their code and the player library. */
 const preloadOfflinePath = () =>
   Promise.all([preloadScreen(rootScreens[ROUTE_NAMES.DOWNLOADS]), preloadScreen(rootScreens[ROUTE_NAMES.OFFLINE_PLAYER]), preloadVideoPlayback()]).then(
     () => undefined,
   );
+
+// The getting-started pages are reached by their address only: their code, the gradient and the remote logo come then.
+const FirstLaunchScreen = lazyScreen(() => import('@/shell/firstLaunch/FirstLaunchScreen'), 'FirstLaunchScreen');
 
 const NAVIGATION_THEME: Theme = { ...DarkTheme, colors: { ...DarkTheme.colors, background: COLORS.COLOR_000000 } };
 

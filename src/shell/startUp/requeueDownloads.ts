@@ -1,6 +1,7 @@
 import { isIOS } from '@/core/deviceFlags';
 import { getUserKey } from '@/core/getUserKey';
-import { findRecordByTitle, readDownloadsData, type DownloadRecord } from '@/downloads';
+import { findRecordByTitle, readDownloadsData } from '@/downloads/downloadsStorage';
+import type { DownloadRecord } from '@/downloads/types';
 import type { DownloadManager } from '@/platform/downloadManager/types';
 
 import { isToRequeue, recordsToRequeue, requeueItemOf } from './requeueItem';

@@ -1,4 +1,7 @@
-import { buildDownloadManagerItem, downloadStates, userDownloads, type DownloadRecord, type DownloadsData } from '@/downloads';
+import { userDownloads } from '@/downloads/downloadsStorage';
+import { downloadStates } from '@/downloads/downloadStates';
+import { buildDownloadManagerItem } from '@/downloads/getDownloadManagerItem';
+import type { DownloadRecord, DownloadsData } from '@/downloads/types';
 import type { DownloadManagerItem } from '@/platform/downloadManager/types';
 
 /** The request that queues a stored download again: the re-queue passes no Broadpeak flag, so it stays unset. */

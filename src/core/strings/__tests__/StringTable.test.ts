@@ -1,8 +1,9 @@
 import { renderHook } from '@testing-library/react-native';
 import { useTranslation } from 'react-i18next';
 
-import i18n, { t, type StringKey } from '@/core/strings';
+import { t, type StringKey } from '@/core/strings';
 import { englishTranslation } from '@/core/strings/englishTranslation';
+import i18n from '@/core/strings/i18n';
 
 describe('t', () => {
   it.each([
