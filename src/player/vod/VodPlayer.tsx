@@ -25,6 +25,7 @@ import { checkWhetherCSAIForServiceOs } from '@/core/utils/adTags';
 import { SERVICE_OS } from '@/platform/flags';
 import { STARTS_AT_SOURCE_POSITION, type OnLoadData, type OnProgressData, type OnVideoErrorData, type VideoPlayerHandle } from '@/platform/video';
 import { ClientAdLearnMore, getResolutionsInfo, type AdInfoOverlayHandle, type BottomSectionHandle, type PlaySpeedOption, type ResolutionInfo } from '@/player/controls';
+import { planAdAwareSeek } from '@/player/controls/planAdAwareSeek';
 import { FullScreenPlayerFrame } from '@/player/frame/FullScreenPlayerFrame';
 import { useFullScreenControls } from '@/player/frame/useFullScreenControls';
 import { usePlayerLifecycle } from '@/player/frame/usePlayerLifecycle';
@@ -91,6 +92,8 @@ export function VodPlayer({ route, navigation }: RootStackScreenProps<'Player'>)
   const adPlayingRef = useRef(false);
   const pausedRef = useRef(false);
   const seekPosition = useRef(0);
+  // The newest position the video was moved to, by a drag or by the ads: a view remounted after a drag starts there.
+  const movedTo = useRef(0);
   // Set once playback reaches the resume point, or the viewer moves it: until then no position is counted or saved.
   const landed = useRef(!params.initialSeekPosition);
   const speedBeforeAd = useRef<PlaySpeedOption>(NORMAL_SPEED);
@@ -115,6 +118,9 @@ export function VodPlayer({ route, navigation }: RootStackScreenProps<'Player'>)
     onDrmCredentials: setCredentialsInUse,
     bingeMark: () => bingeMarked.current,
     hideNextEpisode: () => seriesCard.current(),
+    onVideoMoved: (seconds) => {
+      movedTo.current = seconds;
+    },
   });
   const adTagUrl = ads.adTagUrl;
   const adPlaying = ads.serverAdsFlag;
@@ -134,6 +140,7 @@ export function VodPlayer({ route, navigation }: RootStackScreenProps<'Player'>)
     },
     resetSeek: () => {
       seekPosition.current = 0;
+      movedTo.current = 0;
       setDraggedTo(0);
     },
     setOverlayTimeoutShow: overlay.show,
@@ -227,13 +234,13 @@ export function VodPlayer({ route, navigation }: RootStackScreenProps<'Player'>)
   }, [adPlaying, clientAdsOn, playSpeed, setPlaySpeed]);
 
   const onLoadStart = () => {
-    const seek = resumeSeek(OS, params.initialSeekPosition, seekPosition.current, ads.videoKey);
+    const seek = resumeSeek(OS, params.initialSeekPosition, seekPosition.current, ads.videoKey, movedTo.current);
     // The browser's player is handed the resume point as its start position instead.
     if (seek?.at === 'load' && STARTS_AT_SOURCE_POSITION) videoRef.current?.seek(seek.seconds);
     if (seek?.at === 'loadStartLater') setTimeout(() => videoRef.current?.seek(seek.seconds), seek.delayMs);
   };
   const onLoad = (event: OnLoadData) => {
-    const seek = resumeSeek(OS, params.initialSeekPosition, seekPosition.current, ads.videoKey);
+    const seek = resumeSeek(OS, params.initialSeekPosition, seekPosition.current, ads.videoKey, movedTo.current);
     if (seek?.at === 'load' && !STARTS_AT_SOURCE_POSITION) videoRef.current?.seek(seek.seconds);
     if (clock.current.duration === 0) clock.current.duration = event.duration;
     forward('onLoad', event);
@@ -353,6 +360,8 @@ export function VodPlayer({ route, navigation }: RootStackScreenProps<'Player'>)
         onSeekEnd: (seconds) => {
           landed.current = true;
           seekPosition.current = Math.floor(seconds);
+          // The controls' seek lands where the ad pods send it (an unwatched pod's start, past a watched one).
+          movedTo.current = Math.floor(planAdAwareSeek(ads.adsData, seconds).target);
           setDraggedTo(Math.floor(seconds));
           ads.onSeekEnd(seconds);
         },

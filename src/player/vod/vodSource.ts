@@ -108,9 +108,19 @@ export const rateOf = (speed: SpeedItem | undefined): number => speed?.value ?? 
 /** Where the resume seek happens: at load (Android, on the view) or 500 ms after load start (iOS, ad-aware). */
 export type ResumeSeek = { at: 'load'; seconds: number } | { at: 'loadStartLater'; seconds: number; delayMs: number } | undefined;
 
-export function resumeSeek(os: ServiceOs, initialSeekPosition: number | null | undefined, seekPosition: number, videoKey: number): ResumeSeek {
+/**
+ * `seekPosition` is the last drag's second; `movedTo` is where the video was moved last since (the drag itself, or an
+ * ad-aware step such as a passed-over pod played from its start): a view remounted after a drag starts there.
+ */
+export function resumeSeek(
+  os: ServiceOs,
+  initialSeekPosition: number | null | undefined,
+  seekPosition: number,
+  videoKey: number,
+  movedTo: number = seekPosition,
+): ResumeSeek {
   if (os === 'android') {
-    if (videoKey > 0 && seekPosition > 0) return { at: 'load', seconds: seekPosition };
+    if (videoKey > 0 && seekPosition > 0) return { at: 'load', seconds: movedTo };
     if (initialSeekPosition && seekPosition === 0) return { at: 'load', seconds: initialSeekPosition };
     return undefined;
   }

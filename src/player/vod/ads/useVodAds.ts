@@ -47,6 +47,8 @@ export interface VodAdsOptions {
   /** Renewed DRM credentials for the source, after a drag found the cached token expired. */
   onDrmCredentials(credentials: DrmCredentials): void;
   hideNextEpisode?(): void;
+  /** The ads moved the video to `seconds` (a passed-over pod, the return from it, a break's resume point). */
+  onVideoMoved?(seconds: number): void;
   /** Set once the first binge step ran: no tag built after it carries a watch time. */
   bingeMark?(): boolean;
 }
@@ -156,7 +158,10 @@ export function useVodAds(options: VodAdsOptions): VodAds {
     adsTrackingUri: clientAdsOn ? null : params.adsTrackingUri,
     initialSeekPosition: params.initialSeekPosition,
     fetchTrackingBody: (uri) => new Promise((done) => void dispatch(fetchServerSideAdvertisementsFromTrackingUrlWeb(uri, done))),
-    moveVideo: (seconds) => latest.current.videoRef.current?.seek(seconds),
+    moveVideo: (seconds) => {
+      latest.current.onVideoMoved?.(seconds);
+      latest.current.videoRef.current?.seek(seconds);
+    },
     showControls: () => latest.current.showControls(),
   });
 
@@ -192,7 +197,10 @@ export function useVodAds(options: VodAdsOptions): VodAds {
         const video = latest.current.videoRef.current;
         if (effect.type === 'save') void dispatch(saveAdsWatchHistory({ contentId: contentIdOf(latest.current.params), cuePoint: effect.cuePoint }));
         else if (effect.type === 'loader') latest.current.setLoading(effect.on);
-        else if (effect.type === 'seek') video?.seek(effect.seconds);
+        else if (effect.type === 'seek') {
+          latest.current.onVideoMoved?.(effect.seconds);
+          video?.seek(effect.seconds);
+        }
         else if (effect.type === 'resume') video?.resume();
         else latest.current.hideNextEpisode?.();
       });

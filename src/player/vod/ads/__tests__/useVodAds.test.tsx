@@ -228,6 +228,27 @@ describe('the VOD player with server-side ad pods', () => {
     expect(seeks().at(-1)).toBe(14.5);
   });
 
+  it('a view remounted after a drag starts where the passed-over pod sent playback, not at the drag', async () => {
+    const early = { avails: [{ ...tracking.avails[0]!, startTimeInSeconds: 4, ads: [{ adId: 'a', startTimeInSeconds: 4, durationInSeconds: 2, trackingEvents: [] }] }] };
+    plainClient.get.mockResolvedValue({ data: early });
+    await renderPlayer(stitched, false);
+    act(() => fakeVideoPlayer.emit('onLoad', loadedAt(60)));
+    await flush();
+    progress(0.5, 1.5);
+    fireEvent(screen.getByRole('adjustable', { name: 'Playback position' }), 'keyDown', { nativeEvent: { key: 'ArrowRight' }, preventDefault: jest.fn() });
+    expect(seeks()).toEqual([11.5]);
+    // The drag passed the unwatched pod: it plays from its start before the changed tag remounts the view.
+    progress(11.6);
+    expect(seeks()).toEqual([11.5, 4]);
+    await flush();
+    act(() => jest.advanceTimersByTime(150));
+    await flush();
+    expect(fakeVideoPlayer.mounts).toBe(2);
+    act(() => fakeVideoPlayer.emit('onLoad', loadedAt(60)));
+    await flush();
+    expect(seeks().at(-1)).toBe(4);
+  });
+
   it('plays the stream as content when the tracking document is no JSON', async () => {
     plainClient.get.mockResolvedValue({ data: '<html>not a tracking document</html>' });
     await renderPlayer(stitched, false);
