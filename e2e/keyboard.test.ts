@@ -97,38 +97,49 @@ describe('the app from the keyboard alone', () => {
     await page.keyboard.press('Enter');
     await page.getByLabel(BOX).waitFor(WAIT);
     if ((await focused(page)).label !== BOX) await tabTo(page, named(BOX), 'the search field');
-    // A title without a kept position: the demo account's Harbour Lights resumes past the test clip's end.
-    await page.keyboard.type('copper', { delay: 30 });
-    await page.getByRole('button', { name: 'Copper Canyon' }).waitFor(WAIT);
-    await tabTo(page, named('Copper Canyon'), 'the search result');
+    // A title without a kept position, long enough to seek both ways clear of its ad breaks: a Ferry Town episode
+    // loops the test clip to 504 s.
+    await page.keyboard.type('ferry', { delay: 30 });
+    await page.getByRole('button', { name: 'Ferry Town' }).waitFor(WAIT);
+    await tabTo(page, named('Ferry Town'), 'the search result');
     await page.keyboard.press('Enter');
-    await page.getByRole('heading', { name: 'Copper Canyon' }).waitFor(WAIT);
+    // A series' page is headed by its season.
+    await page.getByText('The ferry town, season 1.').waitFor(WAIT);
     await quiet(page);
 
     // Watch Now (Resume Now, with a position kept) plays the title.
     await tabTo(page, (element) => /^(Watch|Resume) Now$/.test(element.label || element.text), 'Watch Now');
     await page.keyboard.press('Enter');
-    await page.waitForFunction((selector) => ((document.querySelector(selector) as HTMLVideoElement | null)?.currentTime ?? 0) > 1, VIDEO, WAIT);
+    // The breaks at 0, 6 and 14 s play on their own first; once watched, a seek across them plays none again.
+    await page.waitForFunction((selector) => ((document.querySelector(selector) as HTMLVideoElement | null)?.currentTime ?? 0) > 21, VIDEO, { timeout: 60000 });
 
-    // The seek bar moves 10 s a press.
+    // The seek bar moves 10 s a press, back and then forward.
     // Keys move the seek bar whatever its drawn length (its layout in a browser window is the players' own test).
     await tabTo(page, named('Playback position'), 'the seek bar', { needsWidth: false });
-    const seekBar = await focused(page);
-    assert.equal(seekBar.role, 'slider');
+    assert.equal((await focused(page)).role, 'slider');
     const from = await videoTime(page);
-    // The test clip is 12 s long: one press forward, then one back.
-    await page.keyboard.press('ArrowRight');
-    await page.waitForFunction(([selector, start]) => ((document.querySelector(selector as string) as HTMLVideoElement | null)?.currentTime ?? 0) >= (start as number) + 8, [VIDEO, from] as const, WAIT);
-    // Back at once: the clip ends a second or two after the forward press lands, and its end leaves the player.
-    const forward = await videoTime(page);
     await page.keyboard.press('ArrowLeft');
-    await page.waitForFunction(([selector, top]) => ((document.querySelector(selector as string) as HTMLVideoElement | null)?.currentTime ?? 99) < (top as number) - 5, [VIDEO, forward] as const, WAIT);
+    // Where the video plays again, past a remount's first instants at 0.
+    const playsBetween = (low: number, high: number) =>
+      page.waitForFunction(
+        ([selector, lowest, highest]) => {
+          const video = document.querySelector(selector as string) as HTMLVideoElement | null;
+          return video !== null && !video.paused && video.currentTime > (lowest as number) && video.currentTime < (highest as number);
+        },
+        [VIDEO, low, high] as const,
+        WAIT,
+      );
+    await playsBetween(from - 12, from - 5);
     // The bar says the new position once the player reports it.
     await page.waitForFunction(
-      (top) => Number(document.querySelector('[role="slider"][aria-label="Playback position"]')?.getAttribute('aria-valuenow')) < top - 5,
-      forward,
+      (top) => Number(document.querySelector('[role="slider"][aria-label="Playback position"]')?.getAttribute('aria-valuenow') ?? 99) < top - 5,
+      from,
       WAIT,
     );
+    const back = await videoTime(page);
+    assert.equal((await focused(page)).label, 'Playback position', 'the seek bar lost the focus');
+    await page.keyboard.press('ArrowRight');
+    await playsBetween(back + 8, back + 14);
     assert.equal((await focused(page)).label, 'Playback position', 'the seek bar lost the focus');
 
     // A sheet takes the focus, Escape closes it and the focus goes back to its button.
