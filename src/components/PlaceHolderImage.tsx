@@ -1,6 +1,6 @@
 import { Image, type ImageContentFit, type ImageProps } from 'expo-image';
 import { memo, useMemo, useState, type Ref } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 
 import { buildConfig } from '@/core/buildConfig';
 import { COLORS } from '@/core/colors';
@@ -34,7 +34,7 @@ export interface PlaceHolderImageProps extends Omit<ImageProps, 'source' | 'styl
 const EMPTY_SOURCE = { uri: '' };
 const FADE = { duration: 300, effect: 'cross-dissolve' } as const;
 /** The address a picture drawn at this size is fetched from: the resizing service's, at that size. */
-export function pictureAddress(uri: string, height: unknown, width: unknown): string {
+export function pictureAddress(uri: string, height: DimensionValue | undefined, width: DimensionValue | undefined): string {
   return resizedImageUrl(buildConfig.pictorwaveUrl, uri, height as number | string, width as number | string);
 }
 

@@ -10,9 +10,8 @@ import { BANNER_AD_SOURCES, ORIENTATIONS } from '@/core/constants';
 import { noteRailImageShown } from '@/core/launch/firstRailImage';
 import { WINDOW_WIDTH } from '@/core/scaling';
 
-import { CARD_GAP } from './firstScreenPictures';
 import { railCardImagePath } from './railCardImagePath';
-import { cardImagePriority, railBannerSlotIndex } from './railSlots';
+import { CARD_GAP, cardImagePriority, railBannerSlotIndex } from './railSlots';
 import { RailWithHeading } from './RailWithHeading';
 
 export interface OrdinaryRailProps {

@@ -10,7 +10,6 @@ import railStyles, { FlashListDefaultConfig, railSize, SPACING as RAIL_SPACING }
 import { registerAnalyticsEvent } from '@/core/analytics';
 import { COLORS } from '@/core/colors';
 import { ANALYTICS_EVENTS } from '@/core/constants';
-import { isTV } from '@/core/deviceFlags';
 import { noteRailImageShown } from '@/core/launch/firstRailImage';
 import { normalizeWidth } from '@/core/scaling';
 import { selectContinueWatchingData, selectCwHistoryCount, selectSubscriber, useAppSelector } from '@/core/store';
@@ -18,6 +17,7 @@ import { t } from '@/core/strings';
 import { useThemes } from '@/core/ThemeStore';
 
 import { resumeRailCardEventParams } from './railCardEvents';
+import { CARD_GAP } from './railSlots';
 import { ResumeCaption } from './ResumeCaption';
 import {
   RESUME_RAIL_TITLE,
@@ -32,7 +32,6 @@ import { threeDotButtonStyle } from './roundButton';
 
 /** Room before the first card: the rail spacing of the device class, as the other rails have it. */
 export const SPACING = RAIL_SPACING;
-const CARD_GAP = isTV ? 0 : normalizeWidth(8);
 const ITEM_LENGTH = railSize.landscape.width + normalizeWidth(8);
 
 export interface RenderContinueWatchingRailProps {

@@ -2,15 +2,11 @@ import type { Rail } from '@/browse/browseRecords';
 import { pictureAddress } from '@/components/PlaceHolderImage';
 import railStyles from '@/components/RailLayout';
 import { RAIL_TYPES } from '@/core/constants';
-import { isTV } from '@/core/deviceFlags';
-import { normalizeWidth, WINDOW_WIDTH } from '@/core/scaling';
+import { WINDOW_WIDTH } from '@/core/scaling';
 
 import { railCardImagePath } from './railCardImagePath';
 import { railItemsOf } from './railItemsOf';
-import { cardImagePriority } from './railSlots';
-
-/** The room after each card of a rail. */
-export const CARD_GAP = isTV ? 0 : normalizeWidth(8);
+import { CARD_GAP, cardImagePriority } from './railSlots';
 
 /** The records at the top of a page (the hero and the first rails) that the first screen shows. */
 const FIRST_SCREEN_RECORDS = 3;

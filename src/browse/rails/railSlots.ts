@@ -1,3 +1,9 @@
+import { isTV } from '@/core/deviceFlags';
+import { normalizeWidth } from '@/core/scaling';
+
+/** The room after each card of a rail. */
+export const CARD_GAP = isTV ? 0 : normalizeWidth(8);
+
 /** Row key of a record of the page list. */
 export function rowKey(listIndex: number): string {
   return `dynamic_list_${listIndex}`;
