@@ -101,6 +101,8 @@ describe('the app from the keyboard alone', () => {
     // loops the test clip to 504 s.
     await page.keyboard.type('ferry', { delay: 30 });
     await page.getByRole('button', { name: 'Ferry Town' }).waitFor(WAIT);
+    // The answers to the shorter texts typed before redraw the list; the viewer presses the result that stays.
+    await quiet(page);
     await tabTo(page, named('Ferry Town'), 'the search result');
     await page.keyboard.press('Enter');
     // A series' page is headed by its season.
