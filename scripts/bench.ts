@@ -121,12 +121,57 @@ async function playOnly(executablePath: string): Promise<void> {
   }
 }
 
+/**
+ * Only the signed-in start-up rows (first paint, first rail, longest task, first-screen JS) for each web build in
+ * BENCH_DISTS in turn, run after run, with the long tasks before the first rail listed when BENCH_TIMELINE=1.
+ */
+async function startOnly(executablePath: string): Promise<void> {
+  const roots: string[] = String(process.env.BENCH_DISTS ?? path.join(ROOT, 'dist')).split(',').map((root) => path.resolve(root));
+  const gateway = await startGateway({ port: 0, quiet: true });
+  const webs = await Promise.all(roots.map((root) => startStaticServer({ root, port: 0, settings: { gatewayUrl: gateway.url } })));
+  for (const web of webs) gateway.allowWebOrigin(web.url);
+  const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+  const newContext = () => browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true });
+  const results: Record<string, RunFigures[]> = {};
+  try {
+    const storage = await demoSignIn(gateway.url);
+    for (const rate of CPU_RATES) {
+      for (let run = 0; run < RUNS; run += 1) {
+        for (const [index, web] of webs.entries()) {
+          const figures = await measureRun(newContext, web.url, 'railImage', rate, { storage });
+          (results[`${index}@${rate}`] ??= []).push(figures);
+          console.log(`${roots[index]} ${rate}× run ${run + 1}: rail ${figures.visible.toFixed(0)} ms, longest task ${figures.longestTask.toFixed(0)} ms`);
+          if (process.env.BENCH_TIMELINE === '1') {
+            for (const task of figures.longTasks ?? []) console.log(`  task at ${task.start.toFixed(0).padStart(6)}: ${task.duration.toFixed(0)} ms`);
+          }
+        }
+      }
+    }
+  } finally {
+    await browser.close().catch(() => undefined);
+    await Promise.allSettled([...webs.map((web) => web.close()), gateway.close()]);
+  }
+  console.log(`\nMedians of ${RUNS} runs:\n`);
+  console.log('| build | rate | first paint | first rail image drawn | longest task before it | first-screen JS gzip |');
+  console.log('|---|---|---|---|---|---|');
+  for (const rate of CPU_RATES) {
+    for (const [index, root] of roots.entries()) {
+      const runs = results[`${index}@${rate}`];
+      const of = (pick: (f: RunFigures) => number | undefined) => median(runs.map(pick).filter((v): v is number => v !== undefined));
+      const gzip = of((f) => scriptSizes(f.scripts, root).gzip);
+      console.log(
+        `| ${path.relative(ROOT, root) || root} | ${rate}× | ${format(of((f) => f.fcp), 'ms')} | ${format(of((f) => f.visible), 'ms')} | ${format(of((f) => f.longestTask), 'ms')} | ${gzip.toFixed(0)} B |`,
+      );
+    }
+  }
+}
+
 async function main(): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(CHROMIUM_HELP);
-  if (process.env.BENCH_ONLY === 'play') {
+  if (process.env.BENCH_ONLY === 'play' || process.env.BENCH_ONLY === 'start') {
     if (process.env.SKIP_EXPORT !== '1' && !exportWeb()) throw new Error('The web export failed');
-    await playOnly(executablePath);
+    await (process.env.BENCH_ONLY === 'play' ? playOnly : startOnly)(executablePath);
     return;
   }
   const started = Date.now();

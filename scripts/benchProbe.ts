@@ -11,6 +11,8 @@ export interface RunFigures {
   bytesBefore: number;
   /** The longest task that ended before the target showed. */
   longestTask: number;
+  /** Every task of 50 ms or more that ended before the target showed, in ms from the navigation. */
+  longTasks?: { start: number; duration: number }[];
   /** Used JS heap after a garbage collection, once the page has been quiet. */
   heap: number;
   /** Frames missed while scrolling the home page, as a share of the frames the scroll lasted. */
@@ -263,6 +265,7 @@ export async function measureRun(
       scripts: probe.scripts,
       bytesBefore: network.bytes.filter((b) => b.at <= cutoff).reduce((sum, b) => sum + b.size, 0),
       longestTask: Math.max(0, ...probe.longTasks.filter((t) => t.start + t.duration <= probe.visible).map((t) => t.duration)),
+      longTasks: probe.longTasks.filter((t) => t.start + t.duration <= probe.visible),
       heap: 0,
     };
     await settle(page, network);
