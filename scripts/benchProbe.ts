@@ -135,6 +135,13 @@ const MEDIA_EVENTS = `(() => {
       if (event.target instanceof HTMLVideoElement) window.__benchMedia.push({ at: performance.now(), what: 'video ' + name });
     }, true);
   }
+  // The full-screen player's first commit: its wait for the play URL starts with it.
+  let mounted = false;
+  new MutationObserver(() => {
+    const area = document.querySelector('[data-testid="player-area"]');
+    if (area && !mounted) window.__benchMedia.push({ at: performance.now(), what: 'player mounted' });
+    mounted = Boolean(area);
+  }).observe(document, { childList: true, subtree: true });
 })();`;
 
 // Requests and media events after the play press, in ms from it; a request shows its start and its end.
@@ -148,6 +155,7 @@ const PLAY_TIMELINE = `(() => {
     rows.push({ at: e.responseEnd - pressed, what: '< ' + short(e.name) });
   }
   for (const m of window.__benchMedia) if (m.at >= pressed) rows.push({ at: m.at - pressed, what: m.what });
+  for (const t of window.__bench.longTasks) if (t.start + t.duration >= pressed) rows.push({ at: t.start - pressed, what: 'task ' + t.duration.toFixed(0) + ' ms' });
   return rows.sort((a, b) => a.at - b.at);
 })()`;
 
