@@ -12,10 +12,16 @@ import { AdsOnBanner } from '@/components/AdsOnBanner';
 import { NetworkAwareTouchable } from '@/components/NetworkAwareTouchable';
 import { PlaceHolderImage } from '@/components/PlaceHolderImage';
 import { whenIdle } from '@/platform/idle';
+import { BottomTab } from '@/shell/mainNavigator/BottomTab';
+import { HomeDrawerNavigator } from '@/shell/mainNavigator/HomeDrawerNavigator';
+import { TabIcon } from '@/shell/mainNavigator/TabIcon';
 
 // A module's body runs at its first use (the bundle inlines its imports), so the home page's first draw would run
 // them all in the task that replaces the splash. Each reference below runs one, in the splash's idle time instead.
 const FIRST_SCREEN_MODULES: (() => unknown)[] = [
+  () => HomeDrawerNavigator,
+  () => BottomTab,
+  () => TabIcon,
   () => HomeScreen,
   () => FlashList,
   () => Image,
