@@ -1,9 +1,9 @@
-import { FlashList } from '@shopify/flash-list';
 import { Image } from 'expo-image';
 
 import { HeroBannerCarousel } from '@/browse/carousel/HeroBannerCarousel';
 import { HeroBannerSlide } from '@/browse/carousel/HeroBannerSlide';
 import HomeScreen from '@/browse/home/HomeScreen';
+import { RailPageList } from '@/browse/home/RailPageList';
 import { GenreRail } from '@/browse/rails/GenreRail';
 import { OrdinaryRail } from '@/browse/rails/OrdinaryRail';
 import { RailWithHeading } from '@/browse/rails/RailWithHeading';
@@ -23,7 +23,7 @@ const FIRST_SCREEN_MODULES: (() => unknown)[] = [
   () => BottomTab,
   () => TabIcon,
   () => HomeScreen,
-  () => FlashList,
+  () => RailPageList,
   () => Image,
   () => HeroBannerCarousel,
   () => HeroBannerSlide,

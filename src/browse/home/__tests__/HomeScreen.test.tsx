@@ -280,7 +280,8 @@ describe('HomeScreen', () => {
     const { fake, navigation } = mount();
     const gaps = (name: string, count: number): Rail => ({ ...rail(name, count), contentEditorial: [undefined, ...(rail(name, count).contentEditorial ?? []), undefined] as RailItem[] });
     answerPage(fake, firstPage(hero(), gaps('Eight', 8), gaps('Nine', 9)));
-    expect(screen.getByRole('button', { name: 'Title Eight-7' })).toBeTruthy();
+    // The rail's first card is its first real title; the cards past the window's width follow in later batches.
+    expect(screen.getByRole('button', { name: 'Title Eight-0' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'More Eight' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'More Nine' }));
     expect(navigation.navigate).toHaveBeenCalledWith('moreItemsSection', { data: rail('Nine', 9).contentEditorial, name: 'Nine' });
