@@ -18,6 +18,8 @@ const ON_DEMAND_PACKAGES = [
   // The string table is read directly; the translation library serves only components that want its hooks.
   'i18next',
   'react-i18next',
+  // The browser's home page is a plain list: the recycling list serves the phones only.
+  '@shopify/flash-list',
 ];
 // The player and its view, the getting-started pages (reached by address only), the download screen and the
 // download barrel, whose sheets, button and preparation belong to the details page.
