@@ -19,16 +19,19 @@ export function useDrawnAfterFirstRail(): boolean {
   useEffect(() => {
     if (due) return undefined;
     let cancelIdle: (() => void) | null = null;
+    let stopWaiting: (() => void) | null = null;
+    let late: ReturnType<typeof setTimeout> | undefined;
+    // Called at once when an image has loaded since this view drew.
     const go = () => {
       clearTimeout(late);
-      stopWaiting();
+      stopWaiting?.();
       cancelIdle ??= whenIdle(() => setDue(true), IDLE_LIMIT_MS);
     };
-    const late = setTimeout(go, FIRST_RAIL_WAIT_MS);
-    const stopWaiting = whenRailImageShown(go);
+    late = setTimeout(go, FIRST_RAIL_WAIT_MS);
+    stopWaiting = whenRailImageShown(go);
     return () => {
       clearTimeout(late);
-      stopWaiting();
+      stopWaiting?.();
       cancelIdle?.();
     };
   }, [due]);

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 
 import { item, signedInAuth } from '@/browse/__fixtures__/browseFixtures';
 import { createFakeBrowseRequests } from '@/browse/__fixtures__/fakeBrowseRequests';
@@ -160,6 +161,24 @@ describe('HeroBannerCarousel on the first screen', () => {
     act(() => noteRailImageShown());
     act(() => jest.advanceTimersByTime(600));
     expect(screen.getByText('SECOND', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText('THIRD', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('draws them when a rail image loads between its drawing and its effects', () => {
+    // A picture from the cache can load before the carousel's effects have run.
+    function ImageLoadedFirst() {
+      useEffect(() => noteRailImageShown(), []);
+      return null;
+    }
+    renderBrowse(
+      <>
+        <ImageLoadedFirst />
+        <HeroBannerCarousel tabName="Home" carousalData={slides} />
+      </>,
+      { auth: initialAuthState },
+      createFakeBrowseRequests(),
+    );
+    act(() => jest.advanceTimersByTime(600));
     expect(screen.getByText('THIRD', { includeHiddenElements: true })).toBeTruthy();
   });
 
