@@ -3,10 +3,10 @@ import { FlatList } from 'react-native';
 import { railKey, type RailPageListProps } from './railPageListProps';
 
 // The hero, the resume rail and the rails below them fill a phone's first screen; the rest come in later batches,
-// one screen's height either side of the window, each in a task of its own after the first paint.
+// up to two screens' height either side of the window, each in a task of its own after the first paint.
 const FIRST_DRAWN = 4;
 const PER_BATCH = 2;
-const WINDOW_SCREENS = 3;
+const WINDOW_SCREENS = 5;
 
 /**
  * The home page's rails, windowed. In the browser a plain list: its first draw is laid out once, by the browser,
