@@ -3,7 +3,7 @@ import { FlashList } from '@shopify/flash-list';
 import type { Rail } from '@/browse/browseRecords';
 import { ScreenHeight } from '@/core/platformUtils/windowSize';
 
-import { railKey, type RailPageListProps } from './railPageListProps';
+import { sharedListProps, type RailPageListProps } from './railPageListProps';
 
 // The first draw holds a couple of rails only; after it, a screen's height either side stays drawn, so a page of rails
 // is not redrawn cell by cell while it scrolls.
@@ -12,24 +12,12 @@ const DRAW_DISTANCE = ScreenHeight;
 const railTypeOf = (rail: Rail) => rail.railType ?? 'unknown';
 
 /** The home page's rails, windowed: the rails near the screen are drawn, and ask for their images, first. */
-export function RailPageList({ testID, rails, renderRail, style, contentContainerStyle, refreshControl, onScroll, onMomentumScrollEnd, footer }: RailPageListProps) {
+export function RailPageList(props: RailPageListProps) {
   return (
     <FlashList
-      testID={testID}
-      data={rails}
-      renderItem={renderRail}
-      keyExtractor={railKey}
+      {...sharedListProps(props)}
       getItemType={railTypeOf}
       drawDistance={DRAW_DISTANCE}
-      style={style}
-      showsVerticalScrollIndicator={false}
-      keyboardShouldPersistTaps="handled"
-      scrollEventThrottle={16}
-      refreshControl={refreshControl}
-      contentContainerStyle={contentContainerStyle}
-      onScroll={onScroll}
-      onMomentumScrollEnd={onMomentumScrollEnd}
-      ListFooterComponent={footer}
     />
   );
 }

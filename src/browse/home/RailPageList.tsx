@@ -1,6 +1,6 @@
 import { FlatList } from 'react-native';
 
-import { railKey, type RailPageListProps } from './railPageListProps';
+import { sharedListProps, type RailPageListProps } from './railPageListProps';
 
 // The hero, the resume rail and the rails below them fill a phone's first screen; the rest come in later batches,
 // up to two screens' height either side of the window, each in a task of its own after the first paint.
@@ -12,25 +12,13 @@ const WINDOW_SCREENS = 5;
  * The home page's rails, windowed. In the browser a plain list: its first draw is laid out once, by the browser,
  * where a recycling list measures each pass in script and forces a layout each time.
  */
-export function RailPageList({ testID, rails, renderRail, style, contentContainerStyle, refreshControl, onScroll, onMomentumScrollEnd, footer }: RailPageListProps) {
+export function RailPageList(props: RailPageListProps) {
   return (
     <FlatList
-      testID={testID}
-      data={rails}
-      renderItem={renderRail}
-      keyExtractor={railKey}
+      {...sharedListProps(props)}
       initialNumToRender={FIRST_DRAWN}
       maxToRenderPerBatch={PER_BATCH}
       windowSize={WINDOW_SCREENS}
-      style={style}
-      showsVerticalScrollIndicator={false}
-      keyboardShouldPersistTaps="handled"
-      scrollEventThrottle={16}
-      refreshControl={refreshControl}
-      contentContainerStyle={contentContainerStyle}
-      onScroll={onScroll}
-      onMomentumScrollEnd={onMomentumScrollEnd}
-      ListFooterComponent={footer}
     />
   );
 }

@@ -19,3 +19,22 @@ export interface RailPageListProps {
 
 // A rail's place in the page is its identity: the banner slots and analytics count by it.
 export const railKey = (_rail: Rail, index: number) => rowKey(index);
+
+/** The list properties both platforms' lists take as they stand. */
+export function sharedListProps({ testID, rails, renderRail, style, contentContainerStyle, refreshControl, onScroll, onMomentumScrollEnd, footer }: RailPageListProps) {
+  return {
+    testID,
+    data: rails,
+    renderItem: renderRail,
+    keyExtractor: railKey,
+    style,
+    showsVerticalScrollIndicator: false,
+    keyboardShouldPersistTaps: 'handled' as const,
+    scrollEventThrottle: 16,
+    refreshControl,
+    contentContainerStyle,
+    onScroll,
+    onMomentumScrollEnd,
+    ListFooterComponent: footer,
+  };
+}
