@@ -11,7 +11,11 @@ export interface RunFigures {
   bytesBefore: number;
   /** The longest task that ended before the target showed. */
   longestTask: number;
-  /** The last timer of 100 ms or more to fire before the splash left the page (the splash's reset), signed-in runs. */
+  /**
+   * When the splash's timer moved away from it (signed-in runs): the last timer of 100 ms or more to fire before the
+   * splash left the page, or, when the wait's remainder was shorter than that (a slow start), the start of the last
+   * long task before it left.
+   */
   splashTimer?: number;
   /** Every task of 50 ms or more that ended before the target showed, in ms from the navigation. */
   longTasks?: { start: number; duration: number }[];
@@ -52,6 +56,7 @@ const PROBE = `(() => {
     splashSeen ||= present;
     if (splashSeen && !present) {
       const gone = performance.now();
+      bench.splashGone = gone;
       bench.splashTimer = timerFires.filter((at) => at <= gone).pop() || 0;
       return;
     }
@@ -94,6 +99,13 @@ const PROBE = `(() => {
   };
   requestAnimationFrame(tick);
 })();`;
+
+/** The start of the last long task that began before the splash left the page: the reset's own task. */
+function resetTaskStart(tasks: { start: number }[], splashGone: number | undefined): number | undefined {
+  if (!splashGone) return undefined;
+  const before = tasks.filter((task) => task.start < splashGone);
+  return before.length > 0 ? before[before.length - 1].start : undefined;
+}
 
 // Resolves once no long task has ended and no request has been in flight for QUIET_MS, or after SETTLE_LIMIT_MS.
 const QUIET_MS = 1000;
@@ -281,15 +293,16 @@ export async function measureRun(
     const probe = (await page.evaluate(`({
       visible: window.__bench.visible,
       splashTimer: window.__bench.splashTimer,
+      splashGone: window.__bench.splashGone,
       longTasks: window.__bench.longTasks,
       fcp: (performance.getEntriesByName('first-contentful-paint')[0] || { startTime: 0 }).startTime,
       scripts: performance.getEntriesByType('resource').filter((e) => e.initiatorType === 'script' && e.startTime <= window.__bench.visible).map((e) => e.name),
-    })`)) as { visible: number; splashTimer?: number; longTasks: { start: number; duration: number }[]; fcp: number; scripts: string[] };
+    })`)) as { visible: number; splashTimer?: number; splashGone?: number; longTasks: { start: number; duration: number }[]; fcp: number; scripts: string[] };
     const cutoff = network.start + probe.visible / 1000;
     const figures: RunFigures = {
       fcp: probe.fcp,
       visible: probe.visible,
-      splashTimer: probe.splashTimer || undefined,
+      splashTimer: probe.splashTimer || resetTaskStart(probe.longTasks, probe.splashGone),
       scripts: probe.scripts,
       bytesBefore: network.bytes.filter((b) => b.at <= cutoff).reduce((sum, b) => sum + b.size, 0),
       longestTask: Math.max(0, ...probe.longTasks.filter((t) => t.start + t.duration <= probe.visible).map((t) => t.duration)),
