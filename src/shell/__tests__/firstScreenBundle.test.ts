@@ -20,6 +20,8 @@ const ON_DEMAND_PACKAGES = [
   'react-i18next',
   // The date library writes the guide's and the Downloads screen's dates; the first screen's clock helpers do without.
   'dayjs',
+  // The browser's home page is a plain list: the recycling list serves the phones only.
+  '@shopify/flash-list',
 ];
 // The player and its view, the getting-started pages (reached by address only), the download screen and the
 // download barrel, whose sheets, button and preparation belong to the details page; the barrel of the store's
