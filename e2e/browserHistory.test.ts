@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { demoSignIn } from './demoSignIn';
 import { PHONE, startAppStack, type AppStack } from './harness';
-import { pressAt } from './pressAt';
+import { pressAt, scrollToLast } from './pressAt';
 
 const WAIT = { timeout: 30000 };
 const CONTENT = '[data-testid="video-player-content"]';
@@ -30,10 +30,8 @@ describe('the browser history follows the screens', () => {
     const homeTitle = await page.title();
     assert.equal(await location(page), '/');
 
-    const card = page.getByRole('button', { name: 'Copper Canyon', exact: true }).last();
     // A viewer scrolls the rail to the card first.
-    await card.scrollIntoViewIfNeeded(WAIT);
-    await pressAt(page, card);
+    await pressAt(page, await scrollToLast(page.getByRole('button', { name: 'Copper Canyon', exact: true })));
     await page.getByRole('heading', { name: 'Copper Canyon' }).waitFor(WAIT);
     await waitForTitle(page, 'Copper Canyon');
     assert.equal(await location(page), '/details/mov-1003');
@@ -79,9 +77,7 @@ describe('the browser history follows the screens', () => {
   it('opens a title from its address after a reload', async () => {
     const page = await stack.newPage({ viewport: PHONE, storage: await demoSignIn(stack.gateway.url) });
     await page.getByRole('tab', { name: /, tab, 1 of \d+$/ }).waitFor(WAIT);
-    const card = page.getByRole('button', { name: 'Copper Canyon', exact: true }).last();
-    await card.scrollIntoViewIfNeeded(WAIT);
-    await pressAt(page, card);
+    await pressAt(page, await scrollToLast(page.getByRole('button', { name: 'Copper Canyon', exact: true })));
     await page.getByRole('heading', { name: 'Copper Canyon' }).waitFor(WAIT);
     await page.reload();
     await page.getByRole('heading', { name: 'Copper Canyon' }).waitFor(WAIT);

@@ -125,3 +125,14 @@ export async function dragAcross(
   await page.mouse.up();
   return box;
 }
+
+/**
+ * The last of the drawn controls that match, scrolled into the window as a viewer scrolls to it, and held by its
+ * place among them: a windowed list draws more rows below later, which would move a plain `.last()` off the target.
+ */
+export async function scrollToLast(controls: Locator): Promise<Locator> {
+  await controls.first().waitFor(WAIT);
+  const control = controls.nth((await controls.count()) - 1);
+  await control.scrollIntoViewIfNeeded(WAIT);
+  return control;
+}

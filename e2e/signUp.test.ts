@@ -177,8 +177,9 @@ describe('signing up on the web', () => {
   it('a code sent while the gateway drops the connection says the network text, and a second try signs in', async () => {
     const page = await stack.newPage();
     await codeScreenOfDemoSignIn(page);
-    // The browser sends a request again by itself when a kept-alive connection closes unanswered: drop a few.
-    stack.gateway.setFault({ path: EVERGENT, drop: true, times: 5 });
+    // The browser sends a request again by itself when a kept-alive connection closes unanswered, once for each
+    // such connection it holds: drop every one until the test clears the fault.
+    stack.gateway.setFault({ path: EVERGENT, drop: true });
     await enterCode(page, DEV_OTP_CODE);
     await page.getByText('Please check your network connection!').waitFor(WAIT);
     await stack.screenshot(page, 'code-connection-dropped');
