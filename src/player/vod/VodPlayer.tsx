@@ -42,7 +42,6 @@ import { useWatchReporting } from './useWatchReporting';
 import { videoErrorText, videoErrorToastLine } from './videoErrorText';
 import {
   buildVodSource,
-  canMountVideo,
   effectiveOpacity,
   effectiveVolume,
   NORMAL_SPEED,
@@ -50,6 +49,7 @@ import {
   playUriTakeOverDelay,
   resumeSeek,
   speedAcrossAd,
+  videoMountOf,
   waitsForClientAds,
   type ServiceOs,
 } from './vodSource';
@@ -305,6 +305,7 @@ export function VodPlayer({ route, navigation }: RootStackScreenProps<'Player'>)
     clientAdsOn,
     adTagUrl,
   });
+  const videoMount = videoMountOf(adTagUrl, activePlayUri);
 
   return (
     <FullScreenPlayerFrame
@@ -316,10 +317,13 @@ export function VodPlayer({ route, navigation }: RootStackScreenProps<'Player'>)
       videoOpacity={effectiveOpacity(holdsForAds, ads.playerOpacity)}
       videoKey={ads.videoKey}
       video={
-        canMountVideo(adTagUrl, activePlayUri)
-          ? {
+        videoMount === 'none'
+          ? null
+          : {
               testID: 'vod-video',
               source,
+              // The browser's player gets ready during the take-over wait.
+              awaitsSource: videoMount === 'awaitsUri',
               volume: effectiveVolume({ muted: controls.muted, volume: controls.volume, adsPending: ads.adsPending, waitsForAds: holdsForAds }),
               onLoadStart,
               onLoad,
@@ -330,7 +334,6 @@ export function VodPlayer({ route, navigation }: RootStackScreenProps<'Player'>)
               onError,
               onEnd: series.onVideoEnd,
             }
-          : null
       }
       learnMore={
         ads.learnMore?.kind === 'server' ? (

@@ -57,11 +57,12 @@ export const waitsForClientAds = (clientAdsOn: boolean, isTrailer: boolean, adTa
   clientAdsOn && !isTrailer && Boolean(adTagUrl);
 
 /**
- * Whether the video view may be mounted: the ad-tag step has run (with client-side ads, to a non-empty tag, or
- * to an empty one, which then plays without ads), and there is a play URL to give it.
+ * How the video view is mounted: not before the ad-tag step has run (with client-side ads, to a non-empty tag, or to
+ * an empty one, which then plays without ads); then waiting for the play URL until it is taken, then playing it.
  */
-export function canMountVideo(adTagUrl: string | null, playUri: string): boolean {
-  return adTagUrl !== null && playUri.trim() !== '';
+export function videoMountOf(adTagUrl: string | null, playUri: string): 'none' | 'awaitsUri' | 'plays' {
+  if (adTagUrl === null) return 'none';
+  return playUri.trim() === '' ? 'awaitsUri' : 'plays';
 }
 
 export function effectiveVolume(input: { muted: boolean; volume: number; adsPending: boolean; waitsForAds: boolean }): number {
