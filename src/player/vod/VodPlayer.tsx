@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -243,10 +243,14 @@ export function VodPlayer({ route, navigation }: RootStackScreenProps<'Player'>)
     const seek = resumeSeek(OS, params.initialSeekPosition, seekPosition.current, ads.videoKey, movedTo.current);
     if (seek?.at === 'load' && !STARTS_AT_SOURCE_POSITION) videoRef.current?.seek(seek.seconds);
     if (clock.current.duration === 0) clock.current.duration = event.duration;
-    forward('onLoad', event);
-    if (OS === 'android') setIsLoadVideo(false);
-    overlay.scheduleHide();
-    ads.onLoad(event);
+    // The redraw this asks for (the loader off, the duration and tracks in the controls) yields to the stream's first
+    // segments and frame instead of holding the page for its whole length.
+    startTransition(() => {
+      forward('onLoad', event);
+      if (OS === 'android') setIsLoadVideo(false);
+      overlay.scheduleHide();
+      ads.onLoad(event);
+    });
   };
   const onProgress = (event: OnProgressData) => {
     if (OS === 'android') setIsLoadVideo(false);
