@@ -264,7 +264,8 @@ export function VodPlayer({ route, navigation }: RootStackScreenProps<'Player'>)
   const onBuffer = ({ isBuffering }: { isBuffering: boolean }) => {
     clearTimeout(bufferTimer.current);
     bufferTimer.current = setTimeout(() => {
-      if (!pausedRef.current) setIsLoadVideo(isBuffering);
+      // As at load: the loader's redraw yields to the stream.
+      if (!pausedRef.current) startTransition(() => setIsLoadVideo(isBuffering));
     }, BUFFER_DEBOUNCE_MS);
   };
   const onError = ({ error }: OnVideoErrorData) => {
@@ -298,9 +299,10 @@ export function VodPlayer({ route, navigation }: RootStackScreenProps<'Player'>)
   }
 
   const holdsForAds = waitsForClientAds(clientAdsOn, isTrailer, adTagUrl);
+  const videoMount = videoMountOf(adTagUrl, activePlayUri);
   const source = buildVodSource({
     os: OS,
-    playUri: activePlayUri,
+    playUri: videoMount === 'plays' ? activePlayUri : '',
     title: params.ContentTitle,
     posterUri: params.ContentPosterUri,
     isDrm,
@@ -309,7 +311,6 @@ export function VodPlayer({ route, navigation }: RootStackScreenProps<'Player'>)
     clientAdsOn,
     adTagUrl,
   });
-  const videoMount = videoMountOf(adTagUrl, activePlayUri);
 
   return (
     <FullScreenPlayerFrame
@@ -320,25 +321,21 @@ export function VodPlayer({ route, navigation }: RootStackScreenProps<'Player'>)
       toggleBlocked={series.panelOpen}
       videoOpacity={effectiveOpacity(holdsForAds, ads.playerOpacity)}
       videoKey={ads.videoKey}
-      video={
-        videoMount === 'none'
-          ? null
-          : {
-              testID: 'vod-video',
-              source,
-              // The browser's player gets ready during the take-over wait.
-              awaitsSource: videoMount === 'awaitsUri',
-              volume: effectiveVolume({ muted: controls.muted, volume: controls.volume, adsPending: ads.adsPending, waitsForAds: holdsForAds }),
-              onLoadStart,
-              onLoad,
-              onProgress,
-              onBuffer,
-              onBandwidthUpdate: (event) => reporter.onBandwidthUpdate(event),
-              onReceiveAdEvent: ads.onReceiveAdEvent,
-              onError,
-              onEnd: series.onVideoEnd,
-            }
-      }
+      video={{
+        testID: 'vod-video',
+        source,
+        // The browser's player gets ready while the ad tag and the play URL are still to come.
+        awaitsSource: videoMount === 'awaits',
+        volume: effectiveVolume({ muted: controls.muted, volume: controls.volume, adsPending: ads.adsPending, waitsForAds: holdsForAds }),
+        onLoadStart,
+        onLoad,
+        onProgress,
+        onBuffer,
+        onBandwidthUpdate: (event) => reporter.onBandwidthUpdate(event),
+        onReceiveAdEvent: ads.onReceiveAdEvent,
+        onError,
+        onEnd: series.onVideoEnd,
+      }}
       learnMore={
         ads.learnMore?.kind === 'server' ? (
           <ServerAdLearnMore primaryColor={themes.primaryColor} backgroundColor={themes.backgroundColor} serverAdsData={ads.learnMore.ad} setPlayerPauseStateChange={setPaused} />

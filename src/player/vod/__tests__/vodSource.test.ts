@@ -78,14 +78,14 @@ describe('the play rules', () => {
   });
 
   it.each([
-    [null, 'https://x', 'none'],
-    [null, '', 'none'],
-    ['', '', 'awaitsUri'],
-    ['', ' ', 'awaitsUri'],
-    ['https://ads', '', 'awaitsUri'],
+    [null, 'https://x', 'awaits'],
+    [null, '', 'awaits'],
+    ['', '', 'awaits'],
+    ['', ' ', 'awaits'],
+    ['https://ads', '', 'awaits'],
     ['', 'https://x', 'plays'],
     ['https://ads', 'https://x', 'plays'],
-  ])('mounts the video for ad tag %p and URL %p: %p', (tag, uri, expected) => {
+  ])('gives the video its source for ad tag %p and URL %p: %p', (tag, uri, expected) => {
     expect(videoMountOf(tag, uri)).toBe(expected);
   });
 
