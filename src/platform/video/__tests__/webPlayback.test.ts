@@ -284,6 +284,29 @@ describe('web playback over shaka and the <video> element', () => {
     expect(onProgress).toHaveBeenCalled();
   });
 
+  it('reports the load once the element has its first picture, and no progress before it', async () => {
+    const onLoad = jest.fn();
+    const onProgress = jest.fn();
+    const video = new FakeElement();
+    video.readyState = 1;
+    const current: VideoPlayerViewProps = { source: { uri: 'http://g/clear.mpd' }, onLoad, onProgress };
+    startWebPlayback({ container: {} as HTMLElement, video: video as unknown as HTMLVideoElement, adVideo: new FakeElement() as unknown as HTMLVideoElement }, current.source, () => current);
+    await flush();
+    expect(video.play).toHaveBeenCalled();
+    jest.advanceTimersByTime(1000);
+    expect(onLoad).not.toHaveBeenCalled();
+    expect(onProgress).not.toHaveBeenCalled();
+    video.readyState = 2;
+    video.videoWidth = 320;
+    video.videoHeight = 180;
+    video.dispatchEvent(new Event('loadeddata'));
+    video.dispatchEvent(new Event('loadeddata'));
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    expect(onLoad.mock.calls[0][0]).toMatchObject({ duration: 12, naturalSize: { width: 320, height: 180 } });
+    jest.advanceTimersByTime(300);
+    expect(onProgress).toHaveBeenCalled();
+  });
+
   it('fails a load that never finishes within the stall limit', async () => {
     setLoadResult(() => new Promise<void>(() => undefined));
     const onError = jest.fn();

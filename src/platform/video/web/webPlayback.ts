@@ -52,8 +52,9 @@ export const STALL_LIMIT_MS = 10000;
 const STALL_CODE = 1003;
 // Less than this in a second is no playback: an element waiting for data can creep on by a few hundredths.
 const STALL_MIN_STEP_S = 0.2;
-// HTMLMediaElement.HAVE_METADATA.
+// HTMLMediaElement.HAVE_METADATA and HAVE_CURRENT_DATA.
 const HAVE_METADATA = 1;
+const HAVE_CURRENT_DATA = 2;
 
 const plainFetch = (url: string, init: RequestInit) => fetch(url, init);
 
@@ -167,6 +168,8 @@ export function startWebPlayback(
   // for while the element has no metadata waits for them (a position set earlier is put back to 0 at that point).
   let startAt: number | undefined;
   let loadCalled = false;
+  // The load is reported once the element has its first picture, as the phones' players do.
+  let loadReported = false;
   let pendingSeek: number | undefined;
   // The library's word on whether the content waits for data: the element's time can still creep on meanwhile.
   let buffering = false;
@@ -207,7 +210,7 @@ export function startWebPlayback(
   const reportProgress = () => {
     if (destroyed) return;
     // No progress while the content waits for data: a report would tell the screens it plays (and hide their loader).
-    if (!adPlaying && (!loaded || video.paused || buffering)) return;
+    if (!adPlaying && (!loadReported || video.paused || buffering)) return;
     const currentTime = video.currentTime;
     props().onProgress?.({
       currentTime,
@@ -578,8 +581,17 @@ export function startWebPlayback(
     loaded = true;
     applyPendingSeek();
     update();
-    props().onLoad?.(loadDataOf(video, created.getVariantTracks(), created.getTextTracks()));
-    reportBandwidth();
+    // The screens' steps at load (the loader off, the controls' duration and tracks) wait for the first picture, as
+    // on the phones, whose players report a load once they can show it: their redraw then does not hold back the
+    // stream's first frame, and the picture's size is known.
+    const reportLoad = () => {
+      if (destroyed || loadReported) return;
+      loadReported = true;
+      props().onLoad?.(loadDataOf(video, created.getVariantTracks(), created.getTextTracks()));
+      reportBandwidth();
+    };
+    if (video.readyState >= HAVE_CURRENT_DATA) reportLoad();
+    else listen(video, 'loadeddata', reportLoad);
     playContent();
     await schedule;
   };
