@@ -3,16 +3,14 @@ import './src/platform/nativeStartUp';
 import './src/platform/pushMessaging';
 import './src/shell/notifications/backgroundMessageHandler';
 
-import { registerRootComponent } from 'expo';
-import { AppRegistry } from 'react-native';
-
 import { loadSharedChunkFirst } from './src/platform/sharedChunk';
-import App from './src/shell/App';
+import { beginStartUp } from './src/shell/startUp/beginStartUp';
+import { mountApp } from './src/shell/startUp/mountApp';
 
 loadSharedChunkFirst();
+// The connectivity question and the first requests go out before the rest of the app's code runs.
+beginStartUp();
 
 // Font scaling is off in the app's own text components (AppText, AppTextInput): React 19 ignores defaultProps
 // on function components, so the toolkit's defaults cannot be changed here.
-// Phones register under the project name; the web root is mounted by registerRootComponent.
-AppRegistry.registerComponent('MyProject', () => App);
-registerRootComponent(App);
+mountApp();

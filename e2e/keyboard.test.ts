@@ -100,9 +100,10 @@ describe('the app from the keyboard alone', () => {
     // A title without a kept position, long enough to seek both ways clear of its ad breaks: a Ferry Town episode
     // loops the test clip to 504 s.
     await page.keyboard.type('ferry', { delay: 30 });
+    // The trending list ("w") holds Ferry Town too and stays until the search starts, 500 ms after the last key,
+    // when the loader takes its place: the viewer presses the card of the search's own answer.
+    await page.getByRole('button', { name: 'Paper Tigers' }).waitFor({ ...WAIT, state: 'detached' });
     await page.getByRole('button', { name: 'Ferry Town' }).waitFor(WAIT);
-    // The answers to the shorter texts typed before redraw the list; the viewer presses the result that stays.
-    await quiet(page);
     await tabTo(page, named('Ferry Town'), 'the search result');
     await page.keyboard.press('Enter');
     // A series' page is headed by its season.

@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { demoSignIn } from './demoSignIn';
 import { PHONE, startAppStack, type AppStack } from './harness';
 import { pressAt } from './pressAt';
+import { quiet } from './screenSteps';
 
 const WAIT = { timeout: 30000 };
 const BOX = 'Search for show, movie, genre …';
@@ -105,6 +106,42 @@ describe('search in the browser', () => {
     await page.getByRole('button', { name: 'Harbour Lights' }).waitFor(WAIT);
     assert.equal(await page.getByText('Search failed. Please try again.').count(), 0);
   });
+  it('the answer to an older text that comes after the answer to the text in the box never shows', async () => {
+    const page = await stack.newPage({ viewport: PHONE, storage });
+    await openSearch(page);
+    // The answer for "ha" is held until the one for "harbour" is on screen.
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(
+      (url) => url.pathname.endsWith(SEARCH_PATH) && url.searchParams.get('search') === 'ha',
+      async (route) => {
+        await released;
+        await route.continue();
+      },
+    );
+    const box = page.getByLabel(BOX);
+    const shortSent = page.waitForRequest((request) => new URL(request.url()).searchParams.get('search') === 'ha', WAIT);
+    await box.pressSequentially('ha');
+    await shortSent;
+    await box.pressSequentially('rbour');
+    await page.getByRole('button', { name: 'Harbour Lights' }).waitFor(WAIT);
+    assert.equal(await page.getByRole('button', { name: 'The Last Orbit' }).count(), 0);
+
+    // "ha" also finds The Last Orbit and Wild Harvest; its late answer must change nothing the viewer sees.
+    const lateAnswer = page.waitForResponse((response) => new URL(response.url()).searchParams.get('search') === 'ha', WAIT);
+    release();
+    assert.equal((await lateAnswer).ok(), true);
+    await quiet(page);
+    assert.equal(await box.inputValue(), 'harbour');
+    await page.getByRole('button', { name: 'Harbour Lights' }).waitFor(WAIT);
+    for (const stale of ['The Last Orbit', 'Wild Harvest']) assert.equal(await page.getByRole('button', { name: stale }).count(), 0, `${stale} shows for "harbour"`);
+    assert.equal(await page.getByText('Search failed. Please try again.').count(), 0);
+    assert.equal(await page.getByTestId('loader').count(), 0);
+    await page.context().close();
+  });
+
   it('a voice search the browser cannot hear asks to repeat the search until the viewer types or clears the box', async () => {
     const page = await stack.newPage({ viewport: PHONE, storage });
     // The microphone is allowed; headless chromium's recogniser then fails at once and ends.

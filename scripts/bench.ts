@@ -125,7 +125,8 @@ async function playOnly(executablePath: string): Promise<void> {
 
 /**
  * Only the signed-in start-up rows (first paint, first rail, longest task, first-screen JS) for each web build in
- * BENCH_DISTS in turn, run after run, with the long tasks before the first rail listed when BENCH_TIMELINE=1.
+ * BENCH_DISTS in turn, run after run, with the long tasks before the first rail listed when BENCH_TIMELINE=1; BENCH_TRACE=DIR
+ * writes a performance trace of each start there. "splash timer → rail drawn" starts at the splash's move away.
  */
 async function startOnly(executablePath: string): Promise<void> {
   const roots: string[] = String(process.env.BENCH_DISTS ?? path.join(ROOT, 'dist')).split(',').map((root) => path.resolve(root));
@@ -140,9 +141,12 @@ async function startOnly(executablePath: string): Promise<void> {
     for (const rate of CPU_RATES) {
       for (let run = 0; run < RUNS; run += 1) {
         for (const [index, web] of webs.entries()) {
-          const figures = await measureRun(newContext, web.url, 'railImage', rate, { storage });
+          const trace = process.env.BENCH_TRACE ? path.join(process.env.BENCH_TRACE, `start-${index}-${rate}x-${run + 1}.json`) : undefined;
+          const figures = await measureRun(newContext, web.url, 'railImage', rate, { storage, startTrace: trace });
           (results[`${index}@${rate}`] ??= []).push(figures);
-          console.log(`${roots[index]} ${rate}× run ${run + 1}: rail ${figures.visible.toFixed(0)} ms, longest task ${figures.longestTask.toFixed(0)} ms`);
+          console.log(
+            `${roots[index]} ${rate}× run ${run + 1}: rail ${figures.visible.toFixed(0)} ms (splash timer ${figures.splashTimer?.toFixed(0) ?? '?'} ms), longest task ${figures.longestTask.toFixed(0)} ms`,
+          );
           if (process.env.BENCH_TIMELINE === '1') {
             for (const task of figures.longTasks ?? []) console.log(`  task at ${task.start.toFixed(0).padStart(6)}: ${task.duration.toFixed(0)} ms`);
           }
@@ -154,15 +158,15 @@ async function startOnly(executablePath: string): Promise<void> {
     await Promise.allSettled([...webs.map((web) => web.close()), gateway.close()]);
   }
   console.log(`\nMedians of ${RUNS} runs:\n`);
-  console.log('| build | rate | first paint | first rail image drawn | longest task before it | first-screen JS gzip |');
-  console.log('|---|---|---|---|---|---|');
+  console.log('| build | rate | first paint | first rail image drawn | splash timer → rail drawn | longest task before it | first-screen JS gzip |');
+  console.log('|---|---|---|---|---|---|---|');
   for (const rate of CPU_RATES) {
     for (const [index, root] of roots.entries()) {
       const runs = results[`${index}@${rate}`];
       const of = (pick: (f: RunFigures) => number | undefined) => median(runs.map(pick).filter((v): v is number => v !== undefined));
       const gzip = of((f) => scriptSizes(f.scripts, root).gzip);
       console.log(
-        `| ${path.relative(ROOT, root) || root} | ${rate}× | ${format(of((f) => f.fcp), 'ms')} | ${format(of((f) => f.visible), 'ms')} | ${format(of((f) => f.longestTask), 'ms')} | ${gzip.toFixed(0)} B |`,
+        `| ${path.relative(ROOT, root) || root} | ${rate}× | ${format(of((f) => f.fcp), 'ms')} | ${format(of((f) => f.visible), 'ms')} | ${format(of((f) => (f.splashTimer ? f.visible - f.splashTimer : undefined)), 'ms')} | ${format(of((f) => f.longestTask), 'ms')} | ${gzip.toFixed(0)} B |`,
       );
     }
   }

@@ -11,6 +11,12 @@ export interface RunFigures {
   bytesBefore: number;
   /** The longest task that ended before the target showed. */
   longestTask: number;
+  /**
+   * When the splash's timer moved away from it (signed-in runs): the last timer of 100 ms or more to fire before the
+   * splash left the page, or, when the wait's remainder was shorter than that (a slow start), the start of the last
+   * long task before it left.
+   */
+  splashTimer?: number;
   /** Every task of 50 ms or more that ended before the target showed, in ms from the navigation. */
   longTasks?: { start: number; duration: number }[];
   /** Used JS heap after a garbage collection, once the page has been quiet. */
@@ -39,6 +45,26 @@ const PROBE = `(() => {
       bench.lastTaskEnd = Math.max(bench.lastTaskEnd, e.startTime + e.duration);
     }
   }).observe({ type: 'longtask', buffered: true });
+  // Timers of 100 ms or more, by when they fired: the last before the splash went is the one that moved away from it.
+  const timerFires = [];
+  const setTimer = window.setTimeout;
+  window.setTimeout = function (callback, delay, ...rest) {
+    if (typeof callback !== 'function' || !(delay >= 100)) return setTimer.call(window, callback, delay, ...rest);
+    return setTimer.call(window, (...args) => { timerFires.push(performance.now()); return callback(...args); }, delay, ...rest);
+  };
+  let splashSeen = false;
+  const watchSplash = () => {
+    const present = document.querySelector('[data-testid="splash"]') !== null;
+    splashSeen ||= present;
+    if (splashSeen && !present) {
+      const gone = performance.now();
+      bench.splashGone = gone;
+      bench.splashTimer = timerFires.filter((at) => at <= gone).pop() || 0;
+      return;
+    }
+    requestAnimationFrame(watchSplash);
+  };
+  requestAnimationFrame(watchSplash);
   const shown = (el) => { const r = el.getBoundingClientRect(); return r.width > 0 && r.height > 0; };
   // On screen, at least partly inside the viewport, and not see-through anywhere up the tree (a fade counts).
   const painted = (el) => {
@@ -75,6 +101,13 @@ const PROBE = `(() => {
   };
   requestAnimationFrame(tick);
 })();`;
+
+/** The start of the last long task that began before the splash left the page: the reset's own task. */
+function resetTaskStart(tasks: { start: number }[], splashGone: number | undefined): number | undefined {
+  if (!splashGone) return undefined;
+  const before = tasks.filter((task) => task.start < splashGone);
+  return before.length > 0 ? before[before.length - 1].start : undefined;
+}
 
 // Resolves once no long task has ended and no request has been in flight for QUIET_MS, or after SETTLE_LIMIT_MS.
 const QUIET_MS = 1000;
@@ -139,6 +172,13 @@ const MEDIA_EVENTS = `(() => {
       if (event.target instanceof HTMLVideoElement) window.__benchMedia.push({ at: performance.now(), what: 'video ' + name });
     }, true);
   }
+  // The full-screen player's first commit: its wait for the play URL starts with it.
+  let mounted = false;
+  new MutationObserver(() => {
+    const area = document.querySelector('[data-testid="player-area"]');
+    if (area && !mounted) window.__benchMedia.push({ at: performance.now(), what: 'player mounted' });
+    mounted = Boolean(area);
+  }).observe(document, { childList: true, subtree: true });
 })();`;
 
 // Requests and media events after the play press, in ms from it; a request shows its start and its end.
@@ -153,6 +193,7 @@ const PLAY_TIMELINE = `(() => {
   }
   for (const m of window.__benchMedia) if (m.at >= pressed) rows.push({ at: m.at - pressed, what: m.what });
   if (window.__benchPlayerShown) rows.push({ at: window.__benchPlayerShown - pressed, what: 'player screen shown' });
+  for (const t of window.__bench.longTasks) if (t.start + t.duration >= pressed) rows.push({ at: t.start - pressed, what: 'task ' + t.duration.toFixed(0) + ' ms' });
   return rows.sort((a, b) => a.at - b.at);
 })()`;
 
@@ -206,6 +247,8 @@ export interface RunOptions {
   scroll?: boolean;
   /** Open this rail card's title and press its Play, once the home page has settled. */
   playTitle?: string;
+  /** Writes a performance trace of the start (to the target) to this file. */
+  startTrace?: string;
   /** Writes a performance trace of the Play press (to the first frame) to this file. */
   playTrace?: string;
   /** Holds each answer of the host at this origin back by the given milliseconds. */
@@ -255,18 +298,24 @@ export async function measureRun(
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
     await cdp.send('Network.enable');
     const network = logNetwork(cdp);
+    const tracer = options.startTrace ? context.browser() : null;
+    if (tracer) await tracer.startTracing(page, { path: options.startTrace, screenshots: true, categories: TRACE_CATEGORIES });
     await page.goto(url);
     await page.waitForFunction('window.__bench && window.__bench.visible > 0', undefined, { timeout: TIMEOUT_MS, polling: 50 });
+    if (tracer) await tracer.stopTracing();
     const probe = (await page.evaluate(`({
       visible: window.__bench.visible,
+      splashTimer: window.__bench.splashTimer,
+      splashGone: window.__bench.splashGone,
       longTasks: window.__bench.longTasks,
       fcp: (performance.getEntriesByName('first-contentful-paint')[0] || { startTime: 0 }).startTime,
       scripts: performance.getEntriesByType('resource').filter((e) => e.initiatorType === 'script' && e.startTime <= window.__bench.visible).map((e) => e.name),
-    })`)) as { visible: number; longTasks: { start: number; duration: number }[]; fcp: number; scripts: string[] };
+    })`)) as { visible: number; splashTimer?: number; splashGone?: number; longTasks: { start: number; duration: number }[]; fcp: number; scripts: string[] };
     const cutoff = network.start + probe.visible / 1000;
     const figures: RunFigures = {
       fcp: probe.fcp,
       visible: probe.visible,
+      splashTimer: probe.splashTimer || resetTaskStart(probe.longTasks, probe.splashGone),
       scripts: probe.scripts,
       bytesBefore: network.bytes.filter((b) => b.at <= cutoff).reduce((sum, b) => sum + b.size, 0),
       longestTask: Math.max(0, ...probe.longTasks.filter((t) => t.start + t.duration <= probe.visible).map((t) => t.duration)),

@@ -1,12 +1,7 @@
-import {
-  callRefreshToken,
-  checkForFavourite,
-  fetchDataByLinkId,
-  getContinueWatchingRailData,
-  isRecord,
-  removeContinueWatching,
-  setFavourites,
-} from '@/core/api/actions';
+import { isRecord } from '@/core/api/actions/actionShape';
+import { callRefreshToken } from '@/core/api/actions/authActions';
+import { fetchDataByLinkId } from '@/core/api/actions/contentActions';
+import { checkForFavourite, getContinueWatchingRailData, removeContinueWatching, setFavourites } from '@/core/api/actions/continueWatchingActions';
 import { authConstants, type AppDispatch, type AppThunk } from '@/core/store';
 
 import type { RequestFailure, ResumeListAnswer } from './browseRecords';

@@ -8,6 +8,7 @@ import { railImageShown } from '@/core/launch/firstRailImage';
 import { normalizeHeight, normalizeWidth, WINDOW_WIDTH } from '@/core/scaling';
 import { useThemes } from '@/core/ThemeStore';
 
+import { firstDrawPlaceholder } from './firstDrawPlaceholder';
 import { QiloLogo } from './icons/QiloLogo';
 import { QiloLogoRed } from './icons/QiloLogoRed';
 import { resizedImageUrl } from './resizedImageUrl';
@@ -86,6 +87,8 @@ function PlaceHolderImageView({
       <Image
         source={imageSource}
         transition={transition}
+        // Drawn without a fade, the first screen's pictures are drawn with the first render too.
+        placeholder={transition === null ? firstDrawPlaceholder(imageSource) : undefined}
         cachePolicy="memory-disk"
         contentFit={resizeMode ? CONTENT_FIT[resizeMode] : undefined}
         style={[styles.image, style as ImageProps['style']]}

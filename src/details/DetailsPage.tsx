@@ -28,7 +28,6 @@ import { useThemes } from '@/core/ThemeStore';
 import { DownloadButton, type DownloadButtonProps } from '@/downloads/DownloadButton';
 import { checkDownloadFlagStatus } from '@/downloads/downloadConfig';
 import { isTrailerAddress } from '@/player/inline/isTrailerAddress';
-import { LazyPortraitPlayer } from '@/player/inline/LazyPortraitPlayer';
 
 import type { SeasonHeader, TitleEpisode } from './detailRecords';
 import { ShareIcon } from './episodes/detailIcons';
@@ -38,8 +37,10 @@ import { railScrollIndex, railScrollTarget, railTargetEpisode } from './episodes
 import { DESCRIPTION_LIMIT, needsMoreInfo, railEpisodes } from './episodes/railThresholds';
 import { playButtonLabel } from './playButtonLabel';
 import { SeasonChips } from './seasonChips/SeasonChips';
+import { StartCoverView } from './StartCoverView';
 import { ratingsLine, titleCredits } from './titleCredits';
 import { getContentCoverImage, getContentDesc, getContentPlayUri, getContentRating, getContentTitle } from './titleFacts';
+import { TrailerPlayer } from './TrailerPlayer';
 import { useDetailsActions } from './useDetailsActions';
 import { useDetailsPage } from './useDetailsPage';
 import { useScrollRetry } from './useScrollRetry';
@@ -181,10 +182,10 @@ export default function DetailsPage(props: RootStackScreenProps<'DetailsPage'>) 
       {trailerShown ? null : <BackHeader safeHeaderEdges />}
       <View style={[styles.trailer, trailerShown && { marginTop: safeEdges.top }]}>
         {trailerShown ? (
-          <LazyPortraitPlayer
+          <TrailerPlayer
             type="vod"
             onTrailerEnd={doNothing}
-            externalMute={page.externalMute}
+            cover={page.cover}
             ContentPlayUri={trailerUri}
             videoDimensions={styles.trailer}
             ContentPosterUri={poster}
@@ -288,11 +289,7 @@ export default function DetailsPage(props: RootStackScreenProps<'DetailsPage'>) 
           </>
         ) : null}
       </ScrollView>
-      {page.externalMute ? (
-        <View style={styles.cover}>
-          <Loader overlay={false} color={COLORS.COLOR_2680EB} />
-        </View>
-      ) : null}
+      <StartCoverView cover={page.cover} />
       {CustomModal({ showModal: page.notAvailableOpen, type: 'fade', onBackPressed: page.closeNotAvailable, title: t('contentNotAvailable') }, NotAvailableSheet, {
         onClose: page.closeNotAvailable,
       })}
@@ -347,7 +344,6 @@ const styles = StyleSheet.create({
   chips: { paddingHorizontal: SPACING, marginTop: normalizeHeight(8) },
   rail: { paddingHorizontal: SPACING },
   recommendedCard: { marginRight: normalizeWidth(8) },
-  cover: { ...StyleSheet.absoluteFill, backgroundColor: COLORS.COLOR_000000, alignItems: 'center', justifyContent: 'center', zIndex: 10 },
   sheet: { width: '100%', padding: 40, borderRadius: 20, backgroundColor: COLORS.COLORS_151820, alignItems: 'center', gap: 15 },
   sheetText: { color: COLORS.COLOR_FFFFFF, fontSize: 16, textAlign: 'center' },
   sheetButton: { backgroundColor: COLORS.COLOR_2680EB, borderRadius: 10, paddingVertical: 10, paddingHorizontal: 40 },

@@ -57,7 +57,7 @@ export function useDetailsPage({ navigation, route }: Props) {
   return {
     loading,
     focused,
-    externalMute: start.externalMute,
+    cover: start.cover,
     inPlaylist,
     setInPlaylist,
     contentId,

@@ -8,7 +8,7 @@ import { fetchSessionDetails, getContentDrmCredentialsByContentId, getContentPla
 import { CONTENT_TYPE, MODALTYPE } from '@/core/constants';
 import { ROUTE_NAMES, type DetailsPageRouteParams, type RootStackScreenProps } from '@/core/navigation';
 import { deviceInfo, SERVICE_OS } from '@/core/platformUtils';
-import { selectConfigInfo, selectDrmData, selectIfaInfo, selectIsSignedIn, selectSubscriber, useAppDispatch, useAppSelector } from '@/core/store';
+import { selectConfigInfo, selectDrmData, selectIfaInfo, selectIsSignedIn, selectSubscriber, useAppDispatch, useAppSelector, useAppStore } from '@/core/store';
 import { streamHostSuffixes } from '@/core/streamHostSuffixes';
 import { t } from '@/core/strings';
 import { DownloadRestrictionModal } from '@/downloads/DownloadRestrictionModal';
@@ -19,9 +19,9 @@ import type { PipelineSnapshot, PlayerTexts } from './playerRecords';
 import { createPlayPipeline, type PlayableOutcome } from './playPipeline';
 import { autoStartEpisode, pushedEpisode, watchNowEpisode } from './seasonLookup';
 import { showError } from './showError';
+import { createStartCover } from './startCover';
 import { getContentPlatformAvailability, isContentWebSeries, playerTextsOf } from './titleFacts';
 import type { SeasonSelection } from './useSeasonSelection';
-import { useSelectorRef } from './useSelectorRef';
 import type { ShownDetail } from './useShownDetail';
 import type { WatchHistory } from './useWatchHistory';
 import { headPlayUrl } from './validateContentUrl';
@@ -48,10 +48,11 @@ export function usePlayStart({ navigation, route, paramsRef, shown, history, sea
   const subscriber = useAppSelector(selectSubscriber);
   const configInfo = useAppSelector(selectConfigInfo);
   const ifaInfo = useAppSelector(selectIfaInfo);
-  const [, drmDataRef] = useSelectorRef(selectDrmData);
+  // Read at each start, not subscribed to: credentials the start itself fetches would redraw the whole page.
+  const store = useAppStore();
   const liveRef = useLatest({ signedIn, subscriber, configInfo, ifaInfo });
 
-  const [externalMute, setExternalMute] = useState(false);
+  const [cover] = useState(createStartCover);
   const [notAvailableOpen, setNotAvailableOpen] = useState(false);
   const [drmPromptOpen, setDrmPromptOpen] = useState(false);
   const playerTextsRef = useRef<PlayerTexts>(EMPTY_TEXTS);
@@ -73,7 +74,7 @@ export function usePlayStart({ navigation, route, paramsRef, shown, history, sea
     subscriber: liveRef.current.subscriber,
     configInfo: liveRef.current.configInfo,
     advertisingId: liveRef.current.ifaInfo?.id ?? undefined,
-    drmData: drmDataRef.current,
+    drmData: selectDrmData(store.getState()),
     fetchWatchHistoryForContent: fetchWatchHistoryForContent as PipelineSnapshot['fetchWatchHistoryForContent'],
   });
   const readRef = useLatest(read);
@@ -84,7 +85,7 @@ export function usePlayStart({ navigation, route, paramsRef, shown, history, sea
       os: SERVICE_OS,
       suffixes: streamHostSuffixes(),
       view: {
-        setExternalMute,
+        setExternalMute: cover.set,
         showNotAvailable: () => setNotAvailableOpen(true),
         showDrmPrompt: () => setDrmPromptOpen(true),
         showSignInSheet: () => DownloadRestrictionModal.show({ modalType: MODALTYPE.SIGN_IN_MODAL }),
@@ -98,7 +99,7 @@ export function usePlayStart({ navigation, route, paramsRef, shown, history, sea
           if (!navigation.getState()?.routes?.some((entry) => entry.key === route.key)) return;
           // The full-screen player may not be registered yet; until it is, a start ends here, without its spinner.
           if (!navigation.getState()?.routeNames?.includes(ROUTE_NAMES.Player)) {
-            setExternalMute(false);
+            cover.set(false);
             return;
           }
           navigation.navigate(ROUTE_NAMES.Player, playerParams);
@@ -144,12 +145,12 @@ export function usePlayStart({ navigation, route, paramsRef, shown, history, sea
     async (loaded: TitleDetail) => {
       if (isContentWebSeries(loaded)) {
         const pushed = pushedEpisode(loaded, paramsRef.current.seasonId, paramsRef.current.episodeId);
-        setExternalMute(true);
+        cover.set(true);
         const resume = await fetchWatchHistoryForContent(CONTENT_TYPE.SERIES, currentDetailRef.current);
         const episode = autoStartEpisode(loaded, pushed, resume);
         // A series without episodes has nothing to ask the gateway about.
         if (isEmptyRecord(episode) || !episode.assetId) {
-          setExternalMute(false);
+          cover.set(false);
           showError(t('wentWrong'));
           return;
         }
@@ -160,7 +161,7 @@ export function usePlayStart({ navigation, route, paramsRef, shown, history, sea
         void fetchWatchHistoryForContent(CONTENT_TYPE.MOVIES).then(() => pipeline.onPlayPress(undefined, true, loaded));
       }, 0);
     },
-    [currentDetailRef, fetchWatchHistoryForContent, paramsRef, pipeline],
+    [cover, currentDetailRef, fetchWatchHistoryForContent, paramsRef, pipeline],
   );
 
   /** A title opened to play at once starts when it has loaded, if it may play here. */
@@ -193,8 +194,8 @@ export function usePlayStart({ navigation, route, paramsRef, shown, history, sea
   const closeNotAvailable = useCallback(() => setNotAvailableOpen(false), []);
 
   return {
-    externalMute,
-    setExternalMute,
+    cover,
+    setExternalMute: cover.set,
     notAvailableOpen,
     closeNotAvailable,
     drmPromptOpen,

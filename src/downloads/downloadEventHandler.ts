@@ -3,7 +3,7 @@ import { ANALYTICS_EVENTS } from '@/core/constants/analyticsVocabulary';
 import { downloadStateConstants } from '@/core/constants/downloadVocabulary';
 import { APP_STATE } from '@/core/constants/platformNames';
 import { getUserKey } from '@/core/getUserKey';
-import dayjs from '@/core/utils/dayjs';
+import { dateTimeText } from '@/core/utils/dateTimeText';
 import type { DownloadManager, NativeDownloadEvent } from '@/platform/downloadManager/types';
 
 import { findRecordByTitle, updateStoredRecordByTitle } from './downloadsStorage';
@@ -82,7 +82,7 @@ export function createDownloadEventHandler(deps: DownloadEventHandlerDeps): Down
         const next = { ...record };
         if (record.downloadState !== state) {
           next.downloadState = state;
-          next.contentDownloadedDate = dayjs().format('DD-MM-YYYY HH:mm:ss');
+          next.contentDownloadedDate = dateTimeText(new Date());
         }
         if (pods && pods.length > 0) next.adsData = pods;
         return next;

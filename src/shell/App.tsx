@@ -4,12 +4,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { toastConfig } from '@/components/toasts';
-import { setPlatformHeader } from '@/core/api';
 import { COLORS } from '@/core/colors';
-import { loadAppFonts, useAppFonts } from '@/core/fonts';
-import { startUpRequests } from '@/core/launch/startUpRequests';
-import '@/core/LocalStorageService';
-import { SERVICE_PLATFORM } from '@/core/platformUtils';
+import { useAppFonts } from '@/core/fonts';
 import { store, StoreProvider } from '@/core/store';
 import { OfflineDownloadProvider } from '@/downloads/OfflineDownloadProvider';
 import { downloadManager } from '@/platform/downloadManager';
@@ -18,15 +14,12 @@ import { GestureRoot } from './GestureRoot';
 import { MainNavigator } from './mainNavigator/MainNavigator';
 import { appWideSlots } from './screens';
 import { SkipLink } from './SkipLink';
+import { beginStartUp } from './startUp/beginStartUp';
 import { startAppServices } from './startUp/startAppServices';
 import { ThemeProvider } from './ThemeProvider';
 
-// Once, when the root component loads (react-native-screens has native screen containers on by default): the OS
-// the client presents itself as, a browser presenting itself as Android.
-setPlatformHeader(SERVICE_PLATFORM);
-// Then, with the store in place, what the first screens need starts at once, not after the fonts or a mount.
-startUpRequests(store.dispatch);
-void loadAppFonts().catch(() => undefined);
+// Where the entry has not begun the start-up already (tests render the root on its own), the root's module does.
+beginStartUp();
 
 function PassThrough({ children }: { children?: ReactNode }) {
   return <>{children}</>;

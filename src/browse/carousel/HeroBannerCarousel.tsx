@@ -14,6 +14,7 @@ import { useThemes } from '@/core/ThemeStore';
 import { autoplayPeriod, buildCarouselSlides, clampPage, isAdSlide, pageOfOffset, slideKey, type CarouselSlide } from './carouselSlides';
 import { HERO_SLIDE_HEIGHT, HeroBannerSlide, type HeroBannerSlideProps } from './HeroBannerSlide';
 import { useCarouselAutoplay } from './useCarouselAutoplay';
+import { useDrawnAfterFirstRail } from './useDrawnAfterFirstRail';
 import { useFavouriteFlags } from './useFavouriteFlags';
 
 const W = WINDOW_WIDTH;
@@ -95,9 +96,11 @@ function HeroBannerCarouselView({
     setFailedPlacements((failed) => (failed.has(placementId) ? failed : new Set([...failed, placementId])));
   }, []);
 
+  // The slides off screen keep their room and are drawn after the first screen, or once the carousel moves.
+  const othersDrawn = useDrawnAfterFirstRail() || shownPage !== 0;
   const renderCarouselSlide = (slide: CarouselSlide, index: number) => (
     <InertView key={slideKey(slide)} inert={index !== shownPage}>
-      {renderSlideBody(slide, index)}
+      {index === 0 || othersDrawn ? renderSlideBody(slide, index) : <View testID="hero-slide-room" style={adSlideStyle} />}
     </InertView>
   );
   const renderSlideBody = (slide: CarouselSlide, index: number) =>

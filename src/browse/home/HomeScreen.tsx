@@ -1,5 +1,4 @@
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
@@ -33,13 +32,13 @@ import { registerAnalyticsEvent } from '@/core/analytics';
 import { COLORS } from '@/core/colors';
 import { ANALYTICS_EVENTS, BANNER_AD_SOURCES, RAIL_TYPES } from '@/core/constants';
 import { ROUTE_NAMES, type TabScreenProps } from '@/core/navigation';
-import { ScreenHeight } from '@/core/platformUtils/windowSize';
 import { selectAccessToken, selectIsSignedIn, selectSignInResponse, useAppSelector, useAppStore } from '@/core/store';
 import { t } from '@/core/strings';
 import { useThemes } from '@/core/ThemeStore';
 
 import { pageViewOf } from './homePageList';
 import { lockPortrait } from './lockPortrait';
+import { RailPageList } from './RailPageList';
 import { isCloseToBottom, isHeroVisible, type ScrollMetrics } from './scrollMetrics';
 import { shouldDisplayCWRail } from './shouldDisplayCWRail';
 import { useActiveHomePage, type FocusableNavigation } from './useActiveHomePage';
@@ -184,7 +183,7 @@ export default function HomeScreen({ route, navigation }: HomeScreenProps) {
 
   // One function for as long as what the rails show stays the same: the list then leaves drawn rails alone when the
   // page redraws for its footer or a sheet.
-  const renderRail = useCallback(({ item: rail, index }: ListRenderItemInfo<Rail>) => {
+  const renderRail = useCallback(({ item: rail, index }: { item: Rail; index: number }) => {
     const key = rowKey(index);
     const items = railItemsOf(rail);
     switch (rail.railType) {
@@ -256,22 +255,16 @@ export default function HomeScreen({ route, navigation }: HomeScreenProps) {
   return (
     <View style={railStyles.scrollContainer(backgroundColor)}>
       {/* Windowed: the first rails are drawn, and ask for their images, before the later ones are laid out. */}
-      <FlashList
+      <RailPageList
         testID="home-page"
-        data={state.rails}
-        renderItem={renderRail}
-        keyExtractor={railKey}
-        getItemType={railTypeOf}
-        drawDistance={DRAW_DISTANCE}
+        rails={state.rails}
+        renderRail={renderRail}
         style={railStyles.scrollContainer(backgroundColor)}
-        showsVerticalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
-        scrollEventThrottle={16}
         refreshControl={refreshControl}
         contentContainerStyle={railStyles.homeContainerStyle(getEffectiveHeaderHeight(), tabBarHeight)}
         onScroll={onScroll}
         onMomentumScrollEnd={settle.onMomentumScrollEnd}
-        ListFooterComponent={
+        footer={
           <>
             <AdsOnBanner area="rail" index="end" tabName={tabName ?? ''} source={BANNER_AD_SOURCES.HOME} />
             {state.nextPageLoading ? <Loader overlay={false} size="small" style={railStyles.homePageRailLoader} /> : null}
@@ -289,14 +282,6 @@ export default function HomeScreen({ route, navigation }: HomeScreenProps) {
     </View>
   );
 }
-
-// The first draw holds a couple of rails only; after it, a screen's height either side stays drawn, so a page of rails
-// is not redrawn cell by cell while it scrolls.
-const DRAW_DISTANCE = ScreenHeight;
-// A rail's place in the page is its identity: the banner slots and analytics count by it.
-const railKey = (_rail: Rail, index: number) => rowKey(index);
-// Cells are reused only between rails of one kind, whose layouts are alike.
-const railTypeOf = (rail: Rail) => rail.railType ?? 'unknown';
 
 const styles = StyleSheet.create({
   fill: { flexGrow: 1 },

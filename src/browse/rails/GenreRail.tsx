@@ -5,7 +5,9 @@ import { PlaceHolderImage } from '@/components/PlaceHolderImage';
 import railStyles from '@/components/RailLayout';
 import { noteRailImageShown } from '@/core/launch/firstRailImage';
 import { getFullImagePath } from '@/core/platformUtils';
+import { WINDOW_WIDTH } from '@/core/scaling';
 
+import { cardsInView } from './railSlots';
 import { RailWithHeading } from './RailWithHeading';
 
 export interface GenreRailProps {
@@ -14,6 +16,8 @@ export interface GenreRailProps {
   onMoreClick: (rail: Rail) => void;
 }
 
+// The images in view come first; the rest follow in the list's next batches, after the first paint.
+const FIRST_DRAWN = cardsInView(Number(railStyles.genreItemStyle.width) + Number(railStyles.genreItemStyle.marginRight), WINDOW_WIDTH);
 const keyOf = (_item: RailItem, index: number) => `genre_key_${index}`;
 const imageOf = (item: RailItem) => getFullImagePath(typeof item.content?.coverImage === 'string' ? item.content.coverImage : '');
 const renderGenre = ({ item }: { item: RailItem }) => (
@@ -34,7 +38,7 @@ function GenreRailView({ rail, primaryColor, onMoreClick }: GenreRailProps) {
       rail={rail}
       primaryColor={primaryColor}
       onMoreClick={onMoreClick}
-      list={{ keyExtractor: keyOf, renderItem: renderGenre, focusable: true, role: 'group', accessibilityLabel: rail.name }}
+      list={{ keyExtractor: keyOf, renderItem: renderGenre, initialNumToRender: FIRST_DRAWN, focusable: true, role: 'group', accessibilityLabel: rail.name }}
     />
   );
 }

@@ -11,7 +11,7 @@ import { noteRailImageShown } from '@/core/launch/firstRailImage';
 import { WINDOW_WIDTH } from '@/core/scaling';
 
 import { railCardImagePath } from './railCardImagePath';
-import { CARD_GAP, cardImagePriority, railBannerSlotIndex } from './railSlots';
+import { CARD_GAP, cardImagePriority, cardsInView, railBannerSlotIndex } from './railSlots';
 import { RailWithHeading } from './RailWithHeading';
 
 export interface OrdinaryRailProps {
@@ -66,7 +66,8 @@ function OrdinaryRailView({ rail, listIndex, tabName, primaryColor, onCardPress,
         keyExtractor: keyOf,
         renderItem,
         getItemLayout: (_data, index) => ({ length: width, offset: width * index, index }),
-        initialNumToRender: 8,
+        // The cards in view come first; the rest follow in the list's next batches, after the first paint.
+        initialNumToRender: cardsInView(width + cardRoom.marginRight, WINDOW_WIDTH),
         maxToRenderPerBatch: 8,
         windowSize: 8,
         removeClippedSubviews: true,

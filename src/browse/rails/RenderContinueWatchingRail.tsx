@@ -11,13 +11,13 @@ import { registerAnalyticsEvent } from '@/core/analytics';
 import { COLORS } from '@/core/colors';
 import { ANALYTICS_EVENTS } from '@/core/constants';
 import { noteRailImageShown } from '@/core/launch/firstRailImage';
-import { normalizeWidth } from '@/core/scaling';
+import { normalizeWidth, WINDOW_WIDTH } from '@/core/scaling';
 import { selectContinueWatchingData, selectCwHistoryCount, selectSubscriber, useAppSelector } from '@/core/store';
 import { t } from '@/core/strings';
 import { useThemes } from '@/core/ThemeStore';
 
 import { resumeRailCardEventParams } from './railCardEvents';
-import { CARD_GAP } from './railSlots';
+import { CARD_GAP, cardsInView } from './railSlots';
 import { ResumeCaption } from './ResumeCaption';
 import {
   RESUME_RAIL_TITLE,
@@ -33,6 +33,8 @@ import { threeDotButtonStyle } from './roundButton';
 /** Room before the first card: the rail spacing of the device class, as the other rails have it. */
 export const SPACING = RAIL_SPACING;
 const ITEM_LENGTH = railSize.landscape.width + normalizeWidth(8);
+// The cards in view come first; the rest follow in the list's next batches, after the first paint.
+const FIRST_DRAWN = cardsInView(ITEM_LENGTH, WINDOW_WIDTH);
 
 export interface RenderContinueWatchingRailProps {
   onListItemClick: (contentId: ContinueWatchingItem['contentId'], imagePath: string, resume: ResumeRecord) => void;
@@ -131,7 +133,7 @@ export function RenderContinueWatchingRail({
         keyExtractor={keyOf}
         renderItem={renderItem}
         getItemLayout={layoutOf}
-        initialNumToRender={6}
+        initialNumToRender={FIRST_DRAWN}
         maxToRenderPerBatch={6}
         windowSize={12}
         removeClippedSubviews={false}

@@ -2,7 +2,7 @@ import type { ContinueWatchingItem, Rail, RailContent, RailItem } from '@/browse
 import { userSubscription, userType } from '@/core/constants';
 import { SERVICE_PLATFORM } from '@/core/platformUtils';
 import type { SubscriberInfo } from '@/core/store';
-import { formatTimeSecondsToHMS } from '@/core/utils';
+import { formatTimeSecondsToHMS } from '@/core/utils/timeFormats';
 
 import { RESUME_RAIL_TITLE } from './resumeCards';
 

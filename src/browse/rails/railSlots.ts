@@ -24,6 +24,10 @@ export function railPosition(listIndex: number, signedIn: boolean): number {
  * later after them, so the pictures in view are asked for first.
  */
 export function cardImagePriority(index: number, cardStride: number, windowWidth: number): 'high' | 'low' {
-  const inView = cardStride > 0 ? Math.ceil(windowWidth / cardStride) : 1;
-  return index < inView ? 'high' : 'low';
+  return index < cardsInView(cardStride, windowWidth) ? 'high' : 'low';
+}
+
+/** How many cards of a rail are at least partly in the window's width: the ones its first drawing holds. */
+export function cardsInView(cardStride: number, windowWidth: number): number {
+  return cardStride > 0 ? Math.ceil(windowWidth / cardStride) : 1;
 }

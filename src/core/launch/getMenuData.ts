@@ -1,4 +1,5 @@
-import { fetchConfigId, fetchPlatformSpecificMenuData, toggleAppLoader } from '@/core/api/actions';
+import { toggleAppLoader } from '@/core/api/actions/adsActions';
+import { fetchConfigId, fetchPlatformSpecificMenuData } from '@/core/api/actions/authActions';
 import { AsyncStorageKey } from '@/core/AsyncStorageKey';
 import { connectivitySource } from '@/core/connectivity';
 import { LocalStorageService } from '@/core/LocalStorageService';

@@ -1,11 +1,4 @@
-import dayjs from './dayjs';
-
 const pad2 = (value: number): string => String(value).padStart(2, '0');
-
-/** Today's local date as "DD-MM-YYYY". */
-export function getCurrentDate(): string {
-  return dayjs().format('DD-MM-YYYY');
-}
 
 /** Pads day and month of a "D-M-YYYY" text to two digits. */
 export function convertDateFormat(text: string): string {
@@ -33,9 +26,13 @@ export function formatTimeZoneOffset(offsetMinutes: number): string {
   return `GMT${offsetMinutes > 0 ? '+' : '-'}${hour}${minutes}`;
 }
 
+// Minutes east of UTC now, to the quarter hour as the date library gives them; read from Date itself, so the
+// header that every gateway request carries does not bring the date library into the first screen.
+const localUtcOffsetMinutes = (): number => -Math.round(new Date().getTimezoneOffset() / 15) * 15;
+
 /** The "X-TIMEZONE" header value for the device's zone now. */
 export function getTimeZone(): string {
-  return formatTimeZoneOffset(dayjs().utcOffset());
+  return formatTimeZoneOffset(localUtcOffsetMinutes());
 }
 
 export type TimeOfDay = 'Morning' | 'Afternoon' | 'Evening' | 'Night';
@@ -52,12 +49,7 @@ export function timeOfDay(): TimeOfDay {
   return timeOfDayForHour(new Date().getHours());
 }
 
-/** "HH:mm" of the UTC clock at an instant. */
-export function getUTCTime(epochMs: number): string {
-  return dayjs.utc(epochMs).format('HH:mm');
-}
-
 /** Now, as the local wall-clock time read as if it were UTC (epoch ms plus the zone's offset). */
 export function getCurrentTimestamp(): number {
-  return Date.now() + dayjs().utcOffset() * 60000;
+  return Date.now() + localUtcOffsetMinutes() * 60000;
 }

@@ -1,4 +1,5 @@
 export * from './adTags';
+export * from './clockTexts';
 export * from './configRecords';
 export * from './contentCleaners';
 export * from './dates';

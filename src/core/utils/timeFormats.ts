@@ -1,5 +1,3 @@
-import dayjs from './dayjs';
-
 const pad2 = (value: number): string => String(value).padStart(2, '0');
 
 /** Hours and minutes as words; the blank between the two parts always stands, the seconds are dropped. */
@@ -26,12 +24,6 @@ export function secondToTime(seconds: number): string {
   const rest = seconds % 3600;
   const text = `${pad2(Math.floor(rest / 60))}:${pad2(Math.floor(rest % 60))}`;
   return hours !== 0 ? `${hours}:${text}` : text;
-}
-
-/** Local "HH:mm" of an epoch value in milliseconds; 0, missing and non-numbers come back unchanged. */
-export function convertEpochToTime<T>(value: T): string | T {
-  const epoch = Number(value);
-  return Number.isNaN(epoch) || epoch === 0 ? value : dayjs(epoch).format('HH:mm');
 }
 
 /** A text left-padded to the length; any other value unchanged. */

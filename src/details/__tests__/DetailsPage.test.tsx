@@ -1,6 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer, StackActions, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { AxiosAdapter } from 'axios';
 import Toast from 'react-native-toast-message';
 
 import { AppText } from '@/components/AppText';
@@ -61,7 +62,7 @@ function answer(request: SeenRequest): FakeAnswer {
   if (url.includes('favourites?contentId=')) return favouriteChange(request);
   if (url.includes('isFavourite')) return { status: 200, data: favouriteAnswer };
   if (url.includes('/v1/search')) return searchAnswer;
-  if (url.includes('isPlayable')) return ok({ playable: true });
+  if (url.includes('isPlayable')) return playableAnswer;
   if (url.includes('stream.test')) return { status: 200, data: {} };
   if (url.endsWith('/content/ser-9')) return ok(SERIES);
   if (url.endsWith('/content/mov-9')) return ok(MOVIE);
@@ -73,6 +74,7 @@ function answer(request: SeenRequest): FakeAnswer {
 }
 
 let favouriteAnswer = true;
+let playableAnswer: FakeAnswer = ok({ playable: true });
 let searchAnswer: FakeAnswer = ok([]);
 let nullTitleAnswer: () => FakeAnswer = () => ok(null);
 let favouriteChange: (request: SeenRequest) => FakeAnswer = () => ok({ id: 'mov-9' });
@@ -121,6 +123,7 @@ beforeEach(() => {
   playerParams.length = 0;
   fakeVideoPlayer.reset();
   favouriteAnswer = true;
+  playableAnswer = ok({ playable: true });
   searchAnswer = ok([]);
   nullTitleAnswer = () => ok(null);
   favouriteChange = () => ok({ id: 'mov-9' });
@@ -284,6 +287,44 @@ describe('DetailsPage over a fake gateway', () => {
     expect(fakeVideoPlayer.props).toBeUndefined();
     expect(screen.queryByText('TRAILER')).toBeNull();
     expect(screen.getAllByRole('button', { name: 'Back' })).toHaveLength(1);
+  });
+
+  it('sends the playability request before it covers the page, and lifts the cover when the title may not play', async () => {
+    mount({ contentId: 'mov-9' });
+    await settle();
+    // The playability answer waits until the test lets it go.
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const answering = apiClient.defaults.adapter as AxiosAdapter;
+    let sent = false;
+    apiClient.defaults.adapter = async (config) => {
+      if (config.url?.includes('isPlayable')) {
+        sent = true;
+        await held;
+      }
+      return answering(config);
+    };
+    playableAnswer = ok({ playable: false });
+
+    // The title has a kept position.
+    fireEvent.press(screen.getByRole('button', { name: 'Resume Now' }));
+    await act(async () => {
+      for (let i = 0; i < 50; i += 1) await Promise.resolve();
+    });
+    expect(sent).toBe(true);
+    expect(screen.queryByTestId('loader')).toBeNull();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(screen.getByTestId('loader')).toBeTruthy();
+
+    release();
+    await settle();
+    expect(screen.getByText('The requested content is no longer available')).toBeTruthy();
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(playerParams).toEqual([]);
   });
 
   it('shows the server message on the page, with Back and Retry, when the title cannot be loaded', async () => {

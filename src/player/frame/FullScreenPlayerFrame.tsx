@@ -14,6 +14,7 @@ import { overlayColors } from '@/player/controls/playerConstants';
 import type { ResolutionInfo } from '@/player/controls/playerRecords';
 import { TopSection, type TopSectionProps } from '@/player/controls/TopSection';
 
+import { useAfterOpening } from './useAfterOpening';
 import type { FullScreenControls } from './useFullScreenControls';
 
 export interface FrameAreaProps {
@@ -83,6 +84,9 @@ export function FullScreenPlayerFrame(props: FullScreenPlayerFrameProps) {
     setOverlayTimeoutHide: c.overlay.scheduleHide,
     setPayerPauseStateChange: c.setPaused,
   };
+  // At the opening the controls are hidden and only the loader shows: they are drawn a task later, unless they show
+  // or the video has its source before (a view still waiting for its address sends no events to them).
+  const controlsDrawn = useAfterOpening(c.overlay.shown || (props.video !== null && !props.video.awaitsSource));
   return (
     <View style={styles.root}>
       <Area testID={props.testIDs.area} activeOpacity={1} style={styles.fill} onPress={() => c.toggleControls(props.toggleBlocked)}>
@@ -115,28 +119,32 @@ export function FullScreenPlayerFrame(props: FullScreenPlayerFrameProps) {
         ) : null}
         {c.isLoadVideo ? null : props.learnMore}
         <FadingOverlay shown={c.overlay.shown} style={styles.overlay} testID={props.testIDs.overlay}>
-          <LinearGradient colors={overlayColors} style={styles.overlay} pointerEvents="none" />
-          <TopSection {...props.top} resizeMode={c.resizeMode} setResizeMode={c.setResizeMode} serverAdsFlag={adMode} />
-          <CenterSection {...props.center} {...sections} volume={c.volume} setVolume={c.setVolume} isPlayerPauseState={c.paused} />
-          <BottomSection
-            {...props.bottom}
-            {...sections}
-            ref={bottomRef}
-            playSpeed={c.playSpeed}
-            setPlaySpeed={c.setPlaySpeed}
-            resolutions={quality.resolutions}
-            selectedVideoTrackInfo={quality.selected}
-            selectedAudioTrack={c.selectedAudioTrack}
-            setSelectedAudioTrack={c.setSelectedAudioTrack}
-            selectedTextTrack={c.selectedTextTrack}
-            setSelectedTextTrack={c.setSelectedTextTrack}
-            setModalData={c.openSheet}
-            setLoading={c.setIsLoadVideo}
-            videoPlayerRef={videoRef}
-            setOverlayTimeoutShow={c.overlay.show}
-            progressUpdateInterval={props.progressUpdateInterval}
-            PlayerEventRefs={c.receiveHandlers}
-          />
+          {controlsDrawn ? (
+            <>
+              <LinearGradient colors={overlayColors} style={styles.overlay} pointerEvents="none" />
+              <TopSection {...props.top} resizeMode={c.resizeMode} setResizeMode={c.setResizeMode} serverAdsFlag={adMode} />
+              <CenterSection {...props.center} {...sections} volume={c.volume} setVolume={c.setVolume} isPlayerPauseState={c.paused} />
+              <BottomSection
+                {...props.bottom}
+                {...sections}
+                ref={bottomRef}
+                playSpeed={c.playSpeed}
+                setPlaySpeed={c.setPlaySpeed}
+                resolutions={quality.resolutions}
+                selectedVideoTrackInfo={quality.selected}
+                selectedAudioTrack={c.selectedAudioTrack}
+                setSelectedAudioTrack={c.setSelectedAudioTrack}
+                selectedTextTrack={c.selectedTextTrack}
+                setSelectedTextTrack={c.setSelectedTextTrack}
+                setModalData={c.openSheet}
+                setLoading={c.setIsLoadVideo}
+                videoPlayerRef={videoRef}
+                setOverlayTimeoutShow={c.overlay.show}
+                progressUpdateInterval={props.progressUpdateInterval}
+                PlayerEventRefs={c.receiveHandlers}
+              />
+            </>
+          ) : null}
         </FadingOverlay>
         {props.children}
         {c.sheet.active ? (

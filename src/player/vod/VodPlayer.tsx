@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -160,8 +160,9 @@ export function VodPlayer({ route, navigation }: RootStackScreenProps<'Player'>)
     adPlayingRef.current = adPlaying;
   });
 
-  // The play URL is taken over after the OS's delay; a later change cancels a pending take-over.
-  useEffect(() => {
+  // The play URL is taken over after the OS's delay; a later change cancels a pending take-over. Started in the
+  // commit, before the opening's other effects (the ad tag's request among them): the delay counts from the mount.
+  useLayoutEffect(() => {
     const timer = setTimeout(() => {
       if (isSwitchingSource && activePlayUri !== playUri) setIsSwitchingSource(false);
       setActivePlayUri(playUri);

@@ -11,9 +11,13 @@ jest.mock('@/platform/downloadManager', () => {
   return { downloadManager: fake, default: fake };
 });
 // The start-up's requests are not answered here: this test is about the root itself.
-jest.mock('@/core/api/actions', () => ({
+jest.mock('@/core/api/actions/authActions', () => ({
+  ...jest.requireActual('@/core/api/actions/authActions'),
   fetchConfigId: () => () => new Promise(() => undefined),
   fetchPlatformSpecificMenuData: () => () => new Promise(() => undefined),
+}));
+jest.mock('@/core/api/actions/adsActions', () => ({
+  ...jest.requireActual('@/core/api/actions/adsActions'),
   toggleAppLoader: (flag: boolean) => ({ type: 'SET_APP_LOADER', payload: flag }),
   fetchAdvertisementsData: () => () => undefined,
   setGlobalModalVisibility: (flag: boolean) => ({ type: 'SET_GLOBAL_MODAL_VISIBILITY', payload: flag }),

@@ -18,10 +18,17 @@ const ON_DEMAND_PACKAGES = [
   // The string table is read directly; the translation library serves only components that want its hooks.
   'i18next',
   'react-i18next',
+  // The date library writes the guide's and the Downloads screen's dates; the first screen's clock helpers do without.
+  'dayjs',
+  // The browser's home page is a plain list: the recycling list serves the phones only.
+  '@shopify/flash-list',
 ];
 // The player and its view, the getting-started pages (reached by address only), the download screen and the
-// download barrel, whose sheets, button and preparation belong to the details page.
+// download barrel, whose sheets, button and preparation belong to the details page; the barrel of the store's
+// server actions, which brings the live and the sign-in actions (the first screen imports the modules it uses).
 const ON_DEMAND_FOLDERS = [
+  'src/core/api/actions/index.ts',
+  'src/core/api/actions/liveStreamActions.ts',
   'src/player/',
   'src/platform/video/',
   'src/shell/firstLaunch/',

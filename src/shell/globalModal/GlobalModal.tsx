@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Loader } from '@/components/Loader';
-import { setGlobalModalVisibility } from '@/core/api/actions';
+import { setGlobalModalVisibility } from '@/core/api/actions/adsActions';
 import { COLORS } from '@/core/colors';
 import { CustomModal } from '@/core/CustomModal';
 import { selectGlobalModalVisible, useAppDispatch, useAppSelector } from '@/core/store';

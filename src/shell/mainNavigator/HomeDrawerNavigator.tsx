@@ -12,6 +12,7 @@ import {
   type RootStackScreenProps,
 } from '@/core/navigation';
 import { selectMenuDataList, useAppSelector } from '@/core/store';
+import { DrawerBodyWhenNeeded } from '@/shell/drawer/DrawerBodyWhenNeeded';
 import { DrawerFocusScope, UnderDrawer } from '@/shell/drawer/DrawerFocusScope';
 import { appWideSlots } from '@/shell/screens';
 
@@ -47,7 +48,7 @@ export function HomeDrawerNavigator({ route }: Pick<RootStackScreenProps<'HomeSc
       const Content = appWideSlots.CustomDrawerContent;
       return (
         <DrawerFocusScope closeDrawer={props.navigation.closeDrawer}>
-          {Content ? <Content {...props} {...lists} /> : <View testID="drawer-panel" style={{ flex: 1 }} />}
+          <DrawerBodyWhenNeeded>{Content ? <Content {...props} {...lists} /> : <View testID="drawer-panel" style={{ flex: 1 }} />}</DrawerBodyWhenNeeded>
         </DrawerFocusScope>
       );
     },

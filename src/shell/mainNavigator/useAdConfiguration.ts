@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { fetchAdvertisementsData } from '@/core/api/actions';
+import { fetchAdvertisementsData } from '@/core/api/actions/adsActions';
 import { getVorlPublisherData, SERVICE_OS } from '@/core/platformUtils';
 import { selectConfigInfo, useAppDispatch, useAppSelector } from '@/core/store';
 

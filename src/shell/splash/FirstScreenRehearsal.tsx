@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Animated, FlatList, StyleSheet } from 'react-native';
@@ -42,7 +41,7 @@ export function FirstScreenRehearsal() {
       <Animated.ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false}>
         <Card />
       </Animated.ScrollView>
-      <FlashList data={ITEMS} renderItem={() => <Rail />} keyExtractor={keyOf} />
+      <FlatList data={ITEMS} renderItem={() => <Rail />} keyExtractor={keyOf} />
     </InertView>
   );
 }

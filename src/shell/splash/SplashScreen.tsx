@@ -15,6 +15,7 @@ import { USE_NATIVE_DRIVER } from '@/platform/flags';
 
 import { FirstScreenRehearsal } from './FirstScreenRehearsal';
 import { useFirstTabRailsAhead } from './useFirstTabRailsAhead';
+import { useTabIconsAhead } from './useTabIconsAhead';
 import { warmFirstScreen } from './warmFirstScreen';
 
 const LOGO_SIZE = normalizeWidth(200);
@@ -41,6 +42,7 @@ export function SplashScreen({ navigation, route }: { navigation: StackNavigatio
   const deepLinkFlag = useAppSelector(selectIsDeepLinkTriggerred);
   const [offset] = useState(() => new Animated.Value(100));
   useFirstTabRailsAhead();
+  useTabIconsAhead();
 
   useEffect(() => {
     Animated.spring(offset, { toValue: 0, friction: 1, tension: 10, useNativeDriver: USE_NATIVE_DRIVER }).start();

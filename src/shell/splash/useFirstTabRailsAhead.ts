@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { HOME_PAGE_SIZE } from '@/browse/home/homePageList';
 import { firstScreenPictureUrls } from '@/browse/rails/firstScreenPictures';
 import { prefetchPictures } from '@/components/PlaceHolderImage';
-import { requestRailsPageAhead } from '@/core/api/actions';
+import { requestRailsPageAhead } from '@/core/api/actions/contentActions';
 import { selectMenuDataList, useAppSelector, type MenuItem } from '@/core/store';
 import { tabItemsOf, tabKindOf } from '@/shell/mainNavigator/menuFilters';
 

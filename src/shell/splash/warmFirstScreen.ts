@@ -1,9 +1,9 @@
-import { FlashList } from '@shopify/flash-list';
 import { Image } from 'expo-image';
 
 import { HeroBannerCarousel } from '@/browse/carousel/HeroBannerCarousel';
 import { HeroBannerSlide } from '@/browse/carousel/HeroBannerSlide';
 import HomeScreen from '@/browse/home/HomeScreen';
+import { RailPageList } from '@/browse/home/RailPageList';
 import { GenreRail } from '@/browse/rails/GenreRail';
 import { OrdinaryRail } from '@/browse/rails/OrdinaryRail';
 import { RailWithHeading } from '@/browse/rails/RailWithHeading';
@@ -12,12 +12,18 @@ import { AdsOnBanner } from '@/components/AdsOnBanner';
 import { NetworkAwareTouchable } from '@/components/NetworkAwareTouchable';
 import { PlaceHolderImage } from '@/components/PlaceHolderImage';
 import { whenIdle } from '@/platform/idle';
+import { BottomTab } from '@/shell/mainNavigator/BottomTab';
+import { HomeDrawerNavigator } from '@/shell/mainNavigator/HomeDrawerNavigator';
+import { TabIcon } from '@/shell/mainNavigator/TabIcon';
 
 // A module's body runs at its first use (the bundle inlines its imports), so the home page's first draw would run
 // them all in the task that replaces the splash. Each reference below runs one, in the splash's idle time instead.
 const FIRST_SCREEN_MODULES: (() => unknown)[] = [
+  () => HomeDrawerNavigator,
+  () => BottomTab,
+  () => TabIcon,
   () => HomeScreen,
-  () => FlashList,
+  () => RailPageList,
   () => Image,
   () => HeroBannerCarousel,
   () => HeroBannerSlide,

@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 
 import { item, signedInAuth } from '@/browse/__fixtures__/browseFixtures';
 import { createFakeBrowseRequests } from '@/browse/__fixtures__/fakeBrowseRequests';
 import { createFakeNavigation, type FakeNavigation } from '@/browse/__fixtures__/fakeNavigation';
 import { renderBrowse, spyOnToasts } from '@/browse/__fixtures__/renderBrowse';
 import { HeroBannerCarousel } from '@/browse/carousel/HeroBannerCarousel';
+import { noteRailImageShown, resetRailImageShownForTests } from '@/core/launch/firstRailImage';
 import { initialAuthState, initialMiscellaneousState, miscellaneousConstants, type AdSlot } from '@/core/store';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -28,8 +30,13 @@ describe('HeroBannerCarousel', () => {
   let toasts: jest.SpyInstance;
   beforeEach(() => {
     toasts = spyOnToasts();
+    // A page after the first screen: every slide is drawn from the start.
+    noteRailImageShown();
   });
-  afterEach(() => toasts.mockRestore());
+  afterEach(() => {
+    toasts.mockRestore();
+    resetRailImageShownForTests();
+  });
 
   it('shows each title upper case with its buttons and a genre line only when it has genres', () => {
     mount();
@@ -133,5 +140,53 @@ describe('HeroBannerCarousel', () => {
     expect(screen.getByTestId('banner-slot-carousel-home-1')).toBeTruthy();
     expect(screen.queryByTestId('banner-slot-carousel-home-2')).toBeNull();
     expect(screen.queryByTestId('banner-slot-carousel-live-1')).toBeNull();
+  });
+});
+
+describe('HeroBannerCarousel on the first screen', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    resetRailImageShownForTests();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    resetRailImageShownForTests();
+  });
+
+  it('draws the slide in view first and the others, in their room, once the first rail’s image has loaded', () => {
+    mount();
+    expect(screen.getByText('FIRST')).toBeTruthy();
+    expect(screen.queryByText('SECOND')).toBeNull();
+    expect(screen.getAllByTestId('hero-slide-room', { includeHiddenElements: true })).toHaveLength(2);
+    act(() => noteRailImageShown());
+    act(() => jest.advanceTimersByTime(600));
+    expect(screen.getByText('SECOND', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText('THIRD', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('draws them when a rail image loads between its drawing and its effects', () => {
+    // A picture from the cache can load before the carousel's effects have run.
+    function ImageLoadedFirst() {
+      useEffect(() => noteRailImageShown(), []);
+      return null;
+    }
+    renderBrowse(
+      <>
+        <ImageLoadedFirst />
+        <HeroBannerCarousel tabName="Home" carousalData={slides} />
+      </>,
+      { auth: initialAuthState },
+      createFakeBrowseRequests(),
+    );
+    act(() => jest.advanceTimersByTime(600));
+    expect(screen.getByText('THIRD', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('draws them after a while when no rail image comes', () => {
+    mount();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.queryByText('THIRD', { includeHiddenElements: true })).toBeNull();
+    act(() => jest.advanceTimersByTime(1100));
+    expect(screen.getByText('THIRD', { includeHiddenElements: true })).toBeTruthy();
   });
 });

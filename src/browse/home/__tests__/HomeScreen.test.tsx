@@ -9,6 +9,7 @@ import type { PageAnswer, Rail, RailItem } from '@/browse/browseRecords';
 import HomeScreen from '@/browse/home/HomeScreen';
 import { emitMoreItemClicked } from '@/browse/moreItemClicked';
 import { AsyncStorageKey } from '@/core/AsyncStorageKey';
+import { noteRailImageShown, resetRailImageShownForTests } from '@/core/launch/firstRailImage';
 import { LocalStorageService } from '@/core/LocalStorageService';
 import { authConstants, initialAuthState, initialMiscellaneousState, type AdSlot, type RootState } from '@/core/store';
 import { clearLoggedAnalyticsEvents, readLoggedAnalyticsEvents } from '@/platform/analytics/fake';
@@ -56,6 +57,7 @@ describe('HomeScreen', () => {
   afterEach(() => {
     jest.useRealTimers();
     toasts.mockRestore();
+    resetRailImageShownForTests();
   });
 
   it('asks a signed-in viewer on HOME for the resume list and the rails at once, and places the rail when its list comes', () => {
@@ -280,7 +282,8 @@ describe('HomeScreen', () => {
     const { fake, navigation } = mount();
     const gaps = (name: string, count: number): Rail => ({ ...rail(name, count), contentEditorial: [undefined, ...(rail(name, count).contentEditorial ?? []), undefined] as RailItem[] });
     answerPage(fake, firstPage(hero(), gaps('Eight', 8), gaps('Nine', 9)));
-    expect(screen.getByRole('button', { name: 'Title Eight-7' })).toBeTruthy();
+    // The rail's first card is its first real title; the cards past the window's width follow in later batches.
+    expect(screen.getByRole('button', { name: 'Title Eight-0' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'More Eight' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'More Nine' }));
     expect(navigation.navigate).toHaveBeenCalledWith('moreItemsSection', { data: rail('Nine', 9).contentEditorial, name: 'Nine' });
@@ -427,6 +430,8 @@ describe('HomeScreen', () => {
   });
 
   it('sends "BannerCard" and opens the title to play at a hero watch button', async () => {
+    // A later visit: the slides off screen are drawn from the start.
+    noteRailImageShown();
     const { fake, navigation } = mount();
     answerPage(fake, firstPage(hero(), rail('First', 2)));
     fireEvent.press(within(screen.getByTestId('hero-carousel')).getAllByRole('button', { name: 'Watch Now' })[1]);

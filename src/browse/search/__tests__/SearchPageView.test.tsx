@@ -165,6 +165,16 @@ describe('the search page', () => {
     expect(screen.getByRole('button', { name: 'Star Road' })).toBeTruthy();
   });
 
+  it('a redraw with the same results keeps the cards themselves, so a focused card keeps the focus', () => {
+    const page = setup(['older']);
+    page.sent[0].succeed(TRENDING);
+    const before = screen.getByRole('button', { name: 'Winter Tales' });
+    LocalStorageService.setItem('RECENT_SEARCHES', ['older', 'newest']);
+    page.focusAgain();
+    expect(screen.getByText('newest')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Winter Tales' })).toBe(before);
+  });
+
   it('leaving the page cancels the pending search', () => {
     const page = setup();
     page.type('star');

@@ -20,9 +20,11 @@ jest.mock('@/core/connectivity', () => {
 });
 jest.mock('@/core/navigation', () => ({ ...jest.requireActual('@/core/navigation'), leaveStartRoute: jest.fn() }));
 jest.mock('@/core/analytics', () => ({ registerAnalyticsEvent: jest.fn(async () => undefined) }));
-jest.mock('@/core/api/actions', () => ({
+jest.mock('@/core/api/actions/authActions', () => ({
   fetchConfigId: (_platform: string, succeed: Callback, fail: Callback) => ({ kind: 'config', succeed, fail }),
   fetchPlatformSpecificMenuData: (_id: unknown, succeed: Callback, fail: Callback) => ({ kind: 'menu', succeed, fail }),
+}));
+jest.mock('@/core/api/actions/adsActions', () => ({
   toggleAppLoader: (flag: boolean) => ({ type: 'SET_APP_LOADER', payload: flag }),
 }));
 

@@ -1,11 +1,10 @@
+import { getCurrentDate, getUTCTime } from '@/core/utils/clockTexts';
 import {
   convertDateFormat,
   convertSecondInTimeFormat,
   formatTimeZoneOffset,
-  getCurrentDate,
   getCurrentTimestamp,
   getTimeZone,
-  getUTCTime,
   timeOfDay,
   timeOfDayForHour,
 } from '@/core/utils/dates';
@@ -25,6 +24,7 @@ describe('getTimeZone', () => {
     ['UTC+05:30', -330, 'GMT+0530'],
     ['UTC−05:00', 300, 'GMT-0500'],
     ['UTC+14:00', -840, 'GMT+1400'],
+    ['a historic UTC+00:17:30, to the quarter hour', -17.5, 'GMT+0015'],
   ])('at %s gives %s', (_, minutesWest, expected) => {
     withZoneOffset(minutesWest);
     expect(getTimeZone()).toBe(expected);

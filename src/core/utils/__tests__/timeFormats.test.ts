@@ -1,5 +1,6 @@
+import { convertEpochToTime } from '@/core/utils/clockTexts';
 import dayjs from '@/core/utils/dayjs';
-import { convertEpochToTime, formatTimeSecondsToHMS, padStart, secondToTime, toHHMMSS } from '@/core/utils/timeFormats';
+import { formatTimeSecondsToHMS, padStart, secondToTime, toHHMMSS } from '@/core/utils/timeFormats';
 
 describe('toHHMMSS', () => {
   it.each([

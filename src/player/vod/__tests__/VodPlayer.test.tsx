@@ -37,7 +37,7 @@ const signedIn = (): Partial<RootState> => ({
   auth: { ...createAppStore().getState().auth, signInResponse: { tokenDetails: { accessToken: 'bearer' }, subscriber: { id: 7 } } },
 });
 
-async function renderPlayer(params: PlayerRouteParams, preloaded: Partial<RootState> = signedIn()) {
+async function renderPlayer(params: PlayerRouteParams, preloaded: Partial<RootState> = signedIn(), { opened = true } = {}) {
   const store = createAppStore(preloaded);
   const navigation = { goBack: jest.fn(), canGoBack: () => true, navigate: jest.fn(), addListener: () => () => undefined };
   const route = { key: 'Player-1', name: 'Player' as const, params };
@@ -52,8 +52,12 @@ async function renderPlayer(params: PlayerRouteParams, preloaded: Partial<RootSt
       </ThemeStoreProvider>
     </StoreProvider>,
   );
-  // The centre section reads the system volume once it has mounted.
-  await act(async () => {});
+  // The controls are drawn in the task after the opening; the centre section reads the system volume once mounted.
+  if (opened) {
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(0);
+    });
+  }
   return { store, navigation };
 }
 
@@ -171,6 +175,18 @@ describe('VodPlayer', () => {
     expect(fakeVideoPlayer.props?.source.ad).toBeUndefined();
     // Not held silent for ads that will never come.
     expect(fakeVideoPlayer.props?.volume).toBe(0.5);
+  });
+
+  it.each([
+    ['come in the task after the opening', () => jest.advanceTimersByTimeAsync(0)],
+    ['come at once when a tap shows them first', async () => fireEvent.press(screen.getByTestId('player-area'))],
+  ])('its controls, left out of the opening while only the loader shows, %s', async (_case, next) => {
+    await renderPlayer(drmMovie, signedIn(), { opened: false });
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Playback Speed' })).toBeNull();
+    await act(next);
+    for (const name of ['Back', 'Mute', 'Playback Speed']) expect(screen.getByRole('button', { name })).toBeTruthy();
+    expect(screen.getByRole('adjustable', { name: 'Playback position' })).toBeTruthy();
   });
 
   it('a trailer saves nothing', async () => {

@@ -18,10 +18,11 @@ type MenuAnswer = MenuItem[] | 'fail';
 const mockGateway: { config: ConfigAnswer; menu: MenuAnswer; pending: (() => void)[] } = { config: 'fail', menu: [], pending: [] };
 
 // The configuration and menu answers come from the script above; everything else is the app's own.
-jest.mock('@/core/api/actions', () => {
+jest.mock('@/core/api/actions/authActions', () => {
   const { authConstants: auth, miscellaneousConstants: misc } = jest.requireActual('@/core/store');
   const later = (run: () => void) => mockGateway.pending.push(run);
   return {
+    ...jest.requireActual('@/core/api/actions/authActions'),
     fetchConfigId: jest.fn((_platform, onSuccess, onError) => (dispatch: (action: object) => void) =>
       later(() => {
         const answer = mockGateway.config;
@@ -39,6 +40,12 @@ jest.mock('@/core/api/actions', () => {
         onSuccess(answer);
       }),
     ),
+  };
+});
+jest.mock('@/core/api/actions/adsActions', () => {
+  const { miscellaneousConstants: misc } = jest.requireActual('@/core/store');
+  return {
+    ...jest.requireActual('@/core/api/actions/adsActions'),
     toggleAppLoader: (flag: boolean) => ({ type: misc.SET_APP_LOADER, payload: flag }),
     fetchAdvertisementsData: jest.fn(() => () => undefined),
     setGlobalModalVisibility: (flag: boolean) => ({ type: misc.SET_GLOBAL_MODAL_VISIBILITY, payload: flag }),

@@ -1,5 +1,6 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
+import { fetchTabIconsAhead } from '@/shell/mainNavigator/fetchTabIconsAhead';
 import { svgText } from '@/shell/mainNavigator/svgText';
 import { TabIcon } from '@/shell/mainNavigator/TabIcon';
 import { tintSvg } from '@/shell/mainNavigator/tintSvg';
@@ -37,6 +38,20 @@ describe('TabIcon', () => {
     await expect(svgText('http://host/missing.svg')).rejects.toThrow('404');
     fetchMock.mockResolvedValueOnce({ ok: true, status: 200, text: async () => '<svg/>' });
     await expect(svgText('http://host/missing.svg')).resolves.toBe('<svg/>');
+  });
+
+  it('draws a drawing fetched ahead in its first frame, without a fetch of its own', async () => {
+    fetchMock.mockResolvedValue({ ok: true, status: 200, text: async () => '<svg viewBox="0 0 24 24"><path d="M1"/></svg>' });
+    fetchTabIconsAhead([
+      { tabName: 'Home', menuIcon: 'menu/ahead.svg', placementType: 'TAB' },
+      { tabName: 'Live', menuIcon: 'menu/live.png', placementType: 'TAB' },
+      { tabName: 'Help', menuIcon: 'menu/help.svg', placementType: 'HAMBURGER' },
+    ]);
+    expect(fetchMock.mock.calls.map(([address]) => String(address).replace(/.*\/images\//, ''))).toEqual(['menu/ahead.svg']);
+    await act(() => Promise.resolve());
+    render(<TabIcon menuIcon="menu/ahead.svg" color="#2680EB" />);
+    expect(screen.getByTestId('tab-icon')).toBeTruthy();
+    expect(fetchMock).toHaveBeenCalledTimes(1);
   });
 
   it('draws no icon for an item without one', () => {

@@ -4,12 +4,12 @@ import { Image } from 'expo-image';
 import { rail } from '@/browse/__fixtures__/browseFixtures';
 import type { Rail } from '@/browse/browseRecords';
 import { firstScreenPictureUrls } from '@/browse/rails/firstScreenPictures';
-import { requestRailsPageAhead } from '@/core/api/actions';
+import { requestRailsPageAhead } from '@/core/api/actions/contentActions';
 import { createAppStore, initialAuthState, StoreProvider, type MenuItem } from '@/core/store';
 
 import { useFirstTabRailsAhead } from '../useFirstTabRailsAhead';
 
-jest.mock('@/core/api/actions', () => ({ ...jest.requireActual('@/core/api/actions'), requestRailsPageAhead: jest.fn() }));
+jest.mock('@/core/api/actions/contentActions', () => ({ ...jest.requireActual('@/core/api/actions/contentActions'), requestRailsPageAhead: jest.fn() }));
 const askAhead = jest.mocked(requestRailsPageAhead);
 
 const MENU: MenuItem[] = [{ tabName: 'Home', linkToPage: 'home-page', menuType: 'HOME', placementType: 'TAB' }];
