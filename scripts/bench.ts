@@ -98,7 +98,9 @@ async function playOnly(executablePath: string): Promise<void> {
           const trace = process.env.BENCH_TRACE ? path.join(process.env.BENCH_TRACE, `play-${index}-${rate}x-${run + 1}.json`) : undefined;
           const figures = await measureRun(newContext, web.url, 'railImage', rate, { storage, playTitle: PLAY_TITLE, playTrace: trace });
           (results[`${index}@${rate}`] ??= []).push(figures);
-          console.log(`${roots[index]} ${rate}× run ${run + 1}: title ${figures.titleOpen?.toFixed(0)} ms, play ${figures.playToFrame?.toFixed(0)} ms`);
+          console.log(
+            `${roots[index]} ${rate}× run ${run + 1}: title ${figures.titleOpen?.toFixed(0)} ms, play ${figures.playToFrame?.toFixed(0)} ms (from the player's mount ${figures.mountToFrame?.toFixed(0)} ms)`,
+          );
           if (process.env.BENCH_TIMELINE === '1') {
             for (const row of figures.playTimeline ?? []) console.log(`  ${row.at.toFixed(0).padStart(6)}  ${row.what}`);
           }
@@ -110,13 +112,13 @@ async function playOnly(executablePath: string): Promise<void> {
     await Promise.allSettled([...webs.map((web) => web.close()), gateway.close()]);
   }
   console.log(`\nMedians of ${RUNS} runs:\n`);
-  console.log('| build | rate | card press → title page | Play → first frame |');
-  console.log('|---|---|---|---|');
+  console.log('| build | rate | card press → title page | Play → first frame | player mount → first frame |');
+  console.log('|---|---|---|---|---|');
   for (const rate of CPU_RATES) {
     for (const [index, root] of roots.entries()) {
       const runs = results[`${index}@${rate}`];
       const of = (pick: (f: RunFigures) => number | undefined) => median(runs.map(pick).filter((v): v is number => v !== undefined));
-      console.log(`| ${path.relative(ROOT, root) || root} | ${rate}× | ${format(of((f) => f.titleOpen), 'ms')} | ${format(of((f) => f.playToFrame), 'ms')} |`);
+      console.log(`| ${path.relative(ROOT, root) || root} | ${rate}× | ${format(of((f) => f.titleOpen), 'ms')} | ${format(of((f) => f.playToFrame), 'ms')} | ${format(of((f) => f.mountToFrame), 'ms')} |`);
     }
   }
 }

@@ -29,6 +29,8 @@ export interface RunFigures {
   titleOpen?: number;
   /** Press on the details page's Play → the player's first video frame. */
   playToFrame?: number;
+  /** The first frame that shows the player screen → its first video frame. */
+  mountToFrame?: number;
   /** What happened after that press, in ms from it (requests by their path's end, the video's events). */
   playTimeline?: { at: number; what: string }[];
 }
@@ -148,10 +150,12 @@ const HEADING_SHOWN = (text: string) => `() => [...document.querySelectorAll('[r
   return r.width > 0 && r.height > 0 && r.top < innerHeight && r.bottom > 0;
 })`;
 
-// The full-screen player's video element has presented a frame.
+// The full-screen player's video element has presented a frame; the first frame that shows the player screen is
+// kept as its mount.
 const PLAYER_FRAME = `(() => {
   let framed = false, watching = null;
   return () => {
+    if (!window.__benchPlayerShown && document.querySelector('[data-testid="player-area"]')) window.__benchPlayerShown = performance.now();
     const video = document.querySelector('[data-testid="vod-video"] [data-testid="video-player-content"]');
     if (video && video !== watching) { watching = video; video.requestVideoFrameCallback(() => { framed = true; }); }
     return framed;
@@ -188,6 +192,7 @@ const PLAY_TIMELINE = `(() => {
     rows.push({ at: e.responseEnd - pressed, what: '< ' + short(e.name) });
   }
   for (const m of window.__benchMedia) if (m.at >= pressed) rows.push({ at: m.at - pressed, what: m.what });
+  if (window.__benchPlayerShown) rows.push({ at: window.__benchPlayerShown - pressed, what: 'player screen shown' });
   for (const t of window.__bench.longTasks) if (t.start + t.duration >= pressed) rows.push({ at: t.start - pressed, what: 'task ' + t.duration.toFixed(0) + ' ms' });
   return rows.sort((a, b) => a.at - b.at);
 })()`;
@@ -335,6 +340,8 @@ export async function measureRun(
       if (options.playTrace && browser) await browser.startTracing(page, { path: options.playTrace, screenshots: false, categories: TRACE_CATEGORIES });
       await press(page, 'Watch Now');
       figures.playToFrame = (await page.evaluate('window.__benchPress')) as number;
+      const shownAt = (await page.evaluate('window.__benchPlayerShown - window.__benchPressedAt')) as number;
+      if (Number.isFinite(shownAt)) figures.mountToFrame = figures.playToFrame - shownAt;
       if (options.playTrace && browser) await browser.stopTracing();
       figures.playTimeline = (await page.evaluate(PLAY_TIMELINE)) as { at: number; what: string }[];
     }

@@ -1,8 +1,10 @@
 // Source set → first video frame in headless chromium on loopback, for the clear and the ClearKey DASH clip:
-// the median of 5 runs each, every run in a fresh browser context. Not a test: the figures are printed only.
+// the median of 5 runs each (BENCH_RUNS), every run in a fresh browser context, at normal CPU speed or at the
+// slow-downs in BENCH_RATES (such as "1,4"). Not a test: the figures are printed only.
 import { drmCredentials, startVideoHarness } from '../e2e/videoHarness';
 
-const RUNS = 5;
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const CPU_RATES: number[] = String(process.env.BENCH_RATES ?? '1').split(',').map(Number);
 
 // Page source: the time from handing the view its source to the first presented frame.
 const TIME_TO_FIRST_FRAME = `(props) => new Promise((resolve, reject) => {
@@ -42,15 +44,19 @@ async function main() {
         },
       },
     ];
-    for (const { name, props } of cases) {
-      const times: number[] = [];
-      for (let run = 0; run < RUNS; run += 1) {
-        const page = await harness.newPage();
-        times.push(Number(await page.evaluate(`(${TIME_TO_FIRST_FRAME})(${JSON.stringify(props)})`)));
-        await page.context().close();
+    for (const rate of CPU_RATES) {
+      for (const { name, props } of cases) {
+        const times: number[] = [];
+        for (let run = 0; run < RUNS; run += 1) {
+          const page = await harness.newPage();
+          const cdp = await page.context().newCDPSession(page);
+          await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+          times.push(Number(await page.evaluate(`(${TIME_TO_FIRST_FRAME})(${JSON.stringify(props)})`)));
+          await page.context().close();
+        }
+        const shown = times.map((time) => time.toFixed(0)).join(', ');
+        console.log(`${name} at ${rate}×: median ${median(times).toFixed(0)} ms to the first frame (runs: ${shown} ms; goal under 500 ms at 1×)`);
       }
-      const shown = times.map((time) => time.toFixed(0)).join(', ');
-      console.log(`${name}: median ${median(times).toFixed(0)} ms to the first frame (runs: ${shown} ms; goal under 500 ms)`);
     }
   } finally {
     await harness.close();

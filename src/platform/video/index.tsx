@@ -7,6 +7,7 @@ import type { VideoPlayerHandle, VideoPlayerViewProps } from './types';
 import type { WebPlayback } from './web/webPlayback';
 
 type PlaybackModule = typeof import('./web/webPlayback');
+type PreparedPlayer = ReturnType<PlaybackModule['prepareWebPlayer']>;
 let playbackModule: Promise<PlaybackModule> | null = null;
 
 /** The player library's chunk, fetched once; a failed fetch is asked for again the next time. */
@@ -16,6 +17,11 @@ function loadPlayback(): Promise<PlaybackModule> {
     throw error;
   });
   return playbackModule;
+}
+
+/** Lets go of a readied player that no source took. */
+function dropPrepared(player: PreparedPlayer | undefined): void {
+  void player?.then((made) => made?.destroy()).catch(() => undefined);
 }
 
 /** Fetches the player library ahead, so that a screen opened later without a network can still play. */
@@ -48,7 +54,10 @@ export function VideoPlayerView(props: VideoPlayerViewProps & { ref?: Ref<VideoP
   const adVideo = useRef<HTMLVideoElement>(null);
   const latest = useRef(props);
   const playback = useRef<WebPlayback | undefined>(undefined);
+  // The player readied while the address is still to come; the first source played on this view takes it.
+  const prepared = useRef<PreparedPlayer | undefined>(undefined);
   const playable = isPlayableSource(source);
+  const awaiting = !playable && !!source && props.awaitsSource === true;
   const sourceKey = playable ? JSON.stringify(source) : '';
 
   useEffect(() => {
@@ -57,9 +66,30 @@ export function VideoPlayerView(props: VideoPlayerViewProps & { ref?: Ref<VideoP
   });
 
   useEffect(() => {
+    const element = video.current;
+    if (!awaiting || prepared.current || !element) return;
+    const { source: upcoming, maxBitRate } = latest.current;
+    const made = loadPlayback().then(({ prepareWebPlayer }) => prepareWebPlayer(element, upcoming, maxBitRate));
+    // A player that could not be readied is made again when the source comes.
+    made.catch(() => undefined);
+    prepared.current = made;
+  }, [awaiting]);
+
+  useEffect(
+    () => () => {
+      const untaken = prepared.current;
+      prepared.current = undefined;
+      dropPrepared(untaken);
+    },
+    [],
+  );
+
+  useEffect(() => {
     if (sourceKey === '') return undefined;
     let cancelled = false;
     let session: WebPlayback | undefined;
+    let early = prepared.current;
+    prepared.current = undefined;
     const chosen = JSON.parse(sourceKey) as VideoPlayerViewProps['source'];
     const unavailable = () =>
       latest.current.onError?.(
@@ -82,7 +112,9 @@ export function VideoPlayerView(props: VideoPlayerViewProps & { ref?: Ref<VideoP
           { container: container.current, video: video.current, adVideo: adVideo.current },
           chosen,
           () => latest.current,
+          early,
         );
+        early = undefined;
         playback.current = session;
       })
       .catch(() => {
@@ -94,6 +126,7 @@ export function VideoPlayerView(props: VideoPlayerViewProps & { ref?: Ref<VideoP
     return () => {
       cancelled = true;
       clearTimeout(deadline);
+      dropPrepared(early);
       session?.destroy();
       playback.current = undefined;
     };
@@ -111,7 +144,7 @@ export function VideoPlayerView(props: VideoPlayerViewProps & { ref?: Ref<VideoP
     [],
   );
 
-  if (!playable) return null;
+  if (!playable && !awaiting) return null;
   const fit = props.resizeMode === 'cover' ? 'cover' : props.resizeMode === 'stretch' ? 'fill' : 'contain';
   return (
     <View style={[styles.area, props.style]} testID={props.testID}>

@@ -185,6 +185,11 @@ export interface FullscreenDismissReport {
 
 export interface VideoPlayerViewProps {
   source: VideoSource;
+  /**
+   * The source's address is still to come (its `uri` is empty for now): the web view readies its player on the
+   * settings given so far, so that only the load is left once the address comes. The phones' views ignore it.
+   */
+  awaitsSource?: boolean;
   paused?: boolean;
   muted?: boolean;
   /** 0 to 1. */

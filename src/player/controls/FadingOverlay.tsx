@@ -1,6 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, { cancelAnimation, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 export interface FadingOverlayProps {
   shown: boolean;
@@ -16,7 +16,14 @@ const FADE_MS = 300;
 export function FadingOverlay({ shown, style, testID, children }: FadingOverlayProps) {
   const opacity = useSharedValue(shown ? 1 : 0);
   useEffect(() => {
-    opacity.set(withTiming(shown ? 1 : 0, { duration: FADE_MS }));
+    const target = shown ? 1 : 0;
+    // No fade (and no frames spent on one) when the layer already stands where it should, as at the start; a fade
+    // the other way that has not moved it yet is stopped.
+    if (opacity.get() === target) {
+      cancelAnimation(opacity);
+      return;
+    }
+    opacity.set(withTiming(target, { duration: FADE_MS }));
   }, [opacity, shown]);
   const fade = useAnimatedStyle(() => ({ opacity: opacity.get() }));
   return (

@@ -85,8 +85,8 @@ export function FullScreenPlayerFrame(props: FullScreenPlayerFrameProps) {
     setPayerPauseStateChange: c.setPaused,
   };
   // At the opening the controls are hidden and only the loader shows: they are drawn a task later, unless they show
-  // or the video is there before.
-  const controlsDrawn = useAfterOpening(c.overlay.shown || props.video !== null);
+  // or the video has its source before (a view still waiting for its address sends no events to them).
+  const controlsDrawn = useAfterOpening(c.overlay.shown || (props.video !== null && !props.video.awaitsSource));
   return (
     <View style={styles.root}>
       <Area testID={props.testIDs.area} activeOpacity={1} style={styles.fill} onPress={() => c.toggleControls(props.toggleBlocked)}>

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -42,7 +42,6 @@ import { useWatchReporting } from './useWatchReporting';
 import { videoErrorText, videoErrorToastLine } from './videoErrorText';
 import {
   buildVodSource,
-  canMountVideo,
   effectiveOpacity,
   effectiveVolume,
   NORMAL_SPEED,
@@ -50,6 +49,7 @@ import {
   playUriTakeOverDelay,
   resumeSeek,
   speedAcrossAd,
+  videoMountOf,
   waitsForClientAds,
   type ServiceOs,
 } from './vodSource';
@@ -244,10 +244,14 @@ export function VodPlayer({ route, navigation }: RootStackScreenProps<'Player'>)
     const seek = resumeSeek(OS, params.initialSeekPosition, seekPosition.current, ads.videoKey, movedTo.current);
     if (seek?.at === 'load' && !STARTS_AT_SOURCE_POSITION) videoRef.current?.seek(seek.seconds);
     if (clock.current.duration === 0) clock.current.duration = event.duration;
-    forward('onLoad', event);
-    if (OS === 'android') setIsLoadVideo(false);
-    overlay.scheduleHide();
-    ads.onLoad(event);
+    // The redraw this asks for (the loader off, the duration and tracks in the controls) yields to the stream's first
+    // segments and frame instead of holding the page for its whole length.
+    startTransition(() => {
+      forward('onLoad', event);
+      if (OS === 'android') setIsLoadVideo(false);
+      overlay.scheduleHide();
+      ads.onLoad(event);
+    });
   };
   const onProgress = (event: OnProgressData) => {
     if (OS === 'android') setIsLoadVideo(false);
@@ -261,7 +265,8 @@ export function VodPlayer({ route, navigation }: RootStackScreenProps<'Player'>)
   const onBuffer = ({ isBuffering }: { isBuffering: boolean }) => {
     clearTimeout(bufferTimer.current);
     bufferTimer.current = setTimeout(() => {
-      if (!pausedRef.current) setIsLoadVideo(isBuffering);
+      // As at load: the loader's redraw yields to the stream.
+      if (!pausedRef.current) startTransition(() => setIsLoadVideo(isBuffering));
     }, BUFFER_DEBOUNCE_MS);
   };
   const onError = ({ error }: OnVideoErrorData) => {
@@ -295,9 +300,10 @@ export function VodPlayer({ route, navigation }: RootStackScreenProps<'Player'>)
   }
 
   const holdsForAds = waitsForClientAds(clientAdsOn, isTrailer, adTagUrl);
+  const videoMount = videoMountOf(adTagUrl, activePlayUri);
   const source = buildVodSource({
     os: OS,
-    playUri: activePlayUri,
+    playUri: videoMount === 'plays' ? activePlayUri : '',
     title: params.ContentTitle,
     posterUri: params.ContentPosterUri,
     isDrm,
@@ -316,23 +322,21 @@ export function VodPlayer({ route, navigation }: RootStackScreenProps<'Player'>)
       toggleBlocked={series.panelOpen}
       videoOpacity={effectiveOpacity(holdsForAds, ads.playerOpacity)}
       videoKey={ads.videoKey}
-      video={
-        canMountVideo(adTagUrl, activePlayUri)
-          ? {
-              testID: 'vod-video',
-              source,
-              volume: effectiveVolume({ muted: controls.muted, volume: controls.volume, adsPending: ads.adsPending, waitsForAds: holdsForAds }),
-              onLoadStart,
-              onLoad,
-              onProgress,
-              onBuffer,
-              onBandwidthUpdate: (event) => reporter.onBandwidthUpdate(event),
-              onReceiveAdEvent: ads.onReceiveAdEvent,
-              onError,
-              onEnd: series.onVideoEnd,
-            }
-          : null
-      }
+      video={{
+        testID: 'vod-video',
+        source,
+        // The browser's player gets ready while the ad tag and the play URL are still to come.
+        awaitsSource: videoMount === 'awaits',
+        volume: effectiveVolume({ muted: controls.muted, volume: controls.volume, adsPending: ads.adsPending, waitsForAds: holdsForAds }),
+        onLoadStart,
+        onLoad,
+        onProgress,
+        onBuffer,
+        onBandwidthUpdate: (event) => reporter.onBandwidthUpdate(event),
+        onReceiveAdEvent: ads.onReceiveAdEvent,
+        onError,
+        onEnd: series.onVideoEnd,
+      }}
       learnMore={
         ads.learnMore?.kind === 'server' ? (
           <ServerAdLearnMore primaryColor={themes.primaryColor} backgroundColor={themes.backgroundColor} serverAdsData={ads.learnMore.ad} setPlayerPauseStateChange={setPaused} />

@@ -57,11 +57,12 @@ export const waitsForClientAds = (clientAdsOn: boolean, isTrailer: boolean, adTa
   clientAdsOn && !isTrailer && Boolean(adTagUrl);
 
 /**
- * Whether the video view may be mounted: the ad-tag step has run (with client-side ads, to a non-empty tag, or
- * to an empty one, which then plays without ads), and there is a play URL to give it.
+ * What the video view is given: its source once the ad-tag step has run (with client-side ads, to a non-empty tag, or
+ * to an empty one, which then plays without ads) and the play URL has been taken; until then no address, and it
+ * waits (the phones' views draw nothing; the browser's readies its player).
  */
-export function canMountVideo(adTagUrl: string | null, playUri: string): boolean {
-  return adTagUrl !== null && playUri.trim() !== '';
+export function videoMountOf(adTagUrl: string | null, playUri: string): 'awaits' | 'plays' {
+  return adTagUrl !== null && playUri.trim() !== '' ? 'plays' : 'awaits';
 }
 
 export function effectiveVolume(input: { muted: boolean; volume: number; adsPending: boolean; waitsForAds: boolean }): number {

@@ -1,7 +1,7 @@
 import { DOMParser as XmlParser } from '@xmldom/xmldom';
 
 import type { VideoPlayerViewProps } from '@/platform/video/types';
-import { STALL_LIMIT_MS, startWebPlayback } from '@/platform/video/web/webPlayback';
+import { prepareWebPlayer, STALL_LIMIT_MS, startWebPlayback } from '@/platform/video/web/webPlayback';
 
 import { players, resetFakeShaka, setLoadResult, setVariants, variants } from './fakeShaka';
 
@@ -43,14 +43,16 @@ class FakeElement extends EventTarget {
   removeAttribute = jest.fn();
 }
 
-function start(props: Partial<VideoPlayerViewProps> & Pick<VideoPlayerViewProps, 'source'>) {
+function start(props: Partial<VideoPlayerViewProps> & Pick<VideoPlayerViewProps, 'source'>, ready?: (video: HTMLVideoElement) => ReturnType<typeof prepareWebPlayer>) {
   const video = new FakeElement();
   const adVideo = new FakeElement();
   const current: VideoPlayerViewProps = { ...props };
+  const element = video as unknown as HTMLVideoElement;
   const playback = startWebPlayback(
-    { container: {} as HTMLElement, video: video as unknown as HTMLVideoElement, adVideo: adVideo as unknown as HTMLVideoElement },
+    { container: {} as HTMLElement, video: element, adVideo: adVideo as unknown as HTMLVideoElement },
     props.source,
     () => current,
+    ready?.(element),
   );
   return { video, adVideo, playback, current, player: () => players[players.length - 1] };
 }
@@ -118,7 +120,7 @@ describe('web playback over shaka and the <video> element', () => {
   });
 
   it('holds the content while the view is paused and applies a new cap without a new source', async () => {
-    const { video, player, playback, current } = start({ source: { uri: 'http://g/clear.mpd' }, paused: true });
+    const { video, player, playback, current } = start({ source: { uri: 'http://g/clear.mpd' }, paused: true, maxBitRate: 150_000 });
     await flush();
     expect(video.play).not.toHaveBeenCalled();
     current.paused = false;
@@ -127,7 +129,20 @@ describe('web playback over shaka and the <video> element', () => {
     playback.update();
     expect(video.play).toHaveBeenCalled();
     expect(video.volume).toBe(0.25);
-    expect(player().configs.at(-2)).toEqual({ abr: { restrictions: { maxBandwidth: Infinity } } });
+    expect(player().configs.at(-1)).toEqual({ abr: { restrictions: { maxBandwidth: Infinity } } });
+  });
+
+  it('asks the library for the cap and the automatic choice only when they change, not at every redraw', async () => {
+    const { player, playback, current } = start({ source: { uri: 'http://g/clear.mpd' }, maxBitRate: 150_000 });
+    await flush();
+    const settled = player().configs.length;
+    playback.update();
+    playback.update();
+    expect(player().configs).toHaveLength(settled);
+    current.maxBitRate = 400_000;
+    playback.update();
+    playback.update();
+    expect(player().configs.slice(settled)).toEqual([{ abr: { restrictions: { maxBandwidth: 400_000 } } }]);
   });
 
   it('reports critical errors once, shaped, and lets shaka recover from the others', async () => {
@@ -269,6 +284,29 @@ describe('web playback over shaka and the <video> element', () => {
     expect(onProgress).toHaveBeenCalled();
   });
 
+  it('reports the load once the element has its first picture, and no progress before it', async () => {
+    const onLoad = jest.fn();
+    const onProgress = jest.fn();
+    const video = new FakeElement();
+    video.readyState = 1;
+    const current: VideoPlayerViewProps = { source: { uri: 'http://g/clear.mpd' }, onLoad, onProgress };
+    startWebPlayback({ container: {} as HTMLElement, video: video as unknown as HTMLVideoElement, adVideo: new FakeElement() as unknown as HTMLVideoElement }, current.source, () => current);
+    await flush();
+    expect(video.play).toHaveBeenCalled();
+    jest.advanceTimersByTime(1000);
+    expect(onLoad).not.toHaveBeenCalled();
+    expect(onProgress).not.toHaveBeenCalled();
+    video.readyState = 2;
+    video.videoWidth = 320;
+    video.videoHeight = 180;
+    video.dispatchEvent(new Event('loadeddata'));
+    video.dispatchEvent(new Event('loadeddata'));
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    expect(onLoad.mock.calls[0][0]).toMatchObject({ duration: 12, naturalSize: { width: 320, height: 180 } });
+    jest.advanceTimersByTime(300);
+    expect(onProgress).toHaveBeenCalled();
+  });
+
   it('fails a load that never finishes within the stall limit', async () => {
     setLoadResult(() => new Promise<void>(() => undefined));
     const onError = jest.fn();
@@ -276,5 +314,45 @@ describe('web playback over shaka and the <video> element', () => {
     await flush();
     jest.advanceTimersByTime(STALL_LIMIT_MS + 2000);
     expect(onError).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a player readied while the view waits for its address', () => {
+  const drm = { type: 'clearkey' as const, licenseServer: 'http://g/drm/lic', headers: { customdata: 'tok' } };
+  const upcoming = { uri: '', type: 'mpd' as const, minLoadRetryCount: 5, drm };
+  const source = { ...upcoming, uri: 'http://g/media/drm/mov-1002/manifest.mpd' };
+
+  it('is the one that loads the source: attached once, configured once, the licence request still filtered', async () => {
+    const { player } = start({ source, maxBitRate: 150_000 }, (video) => prepareWebPlayer(video, upcoming, 150_000));
+    await flush();
+    expect(players).toHaveLength(1);
+    expect(player().attach).toHaveBeenCalledTimes(1);
+    expect(player().configs).toHaveLength(1);
+    expect(player().configs[0]).toMatchObject({ drm: { servers: { 'org.w3.clearkey': 'http://g/drm/lic' } }, abr: { restrictions: { maxBandwidth: 150_000 } } });
+    expect(player().loaded).toEqual([[source.uri, null, 'application/dash+xml']]);
+    const licence = { headers: {}, allowCrossSiteCredentials: true };
+    for (const filter of player().filters) filter(LICENSE, licence);
+    expect(licence).toEqual({ headers: { customdata: 'tok' }, allowCrossSiteCredentials: false });
+  });
+
+  it.each([
+    ['the licence server came later', { ...source, drm: { ...drm, licenseServer: 'http://g/drm/other' } }, 150_000],
+    ['the cap changed meanwhile', source, 400_000],
+  ])('is configured again when %s', async (_case, given, cap) => {
+    const { player } = start({ source: given, maxBitRate: cap }, (video) => prepareWebPlayer(video, upcoming, 150_000));
+    await flush();
+    expect(players).toHaveLength(1);
+    expect(player().configs).toHaveLength(2);
+    expect(player().configs[1]).toMatchObject({ drm: { servers: { 'org.w3.clearkey': given.drm.licenseServer } }, abr: { restrictions: { maxBandwidth: cap } } });
+  });
+
+  it('gives way to a new player when it could not be readied', async () => {
+    const onError = jest.fn();
+    const { player } = start({ source, onError }, () => Promise.reject(new Error('attach failed')));
+    await flush();
+    expect(players).toHaveLength(1);
+    expect(player().attach).toHaveBeenCalledTimes(1);
+    expect(player().loaded).toHaveLength(1);
+    expect(onError).not.toHaveBeenCalled();
   });
 });

@@ -52,8 +52,9 @@ export const STALL_LIMIT_MS = 10000;
 const STALL_CODE = 1003;
 // Less than this in a second is no playback: an element waiting for data can creep on by a few hundredths.
 const STALL_MIN_STEP_S = 0.2;
-// HTMLMediaElement.HAVE_METADATA.
+// HTMLMediaElement.HAVE_METADATA and HAVE_CURRENT_DATA.
 const HAVE_METADATA = 1;
+const HAVE_CURRENT_DATA = 2;
 
 const plainFetch = (url: string, init: RequestInit) => fetch(url, init);
 
@@ -72,8 +73,78 @@ function asVastDocument(element: Element): Document {
   return document;
 }
 
+const RETRIES_BY_DEFAULT = 2;
+
+/** The library's settings for a source: licence servers, the bitrate cap, retries and buffer goals. */
+function configurationOf(source: VideoSource, maxBitRate: number | undefined) {
+  const buffer = source.bufferConfig;
+  const attempts = Math.max(1, (source.minLoadRetryCount ?? RETRIES_BY_DEFAULT) + 1);
+  const retryParameters = { maxAttempts: attempts, baseDelay: 250, backoffFactor: 2, fuzzFactor: 0.5, timeout: 30000 };
+  return {
+    drm: { servers: licenceServersOf(source.drm) },
+    // A cap is a preference, as on the phones: below every rendition the lowest one plays.
+    abr: { restrictions: { maxBandwidth: maxBandwidthOf(maxBitRate) } },
+    streaming: {
+      retryParameters,
+      ...(buffer?.maxBufferMs ? { bufferingGoal: buffer.maxBufferMs / 1000 } : {}),
+      ...(buffer?.bufferForPlaybackMs ? { rebufferingGoal: buffer.bufferForPlaybackMs / 1000 } : {}),
+    },
+    manifest: { retryParameters },
+  };
+}
+
+// The settings each player was last given, so that a player made ready ahead is configured again only for a change.
+const settingsGiven = new WeakMap<shaka.Player, string>();
+
+function configureFor(player: shaka.Player, source: VideoSource, maxBitRate: number | undefined): void {
+  const settings = configurationOf(source, maxBitRate);
+  const key = JSON.stringify(settings);
+  if (settingsGiven.get(player) === key) return;
+  settingsGiven.set(player, key);
+  player.configure(settings);
+}
+
+let polyfilled = false;
+
+/** Whether this browser can play streams through the library; its polyfills are installed once. */
+function browserSupported(): boolean {
+  if (!polyfilled) {
+    shaka.polyfill.installAll();
+    polyfilled = true;
+  }
+  return shaka.Player.isBrowserSupported();
+}
+
+/**
+ * A player on this element, made while the view's address is still to come: the library's code has run, the player
+ * exists and holds the element, and it has the settings known so far, so that a source only has to be loaded.
+ * Undefined in a browser that cannot play streams.
+ */
+export async function prepareWebPlayer(video: HTMLVideoElement, upcoming: VideoSource, maxBitRate: number | undefined): Promise<shaka.Player | undefined> {
+  if (!browserSupported()) return undefined;
+  const created = new shaka.Player();
+  configureFor(created, upcoming, maxBitRate);
+  await created.attach(video);
+  return created;
+}
+
+/** The player made ahead for this element if there is a sound one, else a new one on it; undefined when unsupported. */
+async function readyPlayer(video: HTMLVideoElement, prepared: Promise<shaka.Player | undefined> | undefined): Promise<shaka.Player | undefined> {
+  const early = await prepared?.catch(() => undefined);
+  if (early) return early;
+  if (!browserSupported()) return undefined;
+  const created = new shaka.Player();
+  await created.attach(video);
+  return created;
+}
+
 /** Plays one source on the page's <video> with shaka-player, with client-side ad breaks when it has an ad tag. */
-export function startWebPlayback(elements: PlaybackElements, source: VideoSource, readProps: () => VideoPlayerViewProps): WebPlayback {
+export function startWebPlayback(
+  elements: PlaybackElements,
+  source: VideoSource,
+  readProps: () => VideoPlayerViewProps,
+  prepared?: Promise<shaka.Player | undefined>,
+): WebPlayback {
   const { container, video, adVideo } = elements;
   const props = readProps;
   const adFetch = createAdFetchReport();
@@ -97,6 +168,8 @@ export function startWebPlayback(elements: PlaybackElements, source: VideoSource
   // for while the element has no metadata waits for them (a position set earlier is put back to 0 at that point).
   let startAt: number | undefined;
   let loadCalled = false;
+  // The load is reported once the element has its first picture, as the phones' players do.
+  let loadReported = false;
   let pendingSeek: number | undefined;
   // The library's word on whether the content waits for data: the element's time can still creep on meanwhile.
   let buffering = false;
@@ -137,7 +210,7 @@ export function startWebPlayback(elements: PlaybackElements, source: VideoSource
   const reportProgress = () => {
     if (destroyed) return;
     // No progress while the content waits for data: a report would tell the screens it plays (and hide their loader).
-    if (!adPlaying && (!loaded || video.paused || buffering)) return;
+    if (!adPlaying && (!loadReported || video.paused || buffering)) return;
     const currentTime = video.currentTime;
     props().onProgress?.({
       currentTime,
@@ -384,6 +457,21 @@ export function startWebPlayback(elements: PlaybackElements, source: VideoSource
   const ticker = setInterval(reportProgress, props().progressUpdateInterval ?? DEFAULT_PROGRESS_MS);
   cleanups.push(() => clearInterval(ticker));
 
+  // The library copies its whole configuration at each call, and the screens redraw often: only changes go to it.
+  let appliedCap: number | undefined;
+  // The library chooses renditions itself until told otherwise.
+  let abrOn = true;
+  const setCap = (maxBandwidth: number) => {
+    if (!player || maxBandwidth === appliedCap) return;
+    appliedCap = maxBandwidth;
+    player.configure({ abr: { restrictions: { maxBandwidth } } });
+  };
+  const setAbr = (enabled: boolean) => {
+    if (!player || enabled === abrOn) return;
+    abrOn = enabled;
+    player.configure({ abr: { enabled } });
+  };
+
   const applyTracks = () => {
     if (!player || !loaded) return;
     const current = props();
@@ -392,11 +480,11 @@ export function startWebPlayback(elements: PlaybackElements, source: VideoSource
       const variants = player.getVariantTracks();
       const pick = variants.find((track) => (wanted.type === 'index' ? track.id === Number(wanted.value) : track.height === Number(wanted.value)));
       if (pick && !pick.active) {
-        player.configure({ abr: { enabled: false } });
+        setAbr(false);
         player.selectVariantTrack(pick, true);
       }
     } else {
-      player.configure({ abr: { enabled: true } });
+      setAbr(true);
     }
     const audio = current.selectedAudioTrack;
     if (audio?.type === 'language' && typeof audio.value === 'string') {
@@ -420,7 +508,7 @@ export function startWebPlayback(elements: PlaybackElements, source: VideoSource
     video.volume = volume;
     adVideo.volume = volume;
     video.playbackRate = current.rate && current.rate > 0 ? current.rate : 1;
-    player?.configure({ abr: { restrictions: { maxBandwidth: maxBandwidthOf(current.maxBitRate) } } });
+    setCap(maxBandwidthOf(current.maxBitRate));
     applyTracks();
     if (current.paused) {
       if (adPlaying && !adVideo.paused) {
@@ -439,31 +527,18 @@ export function startWebPlayback(elements: PlaybackElements, source: VideoSource
   };
 
   const start = async () => {
-    shaka.polyfill.installAll();
-    if (!shaka.Player.isBrowserSupported()) {
+    const created = await readyPlayer(video, prepared);
+    if (!created) {
       reportError(shapeVideoError({ code: 'UNSUPPORTED_BROWSER', exception: 'PlayerError', description: 'This browser cannot play streams.' }));
       return;
     }
-    const created = new shaka.Player();
     player = created;
-    await created.attach(video);
     if (destroyed) {
       await created.destroy();
       return;
     }
-    const buffer = source.bufferConfig;
-    const attempts = Math.max(1, (source.minLoadRetryCount ?? 2) + 1);
-    created.configure({
-      drm: { servers: licenceServersOf(source.drm) },
-      // A cap is a preference, as on the phones: below every rendition the lowest one plays.
-      abr: { restrictions: { maxBandwidth: maxBandwidthOf(props().maxBitRate) } },
-      streaming: {
-        retryParameters: { maxAttempts: attempts, baseDelay: 250, backoffFactor: 2, fuzzFactor: 0.5, timeout: 30000 },
-        ...(buffer?.maxBufferMs ? { bufferingGoal: buffer.maxBufferMs / 1000 } : {}),
-        ...(buffer?.bufferForPlaybackMs ? { rebufferingGoal: buffer.bufferForPlaybackMs / 1000 } : {}),
-      },
-      manifest: { retryParameters: { maxAttempts: attempts, baseDelay: 250, backoffFactor: 2, fuzzFactor: 0.5, timeout: 30000 } },
-    });
+    appliedCap = maxBandwidthOf(props().maxBitRate);
+    configureFor(created, source, props().maxBitRate);
     created.getNetworkingEngine()?.registerRequestFilter((type, request) => {
       if (type !== shaka.net.NetworkingEngine.RequestType.LICENSE) return;
       // The licence server gets the per-title token only: no cookies, no viewer bearer.
@@ -506,8 +581,17 @@ export function startWebPlayback(elements: PlaybackElements, source: VideoSource
     loaded = true;
     applyPendingSeek();
     update();
-    props().onLoad?.(loadDataOf(video, created.getVariantTracks(), created.getTextTracks()));
-    reportBandwidth();
+    // The screens' steps at load (the loader off, the controls' duration and tracks) wait for the first picture, as
+    // on the phones, whose players report a load once they can show it: their redraw then does not hold back the
+    // stream's first frame, and the picture's size is known.
+    const reportLoad = () => {
+      if (destroyed || loadReported) return;
+      loadReported = true;
+      props().onLoad?.(loadDataOf(video, created.getVariantTracks(), created.getTextTracks()));
+      reportBandwidth();
+    };
+    if (video.readyState >= HAVE_CURRENT_DATA) reportLoad();
+    else listen(video, 'loadeddata', reportLoad);
     playContent();
     await schedule;
   };

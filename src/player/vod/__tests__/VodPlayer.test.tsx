@@ -80,11 +80,16 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('VodPlayer', () => {
-  it('mounts the video only once the play URL has been taken over, with the title\'s DRM block', async () => {
+  it('gives the video its play URL only once it has been taken over, with the title\'s DRM block', async () => {
     await renderPlayer(drmMovie);
-    expect(fakeVideoPlayer.props).toBeUndefined();
+    // Until then the view waits for its address (the browser's player gets ready meanwhile).
+    expect(fakeVideoPlayer.props).toMatchObject({ awaitsSource: true, source: { uri: '', type: 'mpd' } });
     expect(screen.getByTestId('loader')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(500));
+    act(() => jest.advanceTimersByTime(499));
+    expect(fakeVideoPlayer.props?.source.uri).toBe('');
+    act(() => jest.advanceTimersByTime(1));
+    expect(fakeVideoPlayer.props?.awaitsSource).toBe(false);
+    expect(fakeVideoPlayer.mounts).toBe(1);
     expect(fakeVideoPlayer.props?.source).toMatchObject({
       uri: drmMovie.ContentPlayUri,
       type: 'mpd',

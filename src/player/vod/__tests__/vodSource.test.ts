@@ -1,6 +1,5 @@
 import {
   buildVodSource,
-  canMountVideo,
   effectiveMaxBitRate,
   effectiveOpacity,
   effectiveVolume,
@@ -9,6 +8,7 @@ import {
   playUriTakeOverDelay,
   resumeSeek,
   speedAcrossAd,
+  videoMountOf,
   waitsForClientAds,
   type SourceInput,
 } from '@/player/vod/vodSource';
@@ -78,13 +78,15 @@ describe('the play rules', () => {
   });
 
   it.each([
-    [null, 'https://x', false],
-    ['', '', false],
-    ['', ' ', false],
-    ['', 'https://x', true],
-    ['https://ads', 'https://x', true],
-  ])('mounts the video for ad tag %p and URL %p: %p', (tag, uri, expected) => {
-    expect(canMountVideo(tag, uri)).toBe(expected);
+    [null, 'https://x', 'awaits'],
+    [null, '', 'awaits'],
+    ['', '', 'awaits'],
+    ['', ' ', 'awaits'],
+    ['https://ads', '', 'awaits'],
+    ['', 'https://x', 'plays'],
+    ['https://ads', 'https://x', 'plays'],
+  ])('gives the video its source for ad tag %p and URL %p: %p', (tag, uri, expected) => {
+    expect(videoMountOf(tag, uri)).toBe(expected);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 
 import type { AdPod, ServerAd } from '@/core/ads';
 
@@ -21,8 +21,6 @@ export interface ServerAdPods {
   pods: AdPod[];
   serverAdsFlag: boolean;
   serverAdsData: ServerAd | null;
-  /** Stream seconds for the ad-info overlay. */
-  overlaySeconds: number;
   /** At every load of the video: the pods again from the tracking document. */
   onLoad(): void;
   /** At every progress report while in server-side mode. */
@@ -56,7 +54,7 @@ export function useServerAdPods(options: ServerAdPodsOptions): ServerAdPods {
     latest.current = options;
   });
   const walk = useRef<PodWalkState>({ ...EMPTY, initialSeekPosition: options.initialSeekPosition });
-  const [view, setView] = useState({ pods: [] as AdPod[], serverAdsFlag: false, serverAdsData: null as ServerAd | null, overlaySeconds: 0 });
+  const [view, setView] = useState({ pods: [] as AdPod[], serverAdsFlag: false, serverAdsData: null as ServerAd | null });
   const frame = useRef<number | null>(null);
   const mounted = useRef(true);
 
@@ -68,9 +66,15 @@ export function useServerAdPods(options: ServerAdPodsOptions): ServerAdPods {
     };
   }, []);
 
-  const publish = useCallback((overlaySeconds?: number) => {
+  // Only what the player draws: the walk at each progress report redraws nothing unless it changed some of it (the
+  // ad-info overlay takes the stream time through its handle).
+  const published = useRef(view);
+  const publish = useCallback(() => {
     const { pods, serverAdsFlag, currentAd } = walk.current;
-    setView((shown) => ({ pods, serverAdsFlag, serverAdsData: currentAd, overlaySeconds: overlaySeconds ?? shown.overlaySeconds }));
+    const shown = published.current;
+    if (shown.pods === pods && shown.serverAdsFlag === serverAdsFlag && shown.serverAdsData === currentAd) return;
+    published.current = { pods, serverAdsFlag, serverAdsData: currentAd };
+    setView(published.current);
   }, []);
 
   const seekTo = useCallback(
@@ -89,7 +93,8 @@ export function useServerAdPods(options: ServerAdPodsOptions): ServerAdPods {
     void loadServerAdPods(adsTrackingUri, initialSeekPosition, fetchTrackingBody).then((pods) => {
       if (!mounted.current) return;
       walk.current = { ...walk.current, pods, initialSeekPosition };
-      publish();
+      // The pods' marks on the seek bar yield to the stream's start, which is under way at this point.
+      startTransition(publish);
     });
   }, [publish]);
 
@@ -110,7 +115,7 @@ export function useServerAdPods(options: ServerAdPodsOptions): ServerAdPods {
             });
           }
         }
-        publish(currentTime);
+        publish();
       } catch {
         // A progress report never stops playback.
       }

@@ -17,17 +17,19 @@ const document = {
 
 function setup(over: Partial<ServerAdPodsOptions> = {}) {
   const moves: number[] = [];
-  const hook = renderHook(() =>
-    useServerAdPods({
+  const drawn = { count: 0 };
+  const hook = renderHook(() => {
+    drawn.count += 1;
+    return useServerAdPods({
       adsTrackingUri: 'https://ads.test/tracking',
       initialSeekPosition: null,
       fetchTrackingBody: async () => document,
       moveVideo: (seconds) => moves.push(seconds),
       showControls: () => undefined,
       ...over,
-    }),
-  );
-  return { hook, moves };
+    });
+  });
+  return { hook, moves, drawn };
 }
 
 const progress = async (hook: ReturnType<typeof setup>['hook'], ...times: number[]) => {
@@ -52,7 +54,23 @@ describe('useServerAdPods', () => {
     expect(hook.result.current.serverAdsFlag).toBe(false);
     expect(hook.result.current.serverAdsData).toBeNull();
     expect(hook.result.current.pods[0].hasWatched).toBe(true);
-    expect(hook.result.current.overlaySeconds).toBe(5.2);
+  });
+
+  it('redraws at a progress report only when the walk changed what is drawn', async () => {
+    const { hook, drawn } = setup();
+    await act(async () => {
+      hook.result.current.onLoad();
+    });
+    await progress(hook, 0.5, 1.2);
+    expect(hook.result.current.serverAdsFlag).toBe(true);
+    const inAd = drawn.count;
+    await progress(hook, 2.2, 3.2);
+    expect(drawn.count).toBe(inAd);
+    await progress(hook, 4.1, 5.2);
+    expect(hook.result.current.serverAdsFlag).toBe(false);
+    const after = drawn.count;
+    await progress(hook, 6.2, 7.2, 8.2);
+    expect(drawn.count).toBe(after);
   });
 
   it('plays a pod a drag lands in from its start, and steps over a watched one', async () => {

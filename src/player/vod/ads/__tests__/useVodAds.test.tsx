@@ -142,6 +142,17 @@ describe('the VOD player with client-side ads', () => {
     expect(fakeVideoPlayer.calls.map((call) => call.name)).toContain('resume');
   });
 
+  it('gives the video no address before the ad-tag step has run, though the play URL was taken', async () => {
+    let answerHistory: (answer: unknown) => void = () => undefined;
+    helpers.getRequestAuthenticated.mockImplementation(() => new Promise((done) => (answerHistory = done)));
+    await renderPlayer({ ...movie, vastTag: VAST }, true);
+    expect(fakeVideoPlayer.props).toMatchObject({ awaitsSource: true, source: { uri: '' } });
+    expect(fakeVideoPlayer.props?.source.ad).toBeUndefined();
+    await act(async () => answerHistory({ status: true, data: { cuePoints: [] } }));
+    await flush();
+    expect(fakeVideoPlayer.props).toMatchObject({ awaitsSource: false, source: { uri: movie.ContentPlayUri, ad: { adTagUrl: expect.stringContaining('watch_time=0') } } });
+  });
+
   it('keeps ad mode through a two-ad pre-roll and saves each break once, a one-ad break too', async () => {
     await renderPlayer({ ...movie, vastTag: VAST }, true);
     act(() => fakeVideoPlayer.emit('onLoad', loadedAt(12)));
