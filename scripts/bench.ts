@@ -76,13 +76,23 @@ function ratio(app: number, blank: number): string {
   return Number.isFinite(app) && Number.isFinite(blank) && blank > 0 ? `${(app / blank).toFixed(1)} ×` : '-';
 }
 
+interface SideBySide {
+  /** What one run measures and its trace file's prefix. */
+  kind: 'play' | 'start';
+  options: (trace: string | undefined) => Parameters<typeof measureRun>[4];
+  /** One run's line, and its timeline lines when BENCH_TIMELINE=1. */
+  line: (figures: RunFigures) => string;
+  timeline: (figures: RunFigures) => string[];
+  /** The table's column heads after build and rate, and one build's cells from its runs. */
+  heads: string[];
+  cells: (of: (pick: (f: RunFigures) => number | undefined) => number, root: string) => string[];
+}
+
 /**
- * Only the press rows (card → title page, Play → first frame), for each web build in BENCH_DISTS (comma-separated
- * folders, default dist/) in turn, run after run, so that builds compared share the machine's load.
- * BENCH_TIMELINE=1 prints each run's requests and video events after the Play press; BENCH_TRACE=DIR writes a
- * performance trace of each Play press there.
+ * Each web build in BENCH_DISTS (comma-separated folders, default dist/) in turn, run after run, so that builds
+ * compared share the machine's load; BENCH_TRACE=DIR writes a performance trace of each run there.
  */
-async function playOnly(executablePath: string): Promise<void> {
+async function sideBySide(executablePath: string, how: SideBySide): Promise<void> {
   const roots: string[] = String(process.env.BENCH_DISTS ?? path.join(ROOT, 'dist')).split(',').map((root) => path.resolve(root));
   const gateway = await startGateway({ port: 0, quiet: true });
   const webs = await Promise.all(roots.map((root) => startStaticServer({ root, port: 0, settings: { gatewayUrl: gateway.url } })));
@@ -95,15 +105,11 @@ async function playOnly(executablePath: string): Promise<void> {
     for (const rate of CPU_RATES) {
       for (let run = 0; run < RUNS; run += 1) {
         for (const [index, web] of webs.entries()) {
-          const trace = process.env.BENCH_TRACE ? path.join(process.env.BENCH_TRACE, `play-${index}-${rate}x-${run + 1}.json`) : undefined;
-          const figures = await measureRun(newContext, web.url, 'railImage', rate, { storage, playTitle: PLAY_TITLE, playTrace: trace });
+          const trace = process.env.BENCH_TRACE ? path.join(process.env.BENCH_TRACE, `${how.kind}-${index}-${rate}x-${run + 1}.json`) : undefined;
+          const figures = await measureRun(newContext, web.url, 'railImage', rate, { storage, ...how.options(trace) });
           (results[`${index}@${rate}`] ??= []).push(figures);
-          console.log(
-            `${roots[index]} ${rate}× run ${run + 1}: title ${figures.titleOpen?.toFixed(0)} ms, play ${figures.playToFrame?.toFixed(0)} ms (from the player's mount ${figures.mountToFrame?.toFixed(0)} ms)`,
-          );
-          if (process.env.BENCH_TIMELINE === '1') {
-            for (const row of figures.playTimeline ?? []) console.log(`  ${row.at.toFixed(0).padStart(6)}  ${row.what}`);
-          }
+          console.log(`${roots[index]} ${rate}× run ${run + 1}: ${how.line(figures)}`);
+          if (process.env.BENCH_TIMELINE === '1') for (const row of how.timeline(figures)) console.log(`  ${row}`);
         }
       }
     }
@@ -112,72 +118,52 @@ async function playOnly(executablePath: string): Promise<void> {
     await Promise.allSettled([...webs.map((web) => web.close()), gateway.close()]);
   }
   console.log(`\nMedians of ${RUNS} runs:\n`);
-  console.log('| build | rate | card press → title page | Play → first frame | player mount → first frame |');
-  console.log('|---|---|---|---|---|');
+  console.log(`| build | rate | ${how.heads.join(' | ')} |`);
+  console.log(`|---|---|${how.heads.map(() => '---').join('|')}|`);
   for (const rate of CPU_RATES) {
     for (const [index, root] of roots.entries()) {
       const runs = results[`${index}@${rate}`];
       const of = (pick: (f: RunFigures) => number | undefined) => median(runs.map(pick).filter((v): v is number => v !== undefined));
-      console.log(`| ${path.relative(ROOT, root) || root} | ${rate}× | ${format(of((f) => f.titleOpen), 'ms')} | ${format(of((f) => f.playToFrame), 'ms')} | ${format(of((f) => f.mountToFrame), 'ms')} |`);
+      console.log(`| ${path.relative(ROOT, root) || root} | ${rate}× | ${how.cells(of, root).join(' | ')} |`);
     }
   }
 }
 
+/** The press rows (card → title page, Play → first frame); the timeline is each Play's requests and video events. */
+const PLAY_ONLY: SideBySide = {
+  kind: 'play',
+  options: (trace) => ({ playTitle: PLAY_TITLE, playTrace: trace }),
+  line: (f) => `title ${f.titleOpen?.toFixed(0)} ms, play ${f.playToFrame?.toFixed(0)} ms (from the player's mount ${f.mountToFrame?.toFixed(0)} ms)`,
+  timeline: (f) => (f.playTimeline ?? []).map((row) => `${row.at.toFixed(0).padStart(6)}  ${row.what}`),
+  heads: ['card press → title page', 'Play → first frame', 'player mount → first frame'],
+  cells: (of) => [format(of((f) => f.titleOpen), 'ms'), format(of((f) => f.playToFrame), 'ms'), format(of((f) => f.mountToFrame), 'ms')],
+};
+
 /**
- * Only the signed-in start-up rows (first paint, first rail, longest task, first-screen JS) for each web build in
- * BENCH_DISTS in turn, run after run, with the long tasks before the first rail listed when BENCH_TIMELINE=1; BENCH_TRACE=DIR
- * writes a performance trace of each start there. "splash timer → rail drawn" starts at the splash's move away.
+ * The signed-in start-up rows; the timeline is the long tasks before the first rail. "splash timer → rail drawn"
+ * starts at the splash's move away.
  */
-async function startOnly(executablePath: string): Promise<void> {
-  const roots: string[] = String(process.env.BENCH_DISTS ?? path.join(ROOT, 'dist')).split(',').map((root) => path.resolve(root));
-  const gateway = await startGateway({ port: 0, quiet: true });
-  const webs = await Promise.all(roots.map((root) => startStaticServer({ root, port: 0, settings: { gatewayUrl: gateway.url } })));
-  for (const web of webs) gateway.allowWebOrigin(web.url);
-  const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
-  const newContext = () => browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true });
-  const results: Record<string, RunFigures[]> = {};
-  try {
-    const storage = await demoSignIn(gateway.url);
-    for (const rate of CPU_RATES) {
-      for (let run = 0; run < RUNS; run += 1) {
-        for (const [index, web] of webs.entries()) {
-          const trace = process.env.BENCH_TRACE ? path.join(process.env.BENCH_TRACE, `start-${index}-${rate}x-${run + 1}.json`) : undefined;
-          const figures = await measureRun(newContext, web.url, 'railImage', rate, { storage, startTrace: trace });
-          (results[`${index}@${rate}`] ??= []).push(figures);
-          console.log(
-            `${roots[index]} ${rate}× run ${run + 1}: rail ${figures.visible.toFixed(0)} ms (splash timer ${figures.splashTimer?.toFixed(0) ?? '?'} ms), longest task ${figures.longestTask.toFixed(0)} ms`,
-          );
-          if (process.env.BENCH_TIMELINE === '1') {
-            for (const task of figures.longTasks ?? []) console.log(`  task at ${task.start.toFixed(0).padStart(6)}: ${task.duration.toFixed(0)} ms`);
-          }
-        }
-      }
-    }
-  } finally {
-    await browser.close().catch(() => undefined);
-    await Promise.allSettled([...webs.map((web) => web.close()), gateway.close()]);
-  }
-  console.log(`\nMedians of ${RUNS} runs:\n`);
-  console.log('| build | rate | first paint | first rail image drawn | splash timer → rail drawn | longest task before it | first-screen JS gzip |');
-  console.log('|---|---|---|---|---|---|---|');
-  for (const rate of CPU_RATES) {
-    for (const [index, root] of roots.entries()) {
-      const runs = results[`${index}@${rate}`];
-      const of = (pick: (f: RunFigures) => number | undefined) => median(runs.map(pick).filter((v): v is number => v !== undefined));
-      const gzip = of((f) => scriptSizes(f.scripts, root).gzip);
-      console.log(
-        `| ${path.relative(ROOT, root) || root} | ${rate}× | ${format(of((f) => f.fcp), 'ms')} | ${format(of((f) => f.visible), 'ms')} | ${format(of((f) => (f.splashTimer ? f.visible - f.splashTimer : undefined)), 'ms')} | ${format(of((f) => f.longestTask), 'ms')} | ${gzip.toFixed(0)} B |`,
-      );
-    }
-  }
-}
+const START_ONLY: SideBySide = {
+  kind: 'start',
+  options: (trace) => ({ startTrace: trace }),
+  line: (f) => `rail ${f.visible.toFixed(0)} ms (splash timer ${f.splashTimer?.toFixed(0) ?? '?'} ms), longest task ${f.longestTask.toFixed(0)} ms`,
+  timeline: (f) => (f.longTasks ?? []).map((task) => `task at ${task.start.toFixed(0).padStart(6)}: ${task.duration.toFixed(0)} ms`),
+  heads: ['first paint', 'first rail image drawn', 'splash timer → rail drawn', 'longest task before it', 'first-screen JS gzip'],
+  cells: (of, root) => [
+    format(of((f) => f.fcp), 'ms'),
+    format(of((f) => f.visible), 'ms'),
+    format(of((f) => (f.splashTimer ? f.visible - f.splashTimer : undefined)), 'ms'),
+    format(of((f) => f.longestTask), 'ms'),
+    `${of((f) => scriptSizes(f.scripts, root).gzip).toFixed(0)} B`,
+  ],
+};
 
 async function main(): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(CHROMIUM_HELP);
   if (process.env.BENCH_ONLY === 'play' || process.env.BENCH_ONLY === 'start') {
     if (process.env.SKIP_EXPORT !== '1' && !exportWeb()) throw new Error('The web export failed');
-    await (process.env.BENCH_ONLY === 'play' ? playOnly : startOnly)(executablePath);
+    await sideBySide(executablePath, process.env.BENCH_ONLY === 'play' ? PLAY_ONLY : START_ONLY);
     return;
   }
   const started = Date.now();

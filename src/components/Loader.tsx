@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } f
 import { COLORS } from '@/core/colors';
 import { isTV } from '@/core/deviceFlags';
 import { normalizeHeight } from '@/core/scaling';
+import { t } from '@/core/strings';
 import { useThemes } from '@/core/ThemeStore';
 
 export interface LoaderProps {
@@ -20,7 +21,8 @@ export function Loader({ overlay = true, size = 'large', color, style }: LoaderP
       testID="loader"
       style={[overlay ? styles.overlay : styles.inline, styles.base, isTV && styles.tv, style]}
     >
-      <ActivityIndicator animating size={size} color={color ?? primaryColor ?? COLORS.COLOR_FFFFFF} />
+      {/* A screen reader names the spinner; unnamed it is read as a bare progress bar. */}
+      <ActivityIndicator animating size={size} color={color ?? primaryColor ?? COLORS.COLOR_FFFFFF} accessibilityLabel={t('a11yLoading')} />
     </View>
   );
 }

@@ -34,6 +34,11 @@ describe('Loader', () => {
     expect(view).not.toHaveStyle({ position: 'absolute' });
   });
 
+  it('names the spinner for a screen reader', () => {
+    render(<Loader />);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+  });
+
   it('lets the caller colour and style win', () => {
     render(<Loader color="#123456" style={{ marginTop: 3 }} />);
     expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe('#123456');
